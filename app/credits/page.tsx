@@ -1,0 +1,10 @@
+import type { Metadata } from 'next';
+
+export const metadata: Metadata = {
+  title: 'Sources et crédits · Kolivaro',
+  description: 'Sources des données et crédits des photos utilisées par Kolivaro.',
+};
+
+export default function CreditsPage() {
+  return <main>Sources et crédits</main>;
+}
