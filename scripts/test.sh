@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Unit tests, then the static export, then the browser tests against it.
-set -euo pipefail
+# Unit tests, then the static export, then the browser tests against it; ends with one summary line.
+set -uo pipefail
 cd "$(dirname "$0")/.."
 
 if [ -z "${KOLIVARO_CHROMIUM:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
@@ -8,7 +8,16 @@ if [ -z "${KOLIVARO_CHROMIUM:-}" ] && ! command -v chromium >/dev/null 2>&1 && !
   exit 1
 fi
 
-npm run --silent data:if-stale
-npx vitest run
-npx next build
-npx playwright test
+mkdir -p test-results
+npm run --silent data:if-stale || exit 1
+
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+unit=$?
+
+npx next build || exit 1
+
+PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/browser.json npx playwright test --reporter=list,json
+browser=$?
+
+npx tsx scripts/testSummary.ts test-results/unit.json test-results/browser.json
+[ "$unit" -eq 0 ] && [ "$browser" -eq 0 ]
