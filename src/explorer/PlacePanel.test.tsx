@@ -1,0 +1,104 @@
+// @vitest-environment happy-dom
+import { cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { placeDescriptions } from '@/geo/placeDescriptions';
+import { mapsSearchUrl, wikidataUrl } from '@/geo/placeLinks';
+import { findPlace, places } from '@/geo/places';
+import { regionList } from '@/geo/regions';
+import type { Language } from '@/shell/languages';
+import { PlacePanel } from './PlacePanel';
+import { renderInLanguage } from './renderInLanguage';
+
+afterEach(() => {
+  cleanup();
+  window.localStorage.clear();
+});
+
+function showPlace(id: string, lang: Language = 'fr') {
+  const place = findPlace(id)!;
+  const region = regionList.find((r) => r.id === place.regionId)!;
+  const onBack = vi.fn();
+  const onClose = vi.fn();
+  renderInLanguage(<PlacePanel place={place} region={region} onBack={onBack} onClose={onClose} />, lang);
+  return { place, onBack, onClose, panel: screen.getByRole('complementary') };
+}
+
+const outsideLink = (name: string | RegExp) => {
+  const link = screen.getByRole('link', { name });
+  expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+  return link.getAttribute('href');
+};
+
+describe('PlacePanel', () => {
+  it('is named after the place, takes the focus and shows its type', () => {
+    const { place, panel } = showPlace('nosy-be');
+    expect(panel).toHaveProperty('ariaLabel', place.name.fr);
+    expect(document.activeElement).toBe(panel);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(place.name.fr);
+    expect(screen.getByText('Site')).toBeTruthy();
+  });
+
+  it('shows the photo with its credit linked to the source page', () => {
+    const { place } = showPlace('nosy-be');
+    const photo = screen.getByRole('img', { name: place.name.fr });
+    expect(photo.getAttribute('src')).toBe('/images/places/nosy-be.webp');
+    expect(outsideLink(place.image!.author)).toBe(place.image!.source);
+    expect(photo.closest('figure')?.textContent).toBe(`Photo : ${place.image!.author} · ${place.image!.license}`);
+  });
+
+  it('links to the map search, the description source and Wikidata, all outside', () => {
+    const { place } = showPlace('isalo', 'en');
+    expect(outsideLink('Google Maps')).toBe(mapsSearchUrl(place.lat, place.lon));
+    expect(outsideLink(/Source : Wikipédia/)).toBe(placeDescriptions.get('isalo')?.source);
+    expect(outsideLink('Wikidata')).toBe(wikidataUrl(place.wikidata!));
+    expect(screen.getByText(placeDescriptions.get('isalo')!.en)).toBeTruthy();
+  });
+
+  it('writes the region and the coordinates with the language’s letters', () => {
+    const { place } = showPlace('isalo', 'fr');
+    expect(screen.getByText('Région Ihorombe')).toBeTruthy();
+    const coordinates = `${Math.abs(place.lat).toFixed(3)}° S, ${Math.abs(place.lon).toFixed(3)}° E`;
+    expect(screen.getByText(coordinates).previousElementSibling?.textContent).toBe('Coordonnées');
+  });
+
+  it('marks a UNESCO place', () => {
+    showPlace('tsingy-de-bemaraha', 'fr');
+    expect(screen.getByText("Inscrit au patrimoine mondial de l'UNESCO")).toBeTruthy();
+  });
+
+  it('leaves out the photo, the description and its source when the place has none', () => {
+    showPlace('salary');
+    expect(screen.queryByRole('figure')).toBeNull();
+    expect(screen.queryByRole('link', { name: /Source/ })).toBeNull();
+    expect(screen.queryByText(/patrimoine/)).toBeNull();
+  });
+
+  it('falls back to the French description in Malagasy', () => {
+    showPlace('nosy-be', 'mg');
+    expect(placeDescriptions.get('nosy-be')?.mg).toBeUndefined();
+    expect(screen.getByText(placeDescriptions.get('nosy-be')!.fr)).toBeTruthy();
+    expect(screen.getByRole('link', { name: /Loharano : Wikipédia/ })).toBeTruthy();
+  });
+
+  it('adds the Malagasy name under the heading only where it differs, and never in Malagasy', () => {
+    const differing = places.find((p) => p.name.mg !== p.name.fr)!;
+    showPlace(differing.id, 'fr');
+    expect(screen.getByText(differing.name.mg!).getAttribute('lang')).toBe('mg');
+    cleanup();
+    showPlace(differing.id, 'mg');
+    expect(screen.getAllByText(differing.name.mg!)).toHaveLength(1);
+    cleanup();
+    const same = places.find((p) => p.name.mg === p.name.fr)!;
+    showPlace(same.id, 'fr');
+    expect(screen.getAllByText(same.name.fr!)).toHaveLength(1);
+  });
+
+  it('reports back and close', async () => {
+    const user = userEvent.setup();
+    const { onBack, onClose } = showPlace('antsirabe');
+    await user.click(screen.getByRole('button', { name: 'Retour à la région' }));
+    await user.click(screen.getByRole('button', { name: 'Fermer' }));
+    expect([onBack.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+});

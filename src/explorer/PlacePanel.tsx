@@ -1,0 +1,113 @@
+'use client';
+
+import type { CSSProperties } from 'react';
+import { ArrowLeft, Crosshair, ExternalLink, MapPin, X } from 'lucide-react';
+import { placeDescriptions } from '@/geo/placeDescriptions';
+import { formatCoordinate, mapsSearchUrl, wikidataUrl } from '@/geo/placeLinks';
+import { typeStyle, type Place } from '@/geo/places';
+import type { Region } from '@/geo/regions';
+import { useI18n } from '@/shell/I18nProvider';
+import { fill } from '@/shell/stringTable';
+import { TypeIllustration } from '@/shell/TypeIllustration';
+import { Sheet } from './Sheet';
+import hidden from './visuallyHidden.module.css';
+import styles from './Panel.module.css';
+
+interface PlacePanelProps {
+  place: Place;
+  region: Region;
+  onBack: () => void;
+  onClose: () => void;
+}
+
+/** Outside pages open in a new window and are not told where the visitor came from. */
+const outside = { target: '_blank', rel: 'noopener noreferrer' } as const;
+
+export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) {
+  const { lang, t, local } = useI18n();
+  const name = local(place.name);
+  const malagasyName = place.name.mg;
+  const description = placeDescriptions[place.id];
+  const descriptionText = description ? (description[lang] || description.fr) : undefined;
+  const cardinal = t.place.cardinal;
+  const coordinates = `${formatCoordinate(place.lat, cardinal.n, cardinal.s)}, ${formatCoordinate(place.lon, cardinal.e, cardinal.w)}`;
+  const typeColour = { '--type-colour': typeStyle(place.type).color } as CSSProperties;
+
+  return (
+    <Sheet label={name}>
+      {place.image && (
+        <figure className={styles.photo}>
+          <img src={place.image.src} alt={name} decoding="async" />
+          <figcaption className={styles.credit}>
+            {t.place.photo} :{' '}
+            <a href={place.image.source} {...outside}>
+              {place.image.author}
+            </a>
+            {' · '}
+            {place.image.license}
+          </figcaption>
+        </figure>
+      )}
+      <header className={styles.header}>
+        <button type="button" className={styles.iconButton} aria-label={t.place.back} title={t.place.back} onClick={onBack}>
+          <ArrowLeft size={18} aria-hidden="true" />
+        </button>
+        <div className={styles.heading}>
+          <p className={styles.typeOverline} style={typeColour}>
+            <TypeIllustration type={place.type} size={20} />
+            {t.types[place.type].one}
+          </p>
+          <h2 className={styles.title}>{name}</h2>
+          {lang !== 'mg' && malagasyName && malagasyName !== name && (
+            <p className={styles.malagasyName} lang="mg">
+              {malagasyName}
+            </p>
+          )}
+        </div>
+        <button type="button" className={styles.iconButton} aria-label={t.close} title={t.close} onClick={onClose}>
+          <X size={18} aria-hidden="true" />
+        </button>
+      </header>
+      <div className={styles.body}>
+        <div className={styles.actions}>
+          <a className={styles.primaryAction} href={mapsSearchUrl(place.lat, place.lon)} {...outside}>
+            <MapPin size={16} aria-hidden="true" />
+            Google Maps
+          </a>
+        </div>
+        {place.unesco && <p className={styles.unesco}>{t.place.unesco}</p>}
+        {description && (
+          <div className={styles.description}>
+            <p>{descriptionText}</p>
+            <a className={styles.smallLink} href={description.source} {...outside}>
+              {t.place.source} : Wikipédia
+              <ExternalLink size={12} aria-hidden="true" />
+            </a>
+          </div>
+        )}
+        <dl className={styles.facts}>
+          <div className={styles.fact}>
+            <dt>
+              <MapPin size={16} aria-hidden="true" />
+              <span className={hidden.text}>{t.region.title}</span>
+            </dt>
+            <dd>{fill(t.region.named, { name: local(region.name) })}</dd>
+          </div>
+          <div className={styles.fact}>
+            <dt>
+              <Crosshair size={16} aria-hidden="true" />
+              <span className={hidden.text}>{t.place.coordinates}</span>
+            </dt>
+            <dd className={styles.coordinates}>{coordinates}</dd>
+          </div>
+        </dl>
+        {place.wikidata && (
+          <a className={styles.smallLink} href={wikidataUrl(place.wikidata)} {...outside}>
+            Wikidata
+            <ExternalLink size={12} aria-hidden="true" />
+          </a>
+        )}
+      </div>
+    </Sheet>
+  );
+}

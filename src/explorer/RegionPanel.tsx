@@ -1,0 +1,92 @@
+'use client';
+
+import { Landmark, Ruler, Users, X } from 'lucide-react';
+import { populationSource } from '@/geo/datasets';
+import { placeTypes, type Place } from '@/geo/places';
+import type { Region } from '@/geo/regions';
+import { useI18n } from '@/shell/I18nProvider';
+import { fill, groupedNumber } from '@/shell/stringTable';
+import { TypeIllustration } from '@/shell/TypeIllustration';
+import { Sheet } from './Sheet';
+import { StatTile } from './StatTile';
+import styles from './Panel.module.css';
+
+interface RegionPanelProps {
+  region: Region;
+  places: readonly Place[];
+  onSelectPlace: (placeId: string) => void;
+  onClose: () => void;
+}
+
+export function RegionPanel({ region, places, onSelectPlace, onClose }: RegionPanelProps) {
+  const { lang, t, local } = useI18n();
+  const name = local(region.name);
+  const own = places.filter((place) => place.regionId === region.id);
+  const sections = placeTypes
+    .map(({ type }) => ({ type, places: own.filter((place) => place.type === type) }))
+    .filter((section) => section.places.length > 0);
+  // A missing or zero figure is a figure not published yet.
+  const population = region.population ? region.population : undefined;
+
+  return (
+    <Sheet label={fill(t.region.named, { name })}>
+      <header className={styles.header}>
+        <div className={styles.heading}>
+          <p className={styles.overline}>{t.region.title}</p>
+          <h2 className={styles.title}>{name}</h2>
+        </div>
+        <button type="button" className={styles.iconButton} aria-label={t.close} title={t.close} onClick={onClose}>
+          <X size={18} aria-hidden="true" />
+        </button>
+      </header>
+      <div className={styles.body}>
+        <dl className={styles.tiles}>
+          <StatTile icon={<Landmark size={14} aria-hidden="true" />} label={t.region.capital} value={region.capital} />
+          <StatTile
+            icon={<Users size={14} aria-hidden="true" />}
+            label={t.region.population}
+            value={population === undefined ? '—' : groupedNumber(population, lang)}
+            title={population === undefined ? t.region.noPopulation : populationSource}
+          />
+          <StatTile
+            icon={<Ruler size={14} aria-hidden="true" />}
+            label={t.region.area}
+            value={`${groupedNumber(region.areaKm2, lang)} km²`}
+          />
+        </dl>
+        {sections.length === 0 ? (
+          <p className={styles.empty}>{t.region.empty}</p>
+        ) : (
+          sections.map((section) => (
+            <section key={section.type} className={styles.section}>
+              <h3 className={styles.sectionTitle}>
+                <TypeIllustration type={section.type} size={24} />
+                <span>{t.types[section.type].many}</span>
+                <span className={styles.count}>{section.places.length}</span>
+              </h3>
+              <ul className={styles.rows}>
+                {section.places.map((place) => (
+                  <li key={place.id}>
+                    <button type="button" className={styles.row} onClick={() => onSelectPlace(place.id)}>
+                      {place.image ? (
+                        <img className={styles.thumb} src={place.image.src} alt="" loading="lazy" decoding="async" />
+                      ) : (
+                        <span className={styles.thumbIllustration}>
+                          <TypeIllustration type={place.type} size={32} />
+                        </span>
+                      )}
+                      <span className={styles.rowText}>
+                        <span className={styles.rowName}>{local(place.name)}</span>
+                        {place.unesco && <span className={styles.rowUnesco}>{t.place.unescoShort}</span>}
+                      </span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            </section>
+          ))
+        )}
+      </div>
+    </Sheet>
+  );
+}

@@ -1,0 +1,105 @@
+import { findPlace, placeTypes, type Place, type PlaceType } from '@/geo/places';
+import type { Region } from '@/geo/regions';
+import type { QuizHighlight } from '@/mapview/highlight';
+import type { Theme } from '@/mapview/palettes';
+
+export type ViewMode = 'map' | 'quiz' | 'globe';
+
+export interface ExplorerState {
+  theme: Theme;
+  mode: ViewMode;
+  selectedRegion: string | null;
+  selectedPlace: string | null;
+  activeTypes: ReadonlySet<PlaceType>;
+  isNativeApp: boolean;
+  autoSpin: boolean;
+  droneActive: boolean;
+  sceneReady: boolean;
+}
+
+/** Also the pre-rendered first screen. */
+export const initialExplorerState: ExplorerState = {
+  theme: 'night',
+  mode: 'map',
+  selectedRegion: null,
+  selectedPlace: null,
+  activeTypes: new Set(placeTypes.map((row) => row.type)),
+  isNativeApp: false,
+  autoSpin: false,
+  droneActive: false,
+  sceneReady: false,
+};
+
+export function clearSelection(state: ExplorerState): ExplorerState {
+  return { ...state, selectedRegion: null, selectedPlace: null };
+}
+
+/** In quiz mode a pick is the quiz's answer and leaves the selection alone. */
+export function selectRegion(state: ExplorerState, regionId: string | null): ExplorerState {
+  if (state.mode === 'quiz') return state;
+  return { ...state, selectedRegion: regionId, selectedPlace: null };
+}
+
+/** An unknown id changes nothing; drone flight goes on. */
+export function selectPlace(state: ExplorerState, placeId: string): ExplorerState {
+  const place = findPlace(placeId);
+  if (!place) return state;
+  return { ...state, mode: 'map', selectedRegion: place.regionId, selectedPlace: place.id };
+}
+
+export function backToRegion(state: ExplorerState): ExplorerState {
+  return { ...state, selectedPlace: null };
+}
+
+/** Runs for every press, also on the mode already shown. */
+export function changeMode(state: ExplorerState, mode: ViewMode): ExplorerState {
+  return clearSelection({ ...state, mode, droneActive: false });
+}
+
+export function toggleType(state: ExplorerState, type: PlaceType): ExplorerState {
+  const activeTypes = new Set(state.activeTypes);
+  if (!activeTypes.delete(type)) activeTypes.add(type);
+  return { ...state, activeTypes };
+}
+
+export function toggleTheme(state: ExplorerState): ExplorerState {
+  return { ...state, theme: state.theme === 'night' ? 'day' : 'night' };
+}
+
+export function startDrone(state: ExplorerState): ExplorerState {
+  return { ...clearSelection(state), droneActive: true };
+}
+
+/** The selected place stays visible whatever the filters. */
+export function visiblePlaces(
+  places: readonly Place[],
+  activeTypes: ReadonlySet<PlaceType>,
+  selectedPlace: string | null,
+): Place[] {
+  return places.filter((place) => activeTypes.has(place.type) || place.id === selectedPlace);
+}
+
+export function selectedRegionRecord(
+  regions: readonly Region[],
+  regionId: string | null,
+): Region | undefined {
+  return regionId === null ? undefined : regions.find((region) => region.id === regionId);
+}
+
+export function selectedPlaceRecord(placeId: string | null): Place | undefined {
+  return placeId === null ? undefined : findPlace(placeId);
+}
+
+/** One constant, so the map sees no change while the quiz hides the pins. */
+const noPlaces: readonly Place[] = [];
+
+export function mapPlaces(mode: ViewMode, visible: readonly Place[]): readonly Place[] {
+  return mode === 'quiz' ? noPlaces : visible;
+}
+
+/** Without a game nothing is named or coloured on the island; the quiz fills this in. */
+const quietQuiz: QuizHighlight = { labelIds: [], correct: null, wrong: null };
+
+export function quizHighlight(mode: ViewMode): QuizHighlight | null {
+  return mode === 'quiz' ? quietQuiz : null;
+}

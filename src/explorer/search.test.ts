@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { places } from '@/geo/places';
+import { regionList } from '@/geo/regions';
+import { local, type Language } from '@/shell/languages';
+import { stringTable } from '@/shell/stringTable';
+import { buildSearchIndex, foldText, MAX_SEARCH_RESULTS, searchResults, type SearchEntry } from './search';
+
+function indexFor(lang: Language): SearchEntry[] {
+  const t = stringTable[lang];
+  return buildSearchIndex(regionList, places, {
+    local: (text) => local(text, lang),
+    regionTitle: t.region.title,
+    typeName: (type) => t.types[type].one,
+  });
+}
+
+const indexes = { mg: indexFor('mg'), fr: indexFor('fr'), en: indexFor('en') };
+const found = (lang: Language, query: string) =>
+  searchResults(indexes[lang], query).map((entry) => `${entry.kind}:${entry.id}`);
+
+describe('foldText', () => {
+  it.each([
+    ['Île Sainte-Marie', 'ile sainte-marie'],
+    ['Tsaratanàna', 'tsaratanana'],
+    ['ANTSIRABÉ', 'antsirabe'],
+    ["Amoron'i Mania", "amoron'i mania"],
+    ['e\u0301', 'e'],
+  ])('%s → %s', (text, folded) => {
+    expect(foldText(text)).toBe(folded);
+  });
+});
+
+describe('the index', () => {
+  it('holds the regions in list order, then the places in catalogue order', () => {
+    const ids = indexes.fr.map((entry) => entry.id);
+    expect(ids).toEqual([...regionList.map((region) => region.id), ...places.map((place) => place.id)]);
+    expect(ids).toHaveLength(24 + 98);
+  });
+
+  it.each<[Language, string, string, string]>([
+    ['fr', 'matsiatra-ambony', 'Haute Matsiatra', 'Région · Fianarantsoa'],
+    ['en', 'matsiatra-ambony', 'Upper Matsiatra', 'Region · Fianarantsoa'],
+    ['mg', 'matsiatra-ambony', 'Matsiatra Ambony', 'Faritra · Fianarantsoa'],
+    ['fr', 'antsirabe', 'Antsirabe', 'Ville · Vakinankaratra'],
+    ['en', 'isalo', places.find((p) => p.id === 'isalo')!.name.en!, 'Park · Ihorombe'],
+    ['mg', 'ranomafana', places.find((p) => p.id === 'ranomafana')!.name.mg!, 'Valan-javaboahary · Vatovavy'],
+  ])('in %s, %s reads %s with the detail %s', (lang, id, name, detail) => {
+    const entry = indexes[lang].find((e) => e.id === id);
+    expect([entry?.name, entry?.detail]).toEqual([name, detail]);
+  });
+});
+
+describe('searchResults', () => {
+  it.each<[string, Language, string, string]>([
+    ['accents and case do not count', 'fr', 'ANTSIRABÉ', 'place:antsirabe'],
+    ['the plain spelling finds it too', 'mg', 'antsirabe', 'place:antsirabe'],
+    ['a capital finds its city, not its region', 'en', 'toamasina', 'place:toamasina'],
+    ['a region by its French name', 'fr', 'haute matsiatra', 'region:matsiatra-ambony'],
+    ['a region by its English name in any language', 'mg', 'upper', 'region:matsiatra-ambony'],
+    ['a place by its English name only', 'fr', 'salary bay', 'place:salary'],
+    ['words in any order', 'en', 'marie île', 'place:ile-sainte-marie'],
+    ['the straight apostrophe as stored', 'fr', "amoron'i", 'region:amoron-i-mania'],
+  ])('%s (%s: %j)', (_, lang, query, first) => {
+    expect(found(lang, query)[0]).toBe(first);
+  });
+
+  it('nosy be, NOSY BE and nósy bé give the same results, Nosy Be and Nosy Mangabe among them', () => {
+    const plain = found('fr', 'nosy be');
+    expect(found('fr', 'NOSY BE')).toEqual(plain);
+    expect(found('fr', 'nósy bé')).toEqual(plain);
+    expect(found('fr', 'be nosy')).toEqual(plain);
+    expect(plain).toEqual(expect.arrayContaining(['place:nosy-be', 'place:nosy-mangabe']));
+  });
+
+  it('stops at eight, regions first: "an" gives eight regions and no place', () => {
+    const results = found('fr', 'an');
+    expect(results).toHaveLength(MAX_SEARCH_RESULTS);
+    expect(results.every((id) => id.startsWith('region:'))).toBe(true);
+  });
+
+  it.each([
+    ['only white space', '   \t '],
+    ['only combining marks', '\u0301\u0300'],
+    ['a typographic apostrophe', 'amoron’i'],
+    ['nothing', ''],
+  ])('%s finds nothing', (_, query) => {
+    expect(found('fr', query)).toEqual([]);
+  });
+});
