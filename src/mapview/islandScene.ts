@@ -1,0 +1,28 @@
+import type { IslandCamera } from '@/geo/camera';
+import type { RegionHighlight } from './highlight';
+import type { Palette } from './palettes';
+
+/** The operations of the island relief scene that the map view and its drawing call. */
+export interface IslandScene {
+  setSize(width: number, height: number, ratio: number): void;
+  setStyle(palette: Palette, highlight: RegionHighlight): void;
+  render(camera: IslandCamera, time: number): void;
+  /** Height of the relief surface above a plane point. */
+  surface(x: number, y: number): number;
+  dispose(): void;
+}
+
+/** What drone flight offers the map's pointer and wheel while it flies; it exists only with the relief scene. */
+export interface DroneControls {
+  look(dx: number, dy: number): void;
+  climb(deltaY: number): void;
+}
+
+/**
+ * Builds the relief scene on the 3D layer, in the background; null when it cannot be made (the flat island
+ * stays). The scene's code and its 3D engine belong in a separately loaded part of the program, so this is
+ * where that part is brought in; until the relief module exists there is no scene to make.
+ */
+export async function loadIslandScene(layer: HTMLCanvasElement): Promise<IslandScene | null> {
+  return null;
+}
