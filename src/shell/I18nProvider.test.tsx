@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18nProvider, languageSetting, useI18n } from './I18nProvider';
+import { installTestStorage } from './testStorage';
+
+function Probe() {
+  const { lang, t, local, setLang } = useI18n();
+  return (
+    <>
+      <p data-testid="lang">{lang}</p>
+      <p data-testid="text">{t.credits.back}</p>
+      <p data-testid="name">{local({ mg: '', fr: 'Foulpointe', en: 'Mahavelona' })}</p>
+      <button type="button" onClick={() => setLang('mg')}>
+        mg
+      </button>
+    </>
+  );
+}
+
+const shown = () => ({
+  lang: screen.getByTestId('lang').textContent,
+  text: screen.getByTestId('text').textContent,
+  htmlLang: document.documentElement.lang,
+  stored: window.localStorage.getItem(languageSetting),
+});
+
+beforeEach(() => {
+  window.localStorage.clear();
+  document.documentElement.lang = 'fr';
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('I18nProvider', () => {
+  it.each<[string, string | null, object]>([
+    ['nothing stored', null, { lang: 'fr', text: 'Retour à la carte', htmlLang: 'fr', stored: 'fr' }],
+    ['"en" stored', 'en', { lang: 'en', text: 'Back to the map', htmlLang: 'en', stored: 'en' }],
+    ['"mg" stored', 'mg', { lang: 'mg', text: "Hiverina amin'ny sarintany", htmlLang: 'mg', stored: 'mg' }],
+    ['"EN" stored', 'EN', { lang: 'fr', text: 'Retour à la carte', htmlLang: 'fr', stored: 'fr' }],
+    ['"de" stored', 'de', { lang: 'fr', text: 'Retour à la carte', htmlLang: 'fr', stored: 'fr' }],
+    ['an empty text stored', '', { lang: 'fr', text: 'Retour à la carte', htmlLang: 'fr', stored: 'fr' }],
+  ])('with %s, starts as expected and stores what it applied', (_, stored, expected) => {
+    if (stored !== null) window.localStorage.setItem(languageSetting, stored);
+    render(
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>,
+    );
+    expect(shown()).toEqual(expected);
+  });
+
+  it('reads the stored choice before it writes anything', () => {
+    const { items, writes } = installTestStorage();
+    items.set(languageSetting, 'en');
+    render(
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>,
+    );
+    expect(writes).toEqual([`${languageSetting}=en`]);
+  });
+
+  it('starts in French, and still switches for the run, when the store throws on read and on write', () => {
+    installTestStorage({ read: true, write: true });
+    render(
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>,
+    );
+    expect(screen.getByTestId('lang').textContent).toBe('fr');
+    act(() => screen.getByRole('button', { name: 'mg' }).click());
+    expect(screen.getByTestId('lang').textContent).toBe('mg');
+    expect(document.documentElement.lang).toBe('mg');
+  });
+
+  it('localises catalogue texts in the current language, French where the language has none', () => {
+    render(
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>,
+    );
+    expect(screen.getByTestId('name').textContent).toBe('Foulpointe');
+    act(() => screen.getByRole('button', { name: 'mg' }).click());
+    expect(screen.getByTestId('name').textContent).toBe('Foulpointe');
+    expect(shown()).toMatchObject({ lang: 'mg', htmlLang: 'mg', stored: 'mg' });
+  });
+
+  it('refuses to be read outside a provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow(/I18nProvider/);
+  });
+});
