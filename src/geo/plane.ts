@@ -1,0 +1,98 @@
+import { islandCentre, islandOutline } from './datasets';
+import type { LocalizedText } from './localizedText';
+import { regionBorders, regionList, type Region } from './regions';
+import type { MultiLineString, MultiPolygon, Position } from './topology';
+
+/** Kilometres east (x) and north (y) of the island centre. */
+export interface PlaneKm {
+  x: number;
+  y: number;
+}
+
+export type PlaneRing = PlaneKm[];
+
+export interface PlaneBounds {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+export interface RegionLabel {
+  id: string;
+  name: LocalizedText;
+  position: PlaneKm;
+}
+
+export interface RegionShape {
+  id: string;
+  /** Polygons of rings, the outer ring first. */
+  polygons: PlaneRing[][];
+  /** Over the outer rings only: a hole never widens a region. */
+  bounds: PlaneBounds;
+}
+
+export interface IslandGeometry {
+  /** Every ring of the outline, outer rings and holes alike. */
+  coast: PlaneRing[];
+  borders: PlaneKm[][];
+  labels: RegionLabel[];
+  regions: RegionShape[];
+}
+
+/** The island is a slab from −40 to +40; coast, borders, regions and labels lie on its top face. */
+export const groundHeight = 40;
+/** From the eye to the focus point, in plane units. */
+export const perspectiveDistance = 3200;
+
+// The longitude scale is taken once, at the centre latitude, so the plane is one flat grid.
+const kmPerDegreeLon = 111.32 * Math.cos((islandCentre.lat * Math.PI) / 180);
+const kmPerDegreeLat = 110.57;
+
+export function toPlane([lon, lat]: Position): PlaneKm {
+  return { x: (lon - islandCentre.lon) * kmPerDegreeLon, y: (lat - islandCentre.lat) * kmPerDegreeLat };
+}
+
+function ringToPlane(ring: readonly Position[]): PlaneRing {
+  return ring.map((position) => toPlane(position));
+}
+
+export function boundsOf(rings: readonly PlaneRing[]): PlaneBounds {
+  const bounds = { minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity };
+  for (const ring of rings) {
+    for (const { x, y } of ring) {
+      if (x < bounds.minX) bounds.minX = x;
+      if (x > bounds.maxX) bounds.maxX = x;
+      if (y < bounds.minY) bounds.minY = y;
+      if (y > bounds.maxY) bounds.maxY = y;
+    }
+  }
+  return bounds;
+}
+
+export function buildIslandGeometry(
+  outline: MultiPolygon,
+  regions: readonly Region[],
+  borders: MultiLineString,
+): IslandGeometry {
+  return {
+    coast: outline.coordinates.flatMap((polygon) => polygon.map(ringToPlane)),
+    borders: borders.coordinates.map(ringToPlane),
+    labels: regions.map(({ id, name, label }) => ({ id, name, position: toPlane(label) })),
+    regions: regions.map(({ id, geometry }) => {
+      const polygons = geometry.coordinates.map((polygon) => polygon.map(ringToPlane));
+      return { id, polygons, bounds: boundsOf(polygons.map(([outer]) => outer)) };
+    }),
+  };
+}
+
+export const islandGeometry: IslandGeometry = buildIslandGeometry(islandOutline, regionList, regionBorders);
+
+export const coastBounds: PlaneBounds = boundsOf(islandGeometry.coast);
+
+/** Pixels per km at zoom 1: the island fills the width or, foreshortened by the resting tilt, the height. */
+export function fitScale(width: number, height: number): number {
+  const coastWidth = coastBounds.maxX - coastBounds.minX;
+  const coastHeight = coastBounds.maxY - coastBounds.minY;
+  return Math.min((0.84 * height) / (0.78 * coastHeight), (0.82 * width) / coastWidth);
+}
