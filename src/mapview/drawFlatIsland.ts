@@ -1,0 +1,146 @@
+import { facing, type ViewFrame } from '@/geo/camera';
+import { regionColour } from '@/geo/colouring';
+import { islandGeometry } from '@/geo/plane';
+import { drawRegionLabels, type LabelStyle } from './drawLabels';
+import type { RegionHighlight } from './highlight';
+import { islandPaths, type IslandPaths } from './islandPaths';
+import type { MapSurface } from './mapSurface';
+import type { Palette } from './palettes';
+import type { ReliefImage } from './reliefImage';
+import { drawReliefShading } from './reliefShading';
+
+/** The flat island's pictures: the shared glow surface, and the relief picture once it has loaded. */
+export interface FlatIslandArt {
+  glow: HTMLCanvasElement;
+  relief: ReliefImage | null;
+}
+
+const regionIndex = new Map(islandGeometry.regions.map((region, index) => [region.id, index]));
+
+/**
+ * Fills one region, all its rings with the even–odd rule, and outlines it 1.6 px wide when an outline colour
+ * is given. An unknown or missing id draws nothing.
+ */
+export function fillRegion(
+  ctx: CanvasRenderingContext2D,
+  frame: ViewFrame,
+  id: string | null,
+  fill: string,
+  outline: string | null,
+): void {
+  const index = id === null ? undefined : regionIndex.get(id);
+  if (index === undefined) return;
+  const path = islandPaths(frame).region(index);
+  ctx.fillStyle = fill;
+  ctx.fill(path, 'evenodd');
+  if (!outline) return;
+  ctx.strokeStyle = outline;
+  ctx.lineWidth = 1.6;
+  ctx.stroke(path);
+}
+
+/**
+ * The blurred glow around the face, drawn at a quarter of the resolution (a wide blur costs far less there)
+ * and stretched back over the base surface under its current opacity.
+ */
+function drawGlow(surface: MapSurface, face: Path2D, colour: string, glow: HTMLCanvasElement): void {
+  const { ctx, ratio } = surface;
+  const width = Math.ceil(0.25 * ctx.canvas.width);
+  const height = Math.ceil(0.25 * ctx.canvas.height);
+  if (glow.width !== width || glow.height !== height) {
+    glow.width = width;
+    glow.height = height;
+  }
+  const g = glow.getContext('2d');
+  if (!g) return;
+  const k = 0.25 * ratio;
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.clearRect(0, 0, width, height);
+  g.setTransform(k, 0, 0, k, 0, 0);
+  g.shadowColor = colour;
+  g.shadowBlur = 36 * k;
+  g.fillStyle = colour;
+  g.fill(face);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  // Four base pixels per glow pixel exactly, so the glow stays centred on the island.
+  ctx.drawImage(glow, 0, 0, width * 4, height * 4);
+  ctx.restore();
+}
+
+function drawRegionTints(ctx: CanvasRenderingContext2D, paths: IslandPaths, palette: Palette): void {
+  const { regions } = islandGeometry;
+  for (let i = 0; i < regions.length; i++) {
+    ctx.fillStyle = palette.regionTints[regionColour(regions[i].id)];
+    ctx.fill(paths.region(i), 'evenodd');
+  }
+}
+
+/** A diagonal light across the face, from its top-left to its bottom-right corner. */
+function drawLightGradient(ctx: CanvasRenderingContext2D, paths: IslandPaths, face: Path2D, palette: Palette): void {
+  const { x0, y0, x1, y1 } = paths.topBox();
+  const gradient = ctx.createLinearGradient(x0, y0, x1, y1);
+  gradient.addColorStop(0, palette.lightTop);
+  gradient.addColorStop(0.55, 'rgba(0, 0, 0, 0)');
+  gradient.addColorStop(1, palette.shadeBottom);
+  ctx.save();
+  ctx.clip(face);
+  ctx.fillStyle = gradient;
+  ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+  ctx.restore();
+}
+
+function drawHighlights(ctx: CanvasRenderingContext2D, frame: ViewFrame, highlight: RegionHighlight, palette: Palette): void {
+  if (highlight.hover !== highlight.selected) fillRegion(ctx, frame, highlight.hover, palette.regionHover, null);
+  fillRegion(ctx, frame, highlight.selected, palette.regionSelected, palette.islandBorder);
+  fillRegion(ctx, frame, highlight.wrong, palette.answerWrong, palette.answerWrongBorder);
+  fillRegion(ctx, frame, highlight.correct, palette.answerRight, palette.answerRightBorder);
+}
+
+/**
+ * The island in 2D as a slab seen in perspective: glow, front walls, the face, and when seen from above the
+ * region tints, relief shading, light, highlights, borders and names; the coast line in every pose.
+ * The surface's global alpha (the island's share of the cross-fade) is already set.
+ */
+export function drawFlatIsland(
+  surface: MapSurface,
+  frame: ViewFrame,
+  style: LabelStyle,
+  highlight: RegionHighlight,
+  art: FlatIslandArt,
+): void {
+  const { ctx } = surface;
+  const { palette } = style;
+  const paths = islandPaths(frame);
+  const f = facing(frame);
+  const face = paths.face(f >= 0);
+
+  drawGlow(surface, face, palette.islandGlow, art.glow);
+  ctx.fillStyle = palette.wall;
+  ctx.fill(paths.walls());
+  ctx.fillStyle = f >= 0 ? palette.island : palette.islandBack;
+  ctx.fill(face);
+
+  if (f > 0) {
+    const alpha = ctx.globalAlpha;
+    // Seen nearly edge-on, the tints and lines fade out with the face.
+    const strength = Math.min(1, 3 * f);
+    ctx.globalAlpha = alpha * strength;
+    drawRegionTints(ctx, paths, palette);
+    ctx.globalAlpha = alpha;
+    if (art.relief) drawReliefShading(ctx, frame, face, art.relief, strength * palette.reliefStrength);
+    drawLightGradient(ctx, paths, face, palette);
+    drawHighlights(ctx, frame, highlight, palette);
+    ctx.globalAlpha = alpha * strength;
+    ctx.strokeStyle = palette.regionBorder;
+    ctx.lineWidth = 1;
+    ctx.stroke(paths.borders());
+    ctx.globalAlpha = alpha;
+  }
+
+  ctx.strokeStyle = palette.islandBorder;
+  ctx.lineWidth = 1.2;
+  ctx.stroke(face);
+
+  if (f > 0.3) drawRegionLabels(ctx, frame, style, Math.min(1, (f - 0.3) * 3));
+}

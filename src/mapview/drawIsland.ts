@@ -1,0 +1,72 @@
+import { facing, makeViewFrame, type IslandCamera } from '@/geo/camera';
+import type { Place } from '@/geo/places';
+import type { Language } from '@/shell/languages';
+import { drawFlatIsland, type FlatIslandArt } from './drawFlatIsland';
+import { drawRegionLabels, type LabelStyle } from './drawLabels';
+import type { QuizHighlight, RegionHighlight } from './highlight';
+import type { IslandScene } from './islandScene';
+import type { MapSurface } from './mapSurface';
+import { palettes, type Theme } from './palettes';
+import { layoutPins, type LivePin } from './pins';
+
+/** Everything one island frame is drawn from; the MapView fills it from its state and latest inputs. */
+export interface IslandFrameInputs {
+  /** The base surface, holding the sky (already drawn) and the flat island. */
+  base: MapSurface;
+  /** The transparent surface over the relief, for the region names. */
+  overlay: MapSurface;
+  /** The 3D layer, faded with the island when the relief scene draws it. */
+  reliefLayer: HTMLElement;
+  scene: IslandScene | null;
+  camera: IslandCamera;
+  /** Time stamp of the display frame, in ms. */
+  time: number;
+  theme: Theme;
+  lang: Language;
+  fontFamily: string;
+  hover: string | null;
+  selectedRegion: string | null;
+  selectedPlace: string | null;
+  quiz: QuizHighlight | null;
+  places: readonly Place[];
+  pins: ReadonlyMap<string, LivePin>;
+  art: FlatIslandArt;
+}
+
+/**
+ * One island frame at cross-fade weight alpha: through the relief scene with the names on the overlay when
+ * the scene exists, else the flat island on the base surface; then the pins.
+ */
+export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
+  const { base, overlay, scene, camera, quiz } = inputs;
+  const frame = makeViewFrame(base.width, base.height, camera);
+  const palette = palettes[inputs.theme];
+  base.ctx.globalAlpha = alpha;
+  const style: LabelStyle = { palette, fontFamily: inputs.fontFamily, lang: inputs.lang, labelIds: quiz ? quiz.labelIds : null };
+  const highlight: RegionHighlight = {
+    hover: inputs.hover,
+    selected: inputs.selectedRegion,
+    correct: quiz ? quiz.correct : null,
+    wrong: quiz ? quiz.wrong : null,
+  };
+  const height = scene ? (x: number, y: number) => scene.surface(x, y) : undefined;
+  if (scene) {
+    scene.setStyle(palette, highlight);
+    scene.render(camera, inputs.time);
+    inputs.reliefLayer.style.opacity = String(alpha);
+    const { ctx } = overlay;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.restore();
+    const f = facing(frame);
+    ctx.globalAlpha = alpha;
+    if (f > 0.3) drawRegionLabels(ctx, frame, style, Math.min(1, (f - 0.3) * 3), height);
+    ctx.globalAlpha = 1;
+  } else {
+    drawFlatIsland(base, frame, style, highlight, inputs.art);
+  }
+  base.ctx.globalAlpha = 1;
+  const focus = { place: inputs.selectedPlace, region: inputs.selectedRegion, zoom: camera.zoom };
+  layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height);
+}

@@ -1,0 +1,129 @@
+import type { ViewFrame } from '@/geo/camera';
+import { groundHeight, islandGeometry } from '@/geo/plane';
+import { linePath, ringPath, ScreenLines } from './screenRings';
+import { addFrontWalls } from './walls';
+
+/** The screen bounding box of the top face. */
+export interface ScreenBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+const coastTop = new ScreenLines(islandGeometry.coast);
+const coastBottom = new ScreenLines(islandGeometry.coast);
+const regionRings = islandGeometry.regions.map((region) => new ScreenLines(region.polygons.flat()));
+const borderLines = new ScreenLines(islandGeometry.borders);
+let coastOwner: IslandPaths | null = null;
+
+function pathOf(lines: ScreenLines, closed: boolean): Path2D {
+  const path = new Path2D();
+  for (const points of lines.points) (closed ? ringPath : linePath)(path, points);
+  return path;
+}
+
+function boxOf(lines: ScreenLines): ScreenBox {
+  const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  for (const points of lines.points) {
+    for (let i = 0; i < points.length; i += 2) {
+      if (points[i] < box.x0) box.x0 = points[i];
+      if (points[i] > box.x1) box.x1 = points[i];
+      if (points[i + 1] < box.y0) box.y0 = points[i + 1];
+      if (points[i + 1] > box.y1) box.y1 = points[i + 1];
+    }
+  }
+  return box;
+}
+
+function sameFrame(a: ViewFrame, b: ViewFrame): boolean {
+  return (
+    a.cx === b.cx &&
+    a.cy === b.cy &&
+    a.scale === b.scale &&
+    a.focusX === b.focusX &&
+    a.focusY === b.focusY &&
+    a.cosSpin === b.cosSpin &&
+    a.sinSpin === b.sinSpin &&
+    a.cosTilt === b.cosTilt &&
+    a.sinTilt === b.sinTilt
+  );
+}
+
+/** The flat island's paths for one frame; each is built on first use and kept while the frame is the same. */
+export class IslandPaths {
+  readonly frame: ViewFrame;
+  private top?: Path2D;
+  private bottom?: Path2D;
+  private box?: ScreenBox;
+  private wallPath?: Path2D;
+  private borderPath?: Path2D;
+  private readonly regions: (Path2D | undefined)[] = [];
+
+  constructor(frame: ViewFrame) {
+    this.frame = { ...frame };
+  }
+
+  /** The coast buffers are shared by all frames: projects them for this one unless they hold it already. */
+  private coast(): void {
+    if (coastOwner === this) return;
+    coastTop.project(this.frame, groundHeight);
+    coastBottom.project(this.frame, -groundHeight);
+    coastOwner = this;
+  }
+
+  /** The coast rings at the top (+40) or the bottom (−40) face, for the non-zero rule. */
+  face(top: boolean): Path2D {
+    if (top && this.top) return this.top;
+    if (!top && this.bottom) return this.bottom;
+    this.coast();
+    const path = pathOf(top ? coastTop : coastBottom, true);
+    if (top) this.top = path;
+    else this.bottom = path;
+    return path;
+  }
+
+  topBox(): ScreenBox {
+    if (!this.box) {
+      this.coast();
+      this.box = boxOf(coastTop);
+    }
+    return this.box;
+  }
+
+  walls(): Path2D {
+    if (!this.wallPath) {
+      this.coast();
+      const path = new Path2D();
+      for (let n = 0; n < coastTop.points.length; n++) addFrontWalls(path, coastBottom.points[n], coastTop.points[n]);
+      this.wallPath = path;
+    }
+    return this.wallPath;
+  }
+
+  /** All rings of the region at this index of `islandGeometry.regions`, for the even–odd rule. */
+  region(index: number): Path2D {
+    let path = this.regions[index];
+    if (!path) {
+      regionRings[index].project(this.frame, groundHeight);
+      path = this.regions[index] = pathOf(regionRings[index], true);
+    }
+    return path;
+  }
+
+  borders(): Path2D {
+    if (!this.borderPath) {
+      borderLines.project(this.frame, groundHeight);
+      this.borderPath = pathOf(borderLines, false);
+    }
+    return this.borderPath;
+  }
+}
+
+let last: IslandPaths | null = null;
+
+/** The paths of the flat island seen through `frame`; every caller within one frame shares one projection. */
+export function islandPaths(frame: ViewFrame): IslandPaths {
+  if (!last || !sameFrame(last.frame, frame)) last = new IslandPaths(frame);
+  return last;
+}

@@ -1,0 +1,162 @@
+/** The two looks of the map: `night` at every start, `day` by the theme toggle. */
+export type Theme = 'night' | 'day';
+
+export const themes: readonly Theme[] = ['night', 'day'];
+
+/** Colours, lights and strengths of the island relief scene. */
+export interface ScenePalette {
+  readonly sun: string;
+  readonly sunIntensity: number;
+  readonly sky: string;
+  readonly ground: string;
+  readonly ambient: number;
+  readonly neon: string;
+  readonly neonIntensity: number;
+  readonly wallTop: string;
+  readonly wallBottom: string;
+  readonly bloom: number;
+  readonly lineGlow: number;
+  readonly city: string;
+  readonly cityOpacity: number;
+  readonly sea: string;
+  readonly seaOpacity: number;
+  readonly fog: string;
+}
+
+/**
+ * Every colour, opacity and strength one theme draws with. Colours are "#rrggbb" or "rgba(r, g, b, a)" texts;
+ * `star`, `halo` and `label` are bare "r, g, b" triples completed with an opacity where they are used.
+ */
+export interface Palette {
+  readonly sky: readonly [string, string];
+  readonly star: string;
+  readonly halo: string;
+  readonly haloAlpha: number;
+  readonly sphere: readonly [string, string, string];
+  readonly land: string;
+  readonly border: string;
+  readonly limb: string;
+  readonly island: string;
+  readonly islandBorder: string;
+  readonly islandGlow: string;
+  readonly regionBorder: string;
+  readonly wall: string;
+  readonly islandBack: string;
+  readonly regionTints: readonly [string, string, string, string];
+  readonly lightTop: string;
+  readonly shadeBottom: string;
+  readonly labelShadow: string;
+  readonly reliefStrength: number;
+  readonly regionHover: string;
+  readonly answerRight: string;
+  readonly answerRightBorder: string;
+  readonly answerWrong: string;
+  readonly answerWrongBorder: string;
+  readonly regionSelected: string;
+  readonly label: string;
+  readonly scene: ScenePalette;
+}
+
+function deepFreeze<T extends object>(value: T): T {
+  for (const field of Object.values(value)) {
+    if (typeof field === 'object' && field !== null) deepFreeze(field);
+  }
+  return Object.freeze(value);
+}
+
+const night: Palette = {
+  sky: ['#06111a', '#01050a'],
+  star: '222, 236, 244',
+  halo: '27, 208, 224',
+  haloAlpha: 0.55,
+  sphere: ['#182630', '#0c161d', '#050a0f'],
+  land: '#2d3c47',
+  border: 'rgba(140, 200, 212, 0.42)',
+  limb: 'rgba(79, 227, 239, 0.45)',
+  island: '#2f4a55',
+  islandBorder: 'rgba(79, 227, 239, 0.75)',
+  islandGlow: 'rgba(27, 208, 224, 0.45)',
+  regionBorder: 'rgba(140, 220, 232, 0.35)',
+  wall: '#123640',
+  islandBack: '#1a2c33',
+  regionTints: ['#2c4a55', '#305660', '#27424c', '#35525d'],
+  lightTop: 'rgba(255, 255, 255, 0.07)',
+  shadeBottom: 'rgba(0, 0, 0, 0.22)',
+  labelShadow: 'rgba(0, 0, 0, 0.75)',
+  reliefStrength: 0.9,
+  regionHover: 'rgba(27, 208, 224, 0.16)',
+  answerRight: 'rgba(52, 211, 153, 0.45)',
+  answerRightBorder: '#34d399',
+  answerWrong: 'rgba(248, 113, 113, 0.45)',
+  answerWrongBorder: '#f87171',
+  regionSelected: 'rgba(27, 208, 224, 0.3)',
+  label: '226, 236, 240',
+  scene: {
+    sun: '#bfe4ff',
+    sunIntensity: 2.4,
+    sky: '#5aa9c4',
+    ground: '#05121a',
+    ambient: 0.9,
+    neon: '#1bd0e0',
+    neonIntensity: 0.9,
+    wallTop: '#1d5866',
+    wallBottom: '#071a20',
+    bloom: 0.9,
+    lineGlow: 1.7,
+    city: '#ffc66b',
+    cityOpacity: 1,
+    sea: '#1bd0e0',
+    seaOpacity: 0.9,
+    fog: '#04101a',
+  },
+};
+
+const day: Palette = {
+  sky: ['#f4f8fa', '#dfe9ee'],
+  star: '120, 140, 170',
+  halo: '18, 128, 140',
+  haloAlpha: 0.32,
+  sphere: ['#ffffff', '#eaf4f7', '#cde0e6'],
+  land: '#aebfc8',
+  border: 'rgba(8, 92, 101, 0.4)',
+  limb: 'rgba(18, 128, 140, 0.45)',
+  island: '#9fbcc6',
+  islandBorder: 'rgba(8, 92, 101, 0.7)',
+  islandGlow: 'rgba(18, 128, 140, 0.35)',
+  regionBorder: 'rgba(8, 92, 101, 0.35)',
+  wall: '#4f7a86',
+  islandBack: '#7d9ea8',
+  regionTints: ['#a3c0c9', '#b0cdd4', '#97b6c0', '#bad3d9'],
+  lightTop: 'rgba(255, 255, 255, 0.25)',
+  shadeBottom: 'rgba(8, 40, 48, 0.12)',
+  labelShadow: 'rgba(255, 255, 255, 0.8)',
+  reliefStrength: 0.7,
+  regionHover: 'rgba(18, 128, 140, 0.16)',
+  answerRight: 'rgba(16, 185, 129, 0.4)',
+  answerRightBorder: '#059669',
+  answerWrong: 'rgba(239, 68, 68, 0.38)',
+  answerWrongBorder: '#dc2626',
+  regionSelected: 'rgba(18, 128, 140, 0.3)',
+  label: '17, 33, 40',
+  scene: {
+    sun: '#fff4e0',
+    sunIntensity: 1.9,
+    sky: '#e2f3fa',
+    ground: '#4a6a74',
+    ambient: 0.85,
+    neon: '#12808c',
+    neonIntensity: 0.35,
+    wallTop: '#6d97a2',
+    wallBottom: '#35606b',
+    bloom: 0,
+    lineGlow: 1,
+    city: '#ffb347',
+    cityOpacity: 0,
+    sea: '#2a9bab',
+    seaOpacity: 0.55,
+    fog: '#dfe9ee',
+  },
+};
+
+/** One frozen record per theme: consumers compare palettes by identity to notice a theme switch. */
+export const palettes: Readonly<Record<Theme, Palette>> = deepFreeze({ night, day });

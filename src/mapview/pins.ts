@@ -1,0 +1,117 @@
+import { facing, projectPoint, type ScreenPoint, type ViewFrame } from '@/geo/camera';
+import { isLocated, typePriority, type Place } from '@/geo/places';
+import { placePlanePosition } from '@/geo/placePositions';
+import { flatHeight, type HeightAt } from './drawLabels';
+
+/** What the pin layout needs besides the places: the selected place and region, and the island zoom. */
+export interface PinFocus {
+  place: string | null;
+  region: string | null;
+  zoom: number;
+}
+
+/** Where and how one pin stands after a layout; the anchor is in layout pixels of the view. */
+export interface PinPlacement {
+  x: number;
+  y: number;
+  scale: number;
+  opacity: number;
+  /** Takes the pointer and is in the tab order. */
+  interactive: boolean;
+  /** Stacked above every other pin: the selected place's. */
+  onTop: boolean;
+}
+
+/** A pin on the screen that the layout can move; it keeps its last placement until the next layout. */
+export interface LivePin {
+  apply(placement: Readonly<PinPlacement>): void;
+}
+
+/** Pins closer than this many px (times the pin scale) to one already shown are hidden. */
+const pinSpacing = 24;
+/** Cities get pins everywhere only from this zoom; in the selected region at any zoom. */
+const cityZoom = 1.6;
+
+export function pinOpacity(frame: ViewFrame, alpha: number): number {
+  return Math.min(1, Math.max(0, (facing(frame) - 0.2) * 4)) * alpha;
+}
+
+/** 0.75 up to zoom 1, growing to 1 at zoom 1.6. */
+export function pinScale(zoom: number): number {
+  return 0.75 + 0.25 * Math.min(1, Math.max(0, (zoom - 1) / 0.6));
+}
+
+/** The order in which pins claim room: the selected place, then UNESCO places, then by type priority. */
+export function pinOrder(places: readonly Place[], selected: string | null): Place[] {
+  const rank = (place: Place) => (place.id === selected ? 2 : 0) + (place.unesco ? 1 : 0);
+  // Array sort is stable: equal places keep the order of the input.
+  return [...places].sort((a, b) => rank(b) - rank(a) || typePriority(b.type) - typePriority(a.type));
+}
+
+let orderFor: { places: readonly Place[]; selected: string | null; order: Place[] } | null = null;
+let shownPoints = new Float64Array(0);
+const at: ScreenPoint = { x: 0, y: 0 };
+const placement: PinPlacement = { x: 0, y: 0, scale: 1, opacity: 0, interactive: false, onTop: false };
+
+function eligible(place: Place, focus: PinFocus): boolean {
+  return place.type !== 'city' || focus.zoom >= cityZoom || place.regionId === focus.region;
+}
+
+/** Whether (x, y) lies at least √spacing2 px from each of the first `count` shown pins. */
+function farFromShown(x: number, y: number, count: number, spacing2: number): boolean {
+  for (let i = 0; i < count * 2; i += 2) {
+    const dx = shownPoints[i] - x;
+    const dy = shownPoints[i + 1] - y;
+    if (dx * dx + dy * dy < spacing2) return false;
+  }
+  return true;
+}
+
+/**
+ * Places every live pin for one island frame: at its place's screen point, shown unless a pin placed
+ * before it is too close (the selected place always claims its spot first), faded with the face and the
+ * cross-fade `alpha`. Cities outside the selected region wait for a closer zoom. Places without a live
+ * pin are skipped; a place without a position is never shown.
+ */
+export function layoutPins(
+  frame: ViewFrame,
+  places: readonly Place[],
+  focus: PinFocus,
+  pins: ReadonlyMap<string, LivePin>,
+  alpha: number,
+  height: HeightAt = flatHeight,
+): void {
+  const o = pinOpacity(frame, alpha);
+  const k = pinScale(focus.zoom);
+  const spacing2 = (pinSpacing * k) ** 2;
+  if (!orderFor || orderFor.places !== places || orderFor.selected !== focus.place) {
+    orderFor = { places, selected: focus.place, order: pinOrder(places, focus.place) };
+  }
+  if (shownPoints.length < places.length * 2) shownPoints = new Float64Array(places.length * 2);
+  let shown = 0;
+  for (const place of orderFor.order) {
+    const pin = pins.get(place.id);
+    if (!pin) continue;
+    const selected = place.id === focus.place;
+    at.x = 0;
+    at.y = 0;
+    if (isLocated(place)) {
+      const { x, y } = placePlanePosition(place);
+      projectPoint(frame, x, y, height(x, y), at);
+    }
+    const free = isLocated(place) && (selected || (eligible(place, focus) && farFromShown(at.x, at.y, shown, spacing2)));
+    const visible = o > 0.05 && free;
+    if (visible) {
+      shownPoints[shown * 2] = at.x;
+      shownPoints[shown * 2 + 1] = at.y;
+      shown++;
+    }
+    placement.x = Math.round(at.x * 10) / 10;
+    placement.y = Math.round(at.y * 10) / 10;
+    placement.scale = selected ? 1 : Math.round(k * 1000) / 1000;
+    placement.opacity = visible ? o : 0;
+    placement.interactive = visible && o > 0.5;
+    placement.onTop = selected;
+    pin.apply(placement);
+  }
+}
