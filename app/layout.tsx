@@ -1,12 +1,13 @@
 import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
 import { GeistSans } from 'geist/font/sans';
+import { I18nProvider } from '@/shell/I18nProvider';
 import './globals.css';
 
 export const metadata: Metadata = {
   title: 'Kolivaro',
   description: 'Globe 3D interactif de Madagascar : 23 régions, parcs nationaux, plages et cascades.',
-  icons: { icon: '/icon.svg' },
+  icons: { icon: { url: '/icon.svg', type: 'image/svg+xml', sizes: 'any' } },
 };
 
 export const viewport: Viewport = {
@@ -16,10 +17,13 @@ export const viewport: Viewport = {
   themeColor: '#01050a',
 };
 
+// The window starts French and in the night theme; the provider and the Explorer change both at run time.
 export default function RootLayout({ children }: { children: ReactNode }) {
   return (
     <html lang="fr" data-theme="night" className={GeistSans.variable}>
-      <body>{children}</body>
+      <body>
+        <I18nProvider>{children}</I18nProvider>
+      </body>
     </html>
   );
 }

@@ -1,4 +1,5 @@
 import type { Metadata } from 'next';
+import { NotFoundScreen } from '@/shell/NotFoundScreen';
 
 export const metadata: Metadata = {
   title: '404: This page could not be found.',
@@ -6,5 +7,5 @@ export const metadata: Metadata = {
 };
 
 export default function NotFound() {
-  return <main>404 This page could not be found.</main>;
+  return <NotFoundScreen />;
 }
