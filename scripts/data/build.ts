@@ -1,4 +1,8 @@
+import { fillNoData } from './coastRepair';
 import { DataError } from './dataError';
+import { loadElevationMosaic } from './elevationMosaic';
+import { buildHeightmap } from './heightmap';
+import { heightmapBox } from './heightmapBox';
 import { outputs } from './outputs';
 import { rawFolder } from './rawFolder';
 import { buildRegions } from './regions';
@@ -19,6 +23,18 @@ async function build(): Promise<void> {
   );
   const outlineSize = writeOutput(outputs.outline, JSON.stringify(regions.outline));
   console.log(`outline: ${regions.outline.coordinates.length} polygons → ${outputs.outline} ${formatSize(outlineSize)}`);
+
+  const mosaic = loadElevationMosaic(raw, heightmapBox);
+  const noData = mosaic.metres.reduce((count, v) => count + (Number.isNaN(v) ? 1 : 0), 0);
+  fillNoData(mosaic.metres, mosaic.width, mosaic.height);
+  console.log(`elevation: ${mosaic.width} × ${mosaic.height} px of tiles, ${noData} coastal no-data pixels filled`);
+  const heightmap = buildHeightmap(mosaic);
+  const pngSize = writeOutput(outputs.heightmap, heightmap.png);
+  const infoSize = writeOutput(outputs.heightmapInfo, JSON.stringify({ maxHeight: heightmap.maxHeightMetres }));
+  console.log(
+    `heightmap: ${heightmapBox.width} × ${heightmapBox.height} samples, highest ${heightmap.maxHeightMetres} m → ` +
+      `${outputs.heightmap} ${formatSize(pngSize)}, ${outputs.heightmapInfo} ${formatSize(infoSize)}`,
+  );
 
   console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

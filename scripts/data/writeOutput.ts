@@ -15,4 +15,4 @@ export function writeOutput(relativePath: string, content: string | Uint8Array):
   return typeof content === 'string' ? Buffer.byteLength(content) : content.byteLength;
 }
 
-export const formatSize = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+export const formatSize = (bytes: number) => (bytes < 1000 ? `${bytes} B` : `${(bytes / 1000).toFixed(1)} kB`);
