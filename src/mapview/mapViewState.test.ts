@@ -68,7 +68,9 @@ describe('crossFade', () => {
   it('eases toward the goal and snaps once within 0.005', () => {
     expect(crossFade(0, 1, 0.1)).toBeCloseTo(0.4, 9);
     expect(crossFade(0.4, 0, 0.05)).toBeCloseTo(0.32, 9);
-    expect(crossFade(0.996, 1, 0.016)).toBe(1);
+    expect(crossFade(0.996, 1, 0)).toBe(1);
+    expect(crossFade(0.99, 1, 0.1)).toBeCloseTo(0.994, 9);
+    expect(crossFade(0.99, 1, 0.2)).toBe(1);
     expect(crossFade(0.5, 1, 0)).toBe(0.5);
   });
 });

@@ -85,10 +85,13 @@ export function easeIsland(state: MapViewState, dt: number): boolean {
   return arrived;
 }
 
-/** The globe's weight one frame later: eased toward the goal, snapped to it once close. */
+/**
+ * The globe's weight one frame later: eased toward the goal, and snapped to it in the very frame that comes
+ * within 0.005, so an idle view never keeps a faint trace of the other view.
+ */
 export function crossFade(alpha: number, goal: number, dt: number): number {
-  if (Math.abs(goal - alpha) <= crossFadeDone) return goal;
-  return alpha + (goal - alpha) * easingShare(dt);
+  const next = alpha + (goal - alpha) * easingShare(dt);
+  return Math.abs(goal - next) <= crossFadeDone ? goal : next;
 }
 
 export function clamp(value: number, min: number, max: number): number {

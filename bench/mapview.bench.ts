@@ -1,0 +1,265 @@
+// The map view in a real browser: draw calls of an idle view and of a drag, frame times while dragging the
+// flat island at 1280×800 and device pixel ratio 2 under 6× CPU throttling, and the same 24 regions drawn by
+// MapLibre GL JS (fill and line layers, no base map, no network) in the same browser, at the same size and
+// through the same scripted drag. MapLibre is a peer for comparison only; it never enters the app.
+// Run after `npx next build`, under the build lock: `npx tsx bench/run.ts mapview`.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { regionColour } from '@/geo/colouring';
+import { islandOutline } from '@/geo/datasets';
+import { regionBorders, regionList } from '@/geo/regions';
+import { palettes } from '@/mapview/palettes';
+import { surfaceRatio } from '@/mapview/surfaceRatio';
+import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium';
+import { countCanvasOps } from '../tests/e2e/mapviewHarness';
+import { median, printFigure } from './measure';
+
+const appPort = Number(process.env.KOLIVARO_BENCH_PORT ?? 4176);
+const peerPort = appPort + 1;
+const viewport = { width: 1280, height: 800 };
+const deviceScaleFactor = 2;
+const throttling = 6;
+const window2s = 2000;
+const palette = palettes.night;
+
+function percentile(samples: readonly number[], p: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+}
+
+async function startApp(): Promise<ChildProcess> {
+  // Its own process group, so that stopping it also stops the server under npx.
+  const server = spawn('npx', ['tsx', 'scripts/serve.ts', '--port', String(appPort)], { stdio: 'ignore', detached: true });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${appPort}/`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+  throw new Error(`the local server did not answer on port ${appPort}`);
+}
+
+/** The peer's page: the regions tinted as on the night map, their borders and the coast, nothing else. */
+function peerPage(ratio: number): string {
+  const fill = {
+    type: 'FeatureCollection',
+    features: regionList.map((region) => ({
+      type: 'Feature',
+      properties: { tint: palette.regionTints[regionColour(region.id)] },
+      geometry: region.geometry,
+    })),
+  };
+  const style = {
+    version: 8,
+    sources: {
+      regions: { type: 'geojson', data: fill },
+      borders: { type: 'geojson', data: regionBorders },
+      coast: { type: 'geojson', data: islandOutline },
+    },
+    layers: [
+      { id: 'sky', type: 'background', paint: { 'background-color': palette.sky[0] } },
+      { id: 'fill', type: 'fill', source: 'regions', paint: { 'fill-color': ['get', 'tint'] } },
+      { id: 'borders', type: 'line', source: 'borders', paint: { 'line-color': palette.regionBorder, 'line-width': 1 } },
+      { id: 'coast', type: 'line', source: 'coast', paint: { 'line-color': palette.islandBorder, 'line-width': 1.2 } },
+    ],
+  };
+  return `<!doctype html><html><head><meta charset="utf-8">
+<link rel="stylesheet" href="/maplibre/maplibre-gl.css">
+<style>html, body, #map { margin: 0; width: 100%; height: 100%; }</style></head>
+<body><div id="map"></div><script type="module">
+import { Map, setWorkerUrl } from '/maplibre/maplibre-gl.mjs';
+setWorkerUrl('/maplibre/maplibre-gl-worker.mjs');
+window.peer = { firstFrameAt: null, renders: 0 };
+const map = new Map({
+  container: 'map', style: ${JSON.stringify(style)}, bounds: [[43.1, -25.7], [50.6, -11.85]], pitch: 45,
+  pixelRatio: ${ratio}, attributionControl: false, fadeDuration: 0,
+});
+map.on('render', () => { window.peer.renders += 1; });
+map.once('idle', () => { window.peer.firstFrameAt = performance.now(); });
+</script></body></html>`;
+}
+
+function startPeer(ratio: number): Promise<Server> {
+  const dist = dirname(createRequire(__filename).resolve('maplibre-gl/dist/maplibre-gl.mjs'));
+  const html = peerPage(ratio);
+  const types: Record<string, string> = { mjs: 'text/javascript', css: 'text/css' };
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (path === '/') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html);
+    } else if (/^\/maplibre\/maplibre-gl(-worker)?\.(mjs|css)$/.test(path)) {
+      const file = path.slice('/maplibre/'.length);
+      res.writeHead(200, { 'Content-Type': types[file.split('.').pop() ?? ''] }).end(readFileSync(join(dist, file)));
+    } else {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(peerPort, '127.0.0.1', () => resolve(server)));
+}
+
+/** Counts WebGL draw calls and records every display frame's time stamp, from the first script on. */
+function instrumentPage(): void {
+  const w = window as unknown as { glDraws: number; frameStamps: number[] };
+  w.glDraws = 0;
+  w.frameStamps = [];
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype] as unknown as Record<string, (...a: unknown[]) => unknown>[]) {
+    for (const name of ['drawArrays', 'drawElements', 'drawArraysInstanced', 'drawElementsInstanced']) {
+      const original = proto[name];
+      if (!original) continue;
+      proto[name] = function (this: unknown, ...args: unknown[]) {
+        w.glDraws += 1;
+        return original.apply(this, args);
+      };
+    }
+  }
+  const tick = (t: number) => {
+    w.frameStamps.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+interface Counts {
+  canvasOps: number;
+  glDraws: number;
+  drawn: number;
+}
+
+type CountReader = (page: Page) => Promise<Counts>;
+
+const appCounts: CountReader = (page) =>
+  page.evaluate(() => ({
+    canvasOps: window.canvasOps ?? 0,
+    glDraws: (window as unknown as { glDraws: number }).glDraws,
+    drawn: window.kolivaroMapView?.frames().drawn ?? 0,
+  }));
+
+const peerCounts: CountReader = (page) =>
+  page.evaluate(() => ({
+    canvasOps: window.canvasOps ?? 0,
+    glDraws: (window as unknown as { glDraws: number }).glDraws,
+    drawn: (window as unknown as { peer: { renders: number } }).peer.renders,
+  }));
+
+function difference(a: Counts, b: Counts): Counts {
+  return { canvasOps: b.canvasOps - a.canvasOps, glDraws: b.glDraws - a.glDraws, drawn: b.drawn - a.drawn };
+}
+
+async function idle(page: Page, counts: CountReader): Promise<Counts> {
+  const before = await counts(page);
+  await page.waitForTimeout(window2s);
+  return difference(before, await counts(page));
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** Two seconds of dragging back and forth across the middle of the view, the same path for both pages. */
+async function drag(page: Page, cdp: CDPSession, counts: CountReader) {
+  const before = await counts(page);
+  const busyBefore = await taskSeconds(cdp);
+  const startedAt = await page.evaluate(() => performance.now());
+  await page.mouse.move(640, 400);
+  await page.mouse.down();
+  const started = Date.now();
+  for (let elapsed = 0; elapsed < window2s; elapsed = Date.now() - started) {
+    const phase = (elapsed / 1000) * Math.PI * 2;
+    await page.mouse.move(640 + 240 * Math.sin(phase), 400 + 60 * Math.sin(2 * phase));
+  }
+  await page.mouse.up();
+  const endedAt = await page.evaluate(() => performance.now());
+  const busy = (await taskSeconds(cdp)) - busyBefore;
+  const stamps = await page.evaluate(
+    ([from, to]) => (window as unknown as { frameStamps: number[] }).frameStamps.filter((t) => t >= from && t <= to),
+    [startedAt, endedAt],
+  );
+  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]);
+  const drawn = difference(before, await counts(page));
+  return { drawn, intervals, busyPerFrame: (busy * 1000) / Math.max(1, drawn.drawn) };
+}
+
+async function openThrottled(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
+  const page = await context.newPage();
+  // tsx names arrow functions through a helper that pages do not have; the functions sent there need it.
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript(countCanvasOps);
+  await page.addInitScript(instrumentPage);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await page.goto(url);
+  return { page, cdp, close: () => context.close() };
+}
+
+async function waitQuiet(page: Page, counts: CountReader) {
+  for (let i = 0; i < 60; i++) {
+    const before = await counts(page);
+    await page.waitForTimeout(500);
+    const after = await counts(page);
+    if (after.drawn === before.drawn) return;
+  }
+}
+
+function printDrag(name: string, result: Awaited<ReturnType<typeof drag>>) {
+  printFigure(`${name}: frame interval while dragging, median`, median(result.intervals), 'ms');
+  printFigure(`${name}: frame interval while dragging, p95`, percentile(result.intervals, 0.95), 'ms');
+  printFigure(`${name}: main-thread time per drawn frame while dragging`, result.busyPerFrame, 'ms');
+  printFigure(`${name}: frames drawn in the 2 s drag`, result.drawn.drawn, 'frames');
+}
+
+export default async function mapViewBench(): Promise<void> {
+  const ratio = surfaceRatio(viewport.width, viewport.height, deviceScaleFactor);
+  const app = await startApp();
+  const peer = await startPeer(ratio);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    console.log(`${viewport.width}×${viewport.height}, device pixel ratio ${deviceScaleFactor} (surfaces at ${ratio.toFixed(3)}), CPU ×${throttling}`);
+
+    const mapView = await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`);
+    await mapView.page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 120_000 });
+    const appFirst = await mapView.page.evaluate(() => window.kolivaroMapView?.frames().firstDrawAt ?? NaN);
+    await waitQuiet(mapView.page, appCounts);
+    const appIdle = await idle(mapView.page, appCounts);
+    const appDrag = await drag(mapView.page, mapView.cdp, appCounts);
+    await mapView.close();
+
+    const mapLibre = await openThrottled(browser, `http://127.0.0.1:${peerPort}/`);
+    await mapLibre.page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
+    const peerFirst = await mapLibre.page.evaluate(() => (window as unknown as { peer: { firstFrameAt: number } }).peer.firstFrameAt);
+    await waitQuiet(mapLibre.page, peerCounts);
+    const peerIdle = await idle(mapLibre.page, peerCounts);
+    const peerDrag = await drag(mapLibre.page, mapLibre.cdp, peerCounts);
+    await mapLibre.close();
+
+    printFigure('MapView: 2D draw calls during 2 s idle', appIdle.canvasOps, 'calls');
+    printFigure('MapView: frames drawn during 2 s idle', appIdle.drawn, 'frames');
+    printFigure('MapView: 2D draw calls during the 2 s drag', appDrag.drawn.canvasOps, 'calls');
+    printDrag('MapView', appDrag);
+    printFigure('MapView: first drawn frame after navigation', appFirst, 'ms');
+
+    printFigure('MapLibre: WebGL draw calls during 2 s idle', peerIdle.glDraws, 'calls');
+    printFigure('MapLibre: frames rendered during 2 s idle', peerIdle.drawn, 'frames');
+    printFigure('MapLibre: WebGL draw calls during the 2 s drag', peerDrag.drawn.glDraws, 'calls');
+    printDrag('MapLibre', peerDrag);
+    printFigure('MapLibre: first complete frame (idle) after navigation', peerFirst, 'ms');
+
+    printFigure('ratio MapView / MapLibre: first frame', appFirst / peerFirst, '×');
+    printFigure('ratio MapView / MapLibre: median frame interval while dragging', median(appDrag.intervals) / median(peerDrag.intervals), '×');
+    printFigure('ratio MapView / MapLibre: p95 frame interval while dragging', percentile(appDrag.intervals, 0.95) / percentile(peerDrag.intervals, 0.95), '×');
+    printFigure('ratio MapView / MapLibre: main-thread time per frame while dragging', appDrag.busyPerFrame / peerDrag.busyPerFrame, '×');
+  } finally {
+    await browser.close();
+    peer.close();
+    if (app.pid !== undefined) process.kill(-app.pid, 'SIGTERM');
+  }
+}

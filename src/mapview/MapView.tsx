@@ -1,0 +1,198 @@
+'use client';
+
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { defaultIslandCamera } from '@/geo/camera';
+import { frameRegion } from '@/geo/frameRegion';
+import type { Place } from '@/geo/places';
+import { useI18n } from '@/shell/I18nProvider';
+import { advanceFrame, takeStep } from './advanceFrame';
+import { drawFrame } from './drawFrame';
+import { makeFlight } from './flight';
+import { createFrameLoop, runWhileVisible } from './frameLoop';
+import { islandGlobeCamera, worldGlobeCamera } from './globe';
+import type { QuizHighlight } from './highlight';
+import { loadIslandScene } from './islandScene';
+import { listenDroneKeys } from './keyboard';
+import { listenPointer } from './listenPointer';
+import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
+import { introCamera, mapEntryCamera, restCamera, type MapMode } from './mapViewState';
+import type { Theme } from './palettes';
+import { PinLayer } from './PinLayer';
+import { requestReliefImage } from './reliefImage';
+import { installTestHook } from './testHook';
+import styles from './MapView.module.css';
+
+export interface MapViewProps {
+  theme: Theme;
+  mode: MapMode;
+  /** The places that get pins (none in the quiz). */
+  places: readonly Place[];
+  selectedRegion: string | null;
+  selectedPlace: string | null;
+  /** A region was picked on the map, or none (a tap at sea). */
+  onSelectRegion: (id: string | null) => void;
+  /** A pin was pressed. */
+  onSelectPlace: (id: string) => void;
+  quiz?: QuizHighlight | null;
+  autoSpin?: boolean;
+  drone?: boolean;
+  onDroneEnd?: () => void;
+  onSceneReady?: () => void;
+}
+
+/** The drawing component of the main screen: the island or the globe, its cameras, its frame loop and its input. */
+export function MapView(props: MapViewProps) {
+  const { theme, mode, places, selectedRegion, selectedPlace, quiz = null, autoSpin = false, drone = false } = props;
+  const { lang, t } = useI18n();
+  const container = useRef<HTMLDivElement>(null);
+  const base = useRef<HTMLCanvasElement>(null);
+  const relief = useRef<HTMLCanvasElement>(null);
+  const overlay = useRef<HTMLCanvasElement>(null);
+  const [view] = useState<MapViewRuntime>(() => createMapViewRuntime(props, lang));
+  // The loop, the handlers and the responses below read the latest inputs from the runtime.
+  useLayoutEffect(() => {
+    view.props = props;
+    view.lang = lang;
+  });
+
+  const { state } = view;
+  const quizGiven = quiz !== null;
+
+  useEffect(() => {
+    if (!autoSpin && view.props.mode === 'map' && view.props.selectedRegion === null) {
+      state.islandTarget = restCamera(state.island.spin);
+    }
+    state.dirty = true;
+  }, [autoSpin, state, view]);
+
+  useEffect(() => {
+    state.dirty = true;
+  }, [theme, lang, places, selectedPlace, quiz, state]);
+
+  useEffect(() => {
+    if (!quizGiven) return;
+    state.islandTarget = restCamera(state.island.spin);
+    state.dirty = true;
+  }, [quizGiven, state]);
+
+  useEffect(() => {
+    view.droneKeys.clear();
+    state.hover = null;
+    state.dirty = true;
+  }, [drone, state, view]);
+
+  const droneEndGiven = props.onDroneEnd !== undefined;
+  useEffect(() => {
+    if (!drone || !droneEndGiven) return;
+    return listenDroneKeys(window, view.droneKeys, () => view.props.onDroneEnd?.());
+  }, [drone, droneEndGiven, view]);
+
+  useEffect(() => {
+    requestReliefImage(() => {
+      state.dirty = true;
+    });
+  }, [state]);
+
+  useEffect(() => {
+    if (selectedRegion === view.storedRegion) return;
+    view.storedRegion = selectedRegion;
+    state.hover = null;
+    state.islandTarget =
+      selectedRegion === null ? restCamera(state.island.spin) : frameRegion(selectedRegion, state.width, state.height);
+    state.heldUntil = 0;
+    state.dirty = true;
+  }, [selectedRegion, state, view]);
+
+  useEffect(() => {
+    if (mode === view.storedMode) return;
+    view.storedMode = mode;
+    const now = performance.now();
+    if (mode === 'map') {
+      state.flight = makeFlight(state.globe, islandGlobeCamera, now);
+      state.island = { ...mapEntryCamera };
+      state.islandTarget = { ...defaultIslandCamera };
+    } else {
+      state.globe = { ...islandGlobeCamera };
+      state.flight = makeFlight(islandGlobeCamera, worldGlobeCamera, now);
+      state.hover = null;
+    }
+    state.heldUntil = 0;
+    state.dirty = true;
+  }, [mode, state, view]);
+
+  useEffect(() => {
+    const box = container.current;
+    const baseSurface = base.current;
+    const reliefSurface = relief.current;
+    const overlaySurface = overlay.current;
+    const baseContext = baseSurface?.getContext('2d');
+    const overlayContext = overlaySurface?.getContext('2d');
+    if (!box || !baseSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext) return;
+    let tornDown = false;
+    view.attach({ box, baseSurface, reliefSurface, overlaySurface, baseContext, overlayContext });
+    view.measure();
+    const resize = new ResizeObserver(() => view.measure());
+    resize.observe(box);
+
+    loadIslandScene(reliefSurface).then(
+      (scene) => {
+        if (!scene) return;
+        if (tornDown) {
+          scene.dispose();
+          return;
+        }
+        view.scene = scene;
+        if (!view.reducedMotion() && view.props.mode === 'map' && view.props.selectedRegion === null) {
+          state.island = { ...introCamera };
+          state.islandTarget = { ...defaultIslandCamera };
+        }
+        view.measure();
+        view.props.onSceneReady?.();
+      },
+      () => {},
+    );
+
+    const loop = createFrameLoop(
+      (time) => {
+        view.frames.ticks += 1;
+        const dt = takeStep(state, time);
+        if (!advanceFrame(state, view.frameConditions(), time, dt)) return;
+        drawFrame(view, time);
+        view.frames.drawn += 1;
+        view.frames.firstDrawAt ??= performance.now();
+      },
+      () => {
+        state.last = 0;
+        state.dirty = true;
+      },
+      window,
+    );
+    const stopLoop = runWhileVisible(loop, document);
+    const stopPointer = listenPointer(view, baseSurface);
+    const removeHook = installTestHook(view);
+    return () => {
+      tornDown = true;
+      view.scene?.dispose();
+      view.scene = null;
+      stopLoop();
+      resize.disconnect();
+      stopPointer();
+      removeHook();
+      view.detach();
+    };
+  }, [state, view]);
+
+  return (
+    <div ref={container} className={styles.view}>
+      <canvas
+        ref={base}
+        className={styles.base}
+        role="img"
+        aria-label={mode === 'globe' ? t.canvas.globe : t.canvas.map}
+      />
+      <canvas ref={relief} className={styles.relief} aria-hidden="true" />
+      <canvas ref={overlay} className={styles.overlay} aria-hidden="true" />
+      <PinLayer view={view} places={places} selectedPlace={selectedPlace} />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import type { MapViewRuntime } from './mapViewRuntime';
+import { createPointerInput } from './pointer';
+import { handleWheel, wheelPixels } from './wheel';
+
+/** Wires the base surface's pointer and wheel events, and the window's focus, to the map's input handling. */
+export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement): () => void {
+  const droneFlying = () => view.props.drone === true;
+  const input = createPointerInput({
+    state: view.state,
+    mode: () => view.props.mode,
+    regionSelected: () => view.props.selectedRegion !== null,
+    droneFlying,
+    steerDrone: (dx, dy) => view.drone?.look(dx, dy),
+    pickRegion: (x, y) => view.regionAtClient(x, y),
+    selectRegion: (id) => {
+      view.observePick?.(id);
+      view.props.onSelectRegion(id);
+    },
+    showPointingCursor: (on) => {
+      surface.style.cursor = on ? 'pointer' : '';
+    },
+    capture: (id) => {
+      // A pointer released before its press is handled cannot be captured any more; its release still comes.
+      try {
+        surface.setPointerCapture(id);
+      } catch {
+        // nothing to capture
+      }
+    },
+    now: () => performance.now(),
+  });
+  view.pointer = input;
+
+  const down = (e: PointerEvent) => input.down(e.pointerId, e.clientX, e.clientY);
+  const move = (e: PointerEvent) => input.move(e.pointerId, e.clientX, e.clientY);
+  const up = (e: PointerEvent) => input.up(e.pointerId, e.clientX, e.clientY);
+  const lost = (e: PointerEvent) => input.abandon(e.pointerId);
+  const leave = () => input.leave();
+  const blur = () => input.abandonAll();
+  const wheel = (e: WheelEvent) => {
+    const deltaY = wheelPixels(e.deltaY, e.deltaMode, view.state.height);
+    const drone = droneFlying() ? (d: number) => view.drone?.climb(d) : null;
+    handleWheel(view.state, view.props.mode, deltaY, performance.now(), drone);
+  };
+
+  const listeners: [string, EventListener][] = [
+    ['pointerdown', down as EventListener],
+    ['pointermove', move as EventListener],
+    ['pointerup', up as EventListener],
+    ['pointercancel', up as EventListener],
+    ['lostpointercapture', lost as EventListener],
+    ['pointerleave', leave],
+  ];
+  for (const [type, listener] of listeners) surface.addEventListener(type, listener);
+  surface.addEventListener('wheel', wheel, { passive: true });
+  window.addEventListener('blur', blur);
+  return () => {
+    for (const [type, listener] of listeners) surface.removeEventListener(type, listener);
+    surface.removeEventListener('wheel', wheel);
+    window.removeEventListener('blur', blur);
+  };
+}

@@ -1,0 +1,65 @@
+import { makeViewFrame, projectPoint, type IslandCamera, type ScreenPoint } from '@/geo/camera';
+import { groundHeight, islandGeometry } from '@/geo/plane';
+import type { GlobeCamera } from './globe';
+import type { MapViewRuntime } from './mapViewRuntime';
+
+/**
+ * A read-only window onto a running MapView for the browser tests and benchmarks. It is installed only
+ * when the page address carries `mapview-test` or the root element has `data-mapview-test`.
+ */
+export interface MapViewTestHook {
+  /** Display frames the loop has run, and how many of them drew. */
+  frames(): { ticks: number; drawn: number; firstDrawAt: number | null };
+  /** Every region id (or null) the map has reported through `onSelectRegion`, oldest first. */
+  picks(): (string | null)[];
+  view(): { width: number; height: number; ratio: number; island: IslandCamera; globe: GlobeCamera; globeAlpha: number; hover: string | null; animating: boolean };
+  /** The window point where a region's name is written with the current camera, or null for an unknown id. */
+  labelPoint(regionId: string): ScreenPoint | null;
+}
+
+declare global {
+  interface Window {
+    kolivaroMapView?: MapViewTestHook;
+  }
+}
+
+function wanted(): boolean {
+  return new URLSearchParams(window.location.search).has('mapview-test') || 'mapviewTest' in document.documentElement.dataset;
+}
+
+export function installTestHook(view: MapViewRuntime): () => void {
+  if (!wanted()) return () => {};
+  const picked: (string | null)[] = [];
+  view.observePick = (id) => picked.push(id);
+  const hook: MapViewTestHook = {
+    frames: () => ({ ...view.frames }),
+    picks: () => [...picked],
+    view: () => {
+      const { state } = view;
+      return {
+        width: state.width,
+        height: state.height,
+        ratio: view.ratio,
+        island: { ...state.island },
+        globe: { ...state.globe },
+        globeAlpha: state.globeAlpha,
+        hover: state.hover,
+        animating: state.islandTarget !== null || state.flight !== null,
+      };
+    },
+    labelPoint: (regionId) => {
+      const label = islandGeometry.labels.find((l) => l.id === regionId);
+      const surface = view.surfaces?.baseSurface;
+      if (!label || !surface) return null;
+      const frame = makeViewFrame(view.state.width, view.state.height, view.state.island);
+      const point = projectPoint(frame, label.position.x, label.position.y, groundHeight);
+      const corner = surface.getBoundingClientRect();
+      return { x: corner.left + point.x, y: corner.top + point.y };
+    },
+  };
+  window.kolivaroMapView = hook;
+  return () => {
+    view.observePick = null;
+    if (window.kolivaroMapView === hook) delete window.kolivaroMapView;
+  };
+}

@@ -1,0 +1,210 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import {
+  frames,
+  hitsBaseSurface,
+  labelPoint,
+  openMapView,
+  patchColour,
+  picks,
+  settle,
+  view,
+} from './mapviewHarness';
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+const big = 'menabe';
+const neighbour = 'atsimo-andrefana';
+
+async function canvasOps(page: Page): Promise<number> {
+  return page.evaluate(() => window.canvasOps ?? 0);
+}
+
+async function tapAt(page: Page, point: { x: number; y: number }) {
+  expect(await hitsBaseSurface(page, point.x, point.y)).toBe(true);
+  await page.mouse.click(point.x, point.y);
+}
+
+test.describe('the map view', () => {
+  test.beforeEach(async ({ page }) => {
+    await openMapView(page);
+    await settle(page);
+  });
+
+  test('sizes its surfaces to the box at the capped pixel ratio', async ({ page }) => {
+    const state = await view(page);
+    expect(state).toMatchObject({ width: 1280, height: 800, ratio: 1 });
+    const size = await page.evaluate(() => {
+      const canvas = document.querySelector('canvas[role="img"]') as HTMLCanvasElement;
+      return [canvas.width, canvas.height, canvas.getAttribute('aria-label')];
+    });
+    expect(size).toEqual([1280, 800, 'Madagascar en 3D']);
+  });
+
+  test('an idle view draws nothing at all', async ({ page }) => {
+    const ops = await canvasOps(page);
+    const before = await frames(page);
+    await page.waitForTimeout(2000);
+    const after = await frames(page);
+    expect(after.ticks - before.ticks).toBeGreaterThan(30);
+    expect(after.drawn).toBe(before.drawn);
+    expect(await canvasOps(page)).toBe(ops);
+  });
+
+  test('the frame loop stops while the page is hidden and draws again when it is shown', async ({ page }) => {
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    const hidden = await frames(page);
+    await page.waitForTimeout(1000);
+    expect(await frames(page)).toEqual(hidden);
+    await setVisibility('visible');
+    await expect.poll(async () => (await frames(page)).drawn).toBe(hidden.drawn + 1);
+  });
+
+  test('a mouse drag turns the island: the label point moves and the spin follows the drag', async ({ page }) => {
+    const before = await labelPoint(page, big);
+    const start = { x: 640, y: 700 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 150, start.y + 50, { steps: 15 });
+    await page.mouse.up();
+    const state = await view(page);
+    // 0.4° per pixel; the first few pixels before the 6 px threshold do not turn.
+    expect(state.island.spin).toBeGreaterThan(0.4 * 140);
+    expect(state.island.spin).toBeLessThanOrEqual(0.4 * 150);
+    expect(state.island.tilt).toBeGreaterThan(-45);
+    const after = await labelPoint(page, big);
+    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(40);
+    expect(await picks(page)).toEqual([]);
+  });
+
+  test('the wheel zooms in and out', async ({ page }) => {
+    await page.mouse.move(640, 400);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(async () => (await view(page)).island.zoom).toBeCloseTo(Math.exp(0.45), 3);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await view(page)).island.zoom).toBeCloseTo(Math.exp(-0.45), 3);
+  });
+
+  test('a tap on a region selects it and the canvas shows the selected fill there', async ({ page }) => {
+    await tapAt(page, await labelPoint(page, big));
+    expect(await picks(page)).toEqual([big]);
+    await settle(page);
+    const target = await labelPoint(page, big);
+    const other = await labelPoint(page, neighbour);
+    // Just under the name, inside each region, away from the text.
+    const [r1, g1, b1] = await patchColour(page, target.x, target.y + 24);
+    const [r2, g2, b2] = await patchColour(page, other.x, other.y + 24);
+    expect(g1 + b1 - 2 * r1).toBeGreaterThan(g2 + b2 - 2 * r2 + 40);
+  });
+
+  test('a tap at sea selects nothing', async ({ page }) => {
+    await tapAt(page, { x: 40, y: 60 });
+    expect(await picks(page)).toEqual([null]);
+    await page.waitForTimeout(300);
+    expect((await view(page)).animating).toBe(false);
+  });
+
+  test('a double click at sea returns the island to its resting pose', async ({ page }) => {
+    await page.mouse.move(640, 700);
+    await page.mouse.down();
+    await page.mouse.move(900, 650, { steps: 10 });
+    await page.mouse.up();
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(400);
+    expect((await view(page)).island.spin).toBeGreaterThan(90);
+    await page.mouse.dblclick(40, 60);
+    await settle(page);
+    const { island } = await view(page);
+    expect(island).toEqual({ spin: 0, tilt: -45, zoom: 1, focusX: 0, focusY: 0, shiftX: 0, shiftY: 0 });
+  });
+
+  test('a double click on the selected region clears the selection', async ({ page }) => {
+    await tapAt(page, await labelPoint(page, big));
+    await settle(page);
+    const point = await labelPoint(page, big);
+    await page.mouse.dblclick(point.x, point.y);
+    expect(await picks(page)).toEqual([big, big, null]);
+  });
+
+  test('outside drone flight the map takes no keys of its own', async ({ page }) => {
+    await page.locator('canvas[role="img"]').click({ position: { x: 40, y: 60 } });
+    const before = await view(page);
+    for (const key of ['ArrowLeft', 'ArrowUp', 'KeyW', 'Equal', 'Minus', 'PageDown', 'Space']) await page.keyboard.press(key);
+    await page.waitForTimeout(200);
+    expect((await view(page)).island).toEqual(before.island);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('CANVAS');
+  });
+
+  test('hovering a region marks it and shows the pointing hand; leaving clears it', async ({ page }) => {
+    const point = await labelPoint(page, big);
+    await page.mouse.move(point.x, point.y);
+    await expect.poll(async () => (await view(page)).hover).toBe(big);
+    expect(await page.locator('canvas[role="img"]').evaluate((c) => (c as HTMLCanvasElement).style.cursor)).toBe('pointer');
+    await page.mouse.move(40, 60);
+    await expect.poll(async () => (await view(page)).hover).toBeNull();
+  });
+});
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 2, radiusY: 2, force: 1 })),
+  });
+}
+
+test.describe('touch', () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+
+  test('a two-finger pinch zooms by the ratio of the finger distances', async ({ page }) => {
+    await openMapView(page);
+    await settle(page);
+    const cdp = await page.context().newCDPSession(page);
+    const y = 420;
+    await touch(cdp, 'touchStart', [{ x: 130, y }, { x: 230, y }]);
+    for (let step = 1; step <= 10; step += 1) {
+      const half = 50 + 5 * step;
+      await touch(cdp, 'touchMove', [{ x: 180 - half, y }, { x: 180 + half, y }]);
+    }
+    await touch(cdp, 'touchEnd', []);
+    const state = await view(page);
+    expect(state.island.zoom).toBeCloseTo(2, 2);
+    expect(state.ratio).toBe(2);
+    expect(await picks(page)).toEqual([]);
+  });
+
+  test('a one-finger tap picks the region under it', async ({ page }) => {
+    await openMapView(page);
+    await settle(page);
+    const point = await labelPoint(page, big);
+    expect(await hitsBaseSurface(page, point.x, point.y)).toBe(true);
+    await page.touchscreen.tap(point.x, point.y);
+    expect(await picks(page)).toEqual([big]);
+  });
+});
+
+test.describe('the globe', () => {
+  test('a drag turns the globe and a double tap flies back to the world view', async ({ page }) => {
+    await openMapView(page);
+    await page.getByRole('button', { name: 'Globe' }).click();
+    await expect(page.getByRole('img', { name: 'Globe terrestre interactif' })).toBeVisible();
+    await settle(page);
+    const world = await view(page);
+    expect(world.globeAlpha).toBe(1);
+    expect(world.globe).toEqual({ lam0: 20, phi0: 8, zoom: 1 });
+    await page.mouse.move(640, 400);
+    await page.mouse.down();
+    await page.mouse.move(840, 300, { steps: 10 });
+    await page.mouse.up();
+    const turned = await view(page);
+    expect(turned.globe.lam0).toBeLessThan(0);
+    expect(turned.globe.phi0).toBeLessThan(8);
+    await page.mouse.dblclick(640, 400);
+    expect(await picks(page)).toEqual([]);
+    await settle(page);
+    expect((await view(page)).globe).toEqual({ lam0: 20, phi0: 8, zoom: 1 });
+  });
+});

@@ -1,0 +1,83 @@
+import { expect, type Page } from '@playwright/test';
+import type { MapViewTestHook } from '../../src/mapview/testHook';
+
+declare global {
+  interface Window {
+    canvasOps?: number;
+  }
+}
+
+/**
+ * Counts every drawing call made on any 2D context of the page, so that "nothing was drawn" is measured
+ * at the canvas itself rather than taken from the code under test.
+ */
+export function countCanvasOps(): void {
+  const methods = ['fill', 'stroke', 'fillRect', 'strokeRect', 'clearRect', 'drawImage', 'fillText', 'strokeText', 'putImageData'] as const;
+  window.canvasOps = 0;
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of methods) {
+    const original = proto[name];
+    proto[name] = function (this: unknown, ...args: unknown[]) {
+      window.canvasOps = (window.canvasOps ?? 0) + 1;
+      return original.apply(this, args);
+    };
+  }
+}
+
+export async function openMapView(page: Page, query = ''): Promise<void> {
+  await page.addInitScript(countCanvasOps);
+  await page.goto(`/?mapview-test${query}`);
+  await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
+}
+
+export function hook<T>(page: Page, read: (hook: MapViewTestHook) => T): Promise<T> {
+  return page.evaluate(`(${read.toString()})(window.kolivaroMapView)`) as Promise<T>;
+}
+
+export const view = (page: Page) => hook(page, (h) => h.view());
+export const frames = (page: Page) => hook(page, (h) => h.frames());
+export const picks = (page: Page) => hook(page, (h) => h.picks());
+
+export async function labelPoint(page: Page, regionId: string): Promise<{ x: number; y: number }> {
+  const point = await page.evaluate((id) => window.kolivaroMapView?.labelPoint(id) ?? null, regionId);
+  if (!point) throw new Error(`no label point for ${regionId}`);
+  return point;
+}
+
+/** Waits until the view has stopped drawing: no animation left and no drawn frame for 400 ms. */
+export async function settle(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const before = await frames(page);
+        await page.waitForTimeout(400);
+        const after = await frames(page);
+        const state = await view(page);
+        return after.drawn === before.drawn && !state.animating;
+      },
+      { timeout: 20_000, intervals: [0] },
+    )
+    .toBe(true);
+}
+
+/** The mean colour of a 5 × 5 patch of the base surface around a window point, in 0–255 channels. */
+export async function patchColour(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const canvas = document.querySelector('canvas[role="img"]') as HTMLCanvasElement;
+      const box = canvas.getBoundingClientRect();
+      const ratio = canvas.width / box.width;
+      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const data = ctx.getImageData(Math.round((px - box.left) * ratio) - 2, Math.round((py - box.top) * ratio) - 2, 5, 5).data;
+      const sum = [0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c += 1) sum[c] += data[i + c];
+      return sum.map((s) => s / 25) as [number, number, number];
+    },
+    [x, y],
+  );
+}
+
+/** True when the window point lands on the map's base surface (not on a pin or a control above it). */
+export function hitsBaseSurface(page: Page, x: number, y: number): Promise<boolean> {
+  return page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.getAttribute('role') === 'img', [x, y]);
+}
