@@ -5,7 +5,9 @@ import { buildHeightmap } from './heightmap';
 import { heightmapBox } from './heightmapBox';
 import { outputs } from './outputs';
 import { rawFolder } from './rawFolder';
+import { buildRelief, reliefHeight, reliefWidth } from './relief';
 import { buildRegions } from './regions';
+import { repairStepNoise } from './stepNoiseRepair';
 import { formatSize, writeOutput } from './writeOutput';
 
 async function build(): Promise<void> {
@@ -26,8 +28,12 @@ async function build(): Promise<void> {
 
   const mosaic = loadElevationMosaic(raw, heightmapBox);
   const noData = mosaic.metres.reduce((count, v) => count + (Number.isNaN(v) ? 1 : 0), 0);
+  const stepNoise = repairStepNoise(mosaic.metres, mosaic.width, mosaic.height);
   fillNoData(mosaic.metres, mosaic.width, mosaic.height);
-  console.log(`elevation: ${mosaic.width} × ${mosaic.height} px of tiles, ${noData} coastal no-data pixels filled`);
+  console.log(
+    `elevation: ${mosaic.width} × ${mosaic.height} px of tiles, ${stepNoise} channel-mixed pixels smoothed, ` +
+      `${noData} coastal no-data pixels filled`,
+  );
   const heightmap = buildHeightmap(mosaic);
   const pngSize = writeOutput(outputs.heightmap, heightmap.png);
   const infoSize = writeOutput(outputs.heightmapInfo, JSON.stringify({ maxHeight: heightmap.maxHeightMetres }));
@@ -35,6 +41,9 @@ async function build(): Promise<void> {
     `heightmap: ${heightmapBox.width} × ${heightmapBox.height} samples, highest ${heightmap.maxHeightMetres} m → ` +
       `${outputs.heightmap} ${formatSize(pngSize)}, ${outputs.heightmapInfo} ${formatSize(infoSize)}`,
   );
+
+  const reliefSize = writeOutput(outputs.relief, await buildRelief(mosaic));
+  console.log(`relief: ${reliefWidth} × ${reliefHeight} px hillshade → ${outputs.relief} ${formatSize(reliefSize)}`);
 
   console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
