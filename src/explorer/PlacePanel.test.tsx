@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { placeDescriptions } from '@/geo/placeDescriptions';
 import { mapsSearchUrl, wikidataUrl } from '@/geo/placeLinks';
-import { findPlace, places } from '@/geo/places';
+import { findPlace, isLocated, places, type Place } from '@/geo/places';
 import { regionList } from '@/geo/regions';
 import type { Language } from '@/shell/languages';
 import { PlacePanel } from './PlacePanel';
@@ -15,8 +15,15 @@ afterEach(() => {
   window.localStorage.clear();
 });
 
-function showPlace(id: string, lang: Language = 'fr') {
-  const place = findPlace(id)!;
+/** A credit in the form the data build writes; the build ships photos only where the sources give them. */
+const photo = {
+  src: '/images/places/nosy-be.webp',
+  author: 'Jane Doe',
+  license: 'CC BY-SA 4.0',
+  source: 'https://commons.wikimedia.org/wiki/File:Nosy_Be_example.jpg',
+};
+
+function showPlace(id: string, lang: Language = 'fr', place: Place = findPlace(id)!) {
   const region = regionList.find((r) => r.id === place.regionId)!;
   const onBack = vi.fn();
   const onClose = vi.fn();
@@ -33,32 +40,49 @@ const outsideLink = (name: string | RegExp) => {
 describe('PlacePanel', () => {
   it('is named after the place, takes the focus and shows its type', () => {
     const { place, panel } = showPlace('nosy-be');
-    expect(panel).toHaveProperty('ariaLabel', place.name.fr);
+    expect(panel.getAttribute('aria-label')).toBe(place.name.fr);
     expect(document.activeElement).toBe(panel);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(place.name.fr);
     expect(screen.getByText('Site')).toBeTruthy();
   });
 
-  it('shows the photo with its credit linked to the source page', () => {
-    const { place } = showPlace('nosy-be');
-    const photo = screen.getByRole('img', { name: place.name.fr });
-    expect(photo.getAttribute('src')).toBe('/images/places/nosy-be.webp');
-    expect(outsideLink(place.image!.author)).toBe(place.image!.source);
-    expect(photo.closest('figure')?.textContent).toBe(`Photo : ${place.image!.author} · ${place.image!.license}`);
+  it('shows a photo with its credit linked to the source page', () => {
+    showPlace('nosy-be', 'en', { ...findPlace('nosy-be')!, image: photo });
+    const image = screen.getByRole('img', { name: 'Nosy Be' });
+    expect(image.getAttribute('src')).toBe('/images/places/nosy-be.webp');
+    expect(outsideLink('Jane Doe')).toBe(photo.source);
+    expect(image.closest('figure')?.textContent).toBe('Photo : Jane Doe · CC BY-SA 4.0');
   });
 
   it('links to the map search, the description source and Wikidata, all outside', () => {
-    const { place } = showPlace('isalo', 'en');
-    expect(outsideLink('Google Maps')).toBe(mapsSearchUrl(place.lat, place.lon));
-    expect(outsideLink(/Source : Wikipédia/)).toBe(placeDescriptions.get('isalo')?.source);
-    expect(outsideLink('Wikidata')).toBe(wikidataUrl(place.wikidata!));
-    expect(screen.getByText(placeDescriptions.get('isalo')!.en)).toBeTruthy();
+    const linked = places.find((p) => p.wikidata && isLocated(p) && placeDescriptions.get(p.id)?.source)!;
+    const description = placeDescriptions.get(linked.id)!;
+    showPlace(linked.id, 'en');
+    expect(outsideLink('Google Maps')).toBe(mapsSearchUrl(linked.lat!, linked.lon!));
+    expect(outsideLink('Source : Wikipédia')).toBe(description.source);
+    expect(outsideLink('Wikidata')).toBe(wikidataUrl(linked.wikidata!));
+    expect(screen.getByText(description.en)).toBeTruthy();
+  });
+
+  it('shows a description without a known article and gives no source link for it', () => {
+    expect(placeDescriptions.get('anakao')?.source).toBeUndefined();
+    showPlace('anakao', 'en');
+    expect(screen.getByText(placeDescriptions.get('anakao')!.en)).toBeTruthy();
+    expect(screen.queryByRole('link', { name: /Source/ })).toBeNull();
+  });
+
+  it('leaves out the map search, the coordinates and Wikidata where no source gives them', () => {
+    showPlace('humbert', 'en');
+    expect(screen.queryByRole('link', { name: 'Google Maps' })).toBeNull();
+    expect(screen.queryByText('Coordinates')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Wikidata' })).toBeNull();
+    expect(screen.getByText('Sava Region')).toBeTruthy();
   });
 
   it('writes the region and the coordinates with the language’s letters', () => {
     const { place } = showPlace('isalo', 'fr');
     expect(screen.getByText('Région Ihorombe')).toBeTruthy();
-    const coordinates = `${Math.abs(place.lat).toFixed(3)}° S, ${Math.abs(place.lon).toFixed(3)}° E`;
+    const coordinates = `${Math.abs(place.lat!).toFixed(3)}° S, ${Math.abs(place.lon!).toFixed(3)}° E`;
     expect(screen.getByText(coordinates).previousElementSibling?.textContent).toBe('Coordonnées');
   });
 
@@ -74,11 +98,11 @@ describe('PlacePanel', () => {
     expect(screen.queryByText(/patrimoine/)).toBeNull();
   });
 
-  it('falls back to the French description in Malagasy', () => {
-    showPlace('nosy-be', 'mg');
-    expect(placeDescriptions.get('nosy-be')?.mg).toBeUndefined();
-    expect(screen.getByText(placeDescriptions.get('nosy-be')!.fr)).toBeTruthy();
-    expect(screen.getByRole('link', { name: /Loharano : Wikipédia/ })).toBeTruthy();
+  it('falls back to the French description in Malagasy, with the source spelled the same', () => {
+    const french = places.find((p) => placeDescriptions.get(p.id)?.source && !placeDescriptions.get(p.id)?.mg)!;
+    showPlace(french.id, 'mg');
+    expect(screen.getByText(placeDescriptions.get(french.id)!.fr)).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Loharano : Wikipédia' })).toBeTruthy();
   });
 
   it('adds the Malagasy name under the heading only where it differs, and never in Malagasy', () => {

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { ArrowLeft, Crosshair, ExternalLink, MapPin, X } from 'lucide-react';
 import { placeDescriptions } from '@/geo/placeDescriptions';
 import { formatCoordinate, mapsSearchUrl, wikidataUrl } from '@/geo/placeLinks';
-import { typeStyle, type Place } from '@/geo/places';
+import { isLocated, typeStyle, type Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill } from '@/shell/stringTable';
@@ -27,10 +27,10 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
   const { lang, t, local } = useI18n();
   const name = local(place.name);
   const malagasyName = place.name.mg;
-  const description = placeDescriptions[place.id];
-  const descriptionText = description ? (description[lang] || description.fr) : undefined;
+  const description = placeDescriptions.get(place.id);
   const cardinal = t.place.cardinal;
-  const coordinates = `${formatCoordinate(place.lat, cardinal.n, cardinal.s)}, ${formatCoordinate(place.lon, cardinal.e, cardinal.w)}`;
+  // A place whose position no source gives has no coordinates and no map search.
+  const position = isLocated(place) ? place : undefined;
   const typeColour = { '--type-colour': typeStyle(place.type).color } as CSSProperties;
 
   return (
@@ -69,20 +69,24 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
         </button>
       </header>
       <div className={styles.body}>
-        <div className={styles.actions}>
-          <a className={styles.primaryAction} href={mapsSearchUrl(place.lat, place.lon)} {...outside}>
-            <MapPin size={16} aria-hidden="true" />
-            Google Maps
-          </a>
-        </div>
+        {position && (
+          <div className={styles.actions}>
+            <a className={styles.primaryAction} href={mapsSearchUrl(position.lat, position.lon)} {...outside}>
+              <MapPin size={16} aria-hidden="true" />
+              Google Maps
+            </a>
+          </div>
+        )}
         {place.unesco && <p className={styles.unesco}>{t.place.unesco}</p>}
         {description && (
           <div className={styles.description}>
-            <p>{descriptionText}</p>
-            <a className={styles.smallLink} href={description.source} {...outside}>
-              {t.place.source} : Wikipédia
-              <ExternalLink size={12} aria-hidden="true" />
-            </a>
+            <p>{local(description)}</p>
+            {description.source && (
+              <a className={styles.smallLink} href={description.source} {...outside}>
+                {t.place.source} : Wikipédia
+                <ExternalLink size={12} aria-hidden="true" />
+              </a>
+            )}
           </div>
         )}
         <dl className={styles.facts}>
@@ -93,13 +97,17 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
             </dt>
             <dd>{fill(t.region.named, { name: local(region.name) })}</dd>
           </div>
-          <div className={styles.fact}>
-            <dt>
-              <Crosshair size={16} aria-hidden="true" />
-              <span className={hidden.text}>{t.place.coordinates}</span>
-            </dt>
-            <dd className={styles.coordinates}>{coordinates}</dd>
-          </div>
+          {position && (
+            <div className={styles.fact}>
+              <dt>
+                <Crosshair size={16} aria-hidden="true" />
+                <span className={hidden.text}>{t.place.coordinates}</span>
+              </dt>
+              <dd className={styles.coordinates}>
+                {formatCoordinate(position.lat, cardinal.n, cardinal.s)}, {formatCoordinate(position.lon, cardinal.e, cardinal.w)}
+              </dd>
+            </div>
+          )}
         </dl>
         {place.wikidata && (
           <a className={styles.smallLink} href={wikidataUrl(place.wikidata)} {...outside}>

@@ -31,7 +31,7 @@ function figure(term: string): HTMLElement {
 describe('RegionPanel', () => {
   it('is a complementary region named after the region, with the focus on it', () => {
     const { panel } = showRegion('diana');
-    expect(panel).toHaveProperty('ariaLabel', 'Région Diana');
+    expect(panel.getAttribute('aria-label')).toBe('Région Diana');
     expect(document.activeElement).toBe(panel);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Diana');
   });
@@ -71,13 +71,14 @@ describe('RegionPanel', () => {
     ]);
   });
 
-  it('marks UNESCO places and shows the type illustration for a place without photo', () => {
-    showRegion('sava');
+  it('marks UNESCO places, and shows a photo where there is one and the type illustration elsewhere', () => {
+    const photo = { src: '/images/places/marojejy.webp', author: 'Jane Doe', license: 'CC0', source: 'https://commons.wikimedia.org/wiki/File:Example.jpg' };
+    showRegion('sava', 'fr', places.map((p) => (p.id === 'marojejy' ? { ...p, image: photo } : p)));
     const marojejy = screen.getByRole('button', { name: /Marojejy/ });
     expect(marojejy.textContent).toContain('Patrimoine mondial UNESCO');
-    const withoutPhoto = screen.getByRole('button', { name: new RegExp(places.find((p) => p.id === 'anjanaharibe-sud')!.name.fr!) });
-    expect(withoutPhoto.querySelector('img[src^="/images/places/"]')).toBeNull();
-    expect(marojejy.querySelector('img[src="/images/places/marojejy.webp"]')).not.toBeNull();
+    expect(marojejy.querySelector('img')?.getAttribute('src')).toBe('/images/places/marojejy.webp');
+    const withoutPhoto = screen.getByRole('button', { name: 'Sambava' });
+    expect(withoutPhoto.querySelector('img')?.getAttribute('src')).toBe('/illustrations/city.svg');
   });
 
   it('says so when the filters leave none of its places', () => {

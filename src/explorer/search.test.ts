@@ -57,7 +57,7 @@ describe('searchResults', () => {
     ['a capital finds its city, not its region', 'en', 'toamasina', 'place:toamasina'],
     ['a region by its French name', 'fr', 'haute matsiatra', 'region:matsiatra-ambony'],
     ['a region by its English name in any language', 'mg', 'upper', 'region:matsiatra-ambony'],
-    ['a place by its English name only', 'fr', 'salary bay', 'place:salary'],
+    ['a place by a name of one language only', 'en', 'baie salary', 'place:salary'],
     ['words in any order', 'en', 'marie île', 'place:ile-sainte-marie'],
     ['the straight apostrophe as stored', 'fr', "amoron'i", 'region:amoron-i-mania'],
   ])('%s (%s: %j)', (_, lang, query, first) => {

@@ -1,0 +1,131 @@
+// The weight of the first view of `/` in the static export: initial JavaScript (gzip, without the chunks
+// loaded later), bytes transferred in a real browser, and a Lighthouse run with the mobile preset.
+// Run after `npx next build`, under the build lock: `npx tsx bench/firstView.bench.ts`.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium';
+
+const root = process.cwd();
+const out = join(root, 'out');
+const port = Number(process.env.KOLIVARO_BENCH_PORT ?? 4175);
+const origin = `http://127.0.0.1:${port}`;
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/** The script files the pre-rendered page names; everything else is fetched later, on demand. */
+function initialScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+function initialJavaScript() {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const files = initialScripts(html).map((src) => readFileSync(join(out, new URL(src, origin).pathname)));
+  const inline = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => Buffer.from(m[1]));
+  const sum = (buffers: Buffer[], measure: (b: Buffer) => number) => buffers.reduce((total, b) => total + measure(b), 0);
+  return {
+    files: files.length,
+    raw: sum(files, (b) => b.length),
+    gzip: sum(files, (b) => gzipSync(b).length),
+    inlineGzip: sum(inline, (b) => gzipSync(b).length),
+  };
+}
+
+async function startServer(): Promise<ChildProcess> {
+  // Its own process group, so that stopping it also stops the server under npx.
+  const server = spawn('npx', ['tsx', 'scripts/serve.ts', '--port', String(port)], { cwd: root, stdio: 'ignore', detached: true });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  stopServer(server);
+  throw new Error(`the local server did not answer on ${origin}`);
+}
+
+function stopServer(server: ChildProcess): void {
+  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+}
+
+/** Every response of the first view until the network has been quiet, headers included. */
+async function transferred(viewport: { width: number; height: number }) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage({ viewport });
+    const sizes: Promise<number>[] = [];
+    page.on('requestfinished', (request) => {
+      sizes.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
+    });
+    await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
+    await page.waitForTimeout(2000);
+    const all = await Promise.all(sizes);
+    return { requests: all.length, bytes: all.reduce((a, b) => a + b, 0) };
+  } finally {
+    await browser.close();
+  }
+}
+
+interface LighthouseReport {
+  categories: Record<string, { score: number | null }>;
+  audits: Record<string, { displayValue?: string }>;
+}
+
+function lighthouse(): Promise<LighthouseReport> {
+  const flags = ['--headless=new', '--no-sandbox', ...chromiumArgs].join(' ');
+  const args = [
+    'lighthouse',
+    `${origin}/`,
+    '--quiet',
+    '--output=json',
+    '--output-path=stdout',
+    '--only-categories=performance,accessibility',
+    `--chrome-path=${chromiumPath()}`,
+    `--chrome-flags=${flags}`,
+  ];
+  return new Promise((resolve, reject) => {
+    const run = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+    let text = '';
+    run.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    run.on('close', (code) => {
+      if (code !== 0) reject(new Error(`lighthouse exited with ${code}`));
+      else resolve(JSON.parse(text) as LighthouseReport);
+    });
+  });
+}
+
+async function main() {
+  if (!existsSync(join(out, 'index.html'))) throw new Error('no export in out/: run `npx next build` first');
+  const js = initialJavaScript();
+  console.log(`initial JavaScript of /: ${js.files} files, ${kB(js.gzip)} gzip (${kB(js.raw)} raw); inline page data ${kB(js.inlineGzip)} gzip`);
+
+  const server = await startServer();
+  try {
+    for (const [name, viewport] of [
+      ['desktop 1280x800', { width: 1280, height: 800 }],
+      ['phone 360x740', { width: 360, height: 740 }],
+    ] as const) {
+      const first = await transferred(viewport);
+      console.log(`first view, ${name}: ${first.requests} requests, ${kB(first.bytes)} transferred (served uncompressed)`);
+    }
+    const report = await lighthouse();
+    mkdirSync(join(root, 'bench/results'), { recursive: true });
+    writeFileSync(join(root, 'bench/results/lighthouse.json'), JSON.stringify(report));
+    const score = (id: string) => Math.round((report.categories[id].score ?? 0) * 100);
+    const metric = (id: string) => report.audits[id]?.displayValue ?? '?';
+    console.log(`Lighthouse (mobile): performance ${score('performance')}, accessibility ${score('accessibility')}`);
+    console.log(
+      `  FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')}`,
+    );
+  } finally {
+    stopServer(server);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
