@@ -1,0 +1,96 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { parseDelimited } from '../../scripts/data/delimited';
+import { rawFolder } from '../../scripts/data/rawFolder';
+import { placeDescriptions, type PlaceDescription } from './placeDescriptions';
+import { articleUrl, type ArticleLanguage } from './placeLinks';
+import { places } from './places';
+
+const withoutDescription = [
+  'ambatoloaka', 'salary', 'nosy-iranja', 'libanona', 'nosy-hara', 'nosy-mangabe', 'antomboka', 'niagarakely',
+];
+
+const withMalagasy = [
+  'nosy-komba', 'nosy-sakatia', 'ambositra', 'antananarivo', 'antsirabe', 'fianarantsoa', 'mahajanga', 'manakara',
+  'morondava', 'taolagnaro', 'toliara', 'andohahela', 'kirindy-mitea', 'midongy-du-sud', 'tsimanampetsotsa',
+  'zahamena', 'zombitse-vohibasia', 'namoroka', 'nosy-ve-androka', 'betampona', 'beza-mahafaly', 'lac-alaotra',
+  'lac-itasy', 'maromokotro', 'tsingy-rouge',
+];
+
+const fromEnglishArticle = ['kirindy', 'lemurs-park', 'mikea', 'humbert', 'andriamamovoka', 'mandraka'];
+
+const sentences = (text: string) => text.split(/(?<=[.!?…])\s+/);
+
+/** Every way a description text breaks the house rules: length, sentence count, markup, stray spaces. */
+function textFaults(text: string): string[] {
+  const faults: string[] = [];
+  if (text.length < 34 || text.length > 269) faults.push(`${text.length} characters`);
+  const parts = sentences(text);
+  if (parts.length > 3) faults.push(`${parts.length} sentences`);
+  // A sentence opening in lower case means a full stop inside a sentence, as after an abbreviation.
+  if (parts.some((part) => !/^[\p{Lu}\d]/u.test(part))) faults.push('sentence without a capital');
+  if (!/[.!?…]$/.test(text)) faults.push('no closing stop');
+  if (/[<>]|&#?\w+;/.test(text)) faults.push('markup');
+  if (text !== text.trim() || /\s{2}/.test(text)) faults.push('stray spaces');
+  return faults;
+}
+
+const texts = (description: PlaceDescription) =>
+  (['fr', 'en', 'mg'] as const).flatMap((lang) => (description[lang] === undefined ? [] : [[lang, description[lang]] as const]));
+
+describe('textFaults', () => {
+  it.each([
+    ['Trop court.', ['11 characters']],
+    ['Une. Deux phrases ici. Trois phrases ici. Quatre phrases ici.', ['4 sentences']],
+    ['Environ 3 km. au sud de la ville, sur la côte est du pays.', ['sentence without a capital']],
+    ['Une phrase sans point final qui dépasse la longueur minimale', ['no closing stop']],
+    ['Une phrase avec <b>du balisage</b> qui reste assez longue.', ['markup']],
+    ['Une phrase avec  deux espaces qui reste assez longue ici.', ['stray spaces']],
+    ["Une phrase correcte, d'une longueur suffisante. Et une autre.", []],
+  ])('%s', (text, faults) => {
+    expect(textFaults(text)).toEqual(faults);
+  });
+});
+
+describe('placeDescriptions', () => {
+  it('describes every catalogue place but the eight without a text, in catalogue order', () => {
+    const expected = places.map((place) => place.id).filter((id) => !withoutDescription.includes(id));
+    expect([...placeDescriptions.keys()]).toEqual(expected);
+    expect(expected).toHaveLength(90);
+  });
+
+  it('has Malagasy exactly for the places that carry it', () => {
+    const malagasy = [...placeDescriptions].filter(([, description]) => description.mg !== undefined).map(([id]) => id);
+    expect(malagasy.sort()).toEqual([...withMalagasy].sort());
+  });
+
+  it('keeps every text to one to three sentences of 34 to 269 characters of plain prose', () => {
+    const faults = [...placeDescriptions].flatMap(([id, description]) =>
+      texts(description).flatMap(([lang, text]) => textFaults(text).map((fault) => `${id} ${lang}: ${fault}`)),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it('writes each language afresh rather than repeating another', () => {
+    const repeats = [...placeDescriptions]
+      .filter(([, { fr, en, mg }]) => fr === en || mg === fr || mg === en)
+      .map(([id]) => id);
+    expect(repeats).toEqual([]);
+  });
+});
+
+// The article titles come from the facts gathered for the catalogue, kept beside the raw data.
+const factsPath = join(dirname(rawFolder()), 'places', 'places-facts.tsv');
+
+describe.runIf(existsSync(factsPath))('placeDescriptions sources', () => {
+  const facts = new Map(parseDelimited(readFileSync(factsPath, 'utf8'), '\t').rows.map((row) => [row.id, row]));
+
+  it('link the article of the facts table, in English for six places and French for the rest', () => {
+    for (const [id, description] of placeDescriptions) {
+      const lang: ArticleLanguage = fromEnglishArticle.includes(id) ? 'en' : 'fr';
+      const title = facts.get(id)?.[`article_${lang}`];
+      expect(description.source, id).toBe(title ? articleUrl(lang, title) : undefined);
+    }
+  });
+});
