@@ -1,0 +1,206 @@
+import { describe, expect, it } from 'vitest';
+import placePhotoRows from './generated/place-photos.json';
+import { IslandHeightmapInfo } from './datasets';
+import { regionAt } from './hitTest';
+import { islandGeometry, type PlaneKm } from './plane';
+import { placePlanePosition } from './placePositions';
+import { mapsSearchUrl } from './placeLinks';
+import { findPlace, isLocated, places, placeTypes, typePriority, typeStyle } from './places';
+import { regionList } from './regions';
+
+const idsOf = (list: readonly { id: string }[]) => list.map((place) => place.id);
+
+describe('placeTypes, typeStyle and typePriority', () => {
+  it.each([
+    ['park', '#34d399', 4],
+    ['beach', '#fbbf24', 1],
+    ['waterfall', '#38bdf8', 2],
+    ['site', '#c084fc', 3],
+    ['city', '#67e8f9', 0],
+  ])('%s', (type, color, priority) => {
+    expect(typeStyle(type)).toEqual({ type, color, illustration: `/illustrations/${type}.svg` });
+    expect(typePriority(type)).toBe(priority);
+  });
+
+  it('keeps the chip order', () => {
+    expect(placeTypes.map((row) => row.type)).toEqual(['park', 'beach', 'waterfall', 'site', 'city']);
+  });
+
+  it.each(['volcano', '', 'Park'])('draws the unknown type %j as a park', (type) => {
+    expect(typeStyle(type)).toBe(placeTypes[0]);
+    expect(typePriority(type)).toBe(4);
+  });
+});
+
+describe('findPlace', () => {
+  it('finds a row by its id', () => {
+    expect(findPlace('nosy-be')?.name.fr).toBe('Nosy Be');
+  });
+
+  it.each(['', 'Nosy-Be', 'nosy be', 'toString'])('finds nothing for %j', (id) => {
+    expect(findPlace(id)).toBeUndefined();
+  });
+});
+
+describe('the catalogue', () => {
+  it('has 98 places with unique slug ids', () => {
+    expect(places).toHaveLength(98);
+    expect(new Set(idsOf(places)).size).toBe(98);
+    for (const { id } of places) expect(id).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+  });
+
+  it('counts its types', () => {
+    const counts = Object.fromEntries(placeTypes.map(({ type }) => [type, places.filter((p) => p.type === type).length]));
+    expect(counts).toEqual({ park: 40, city: 24, site: 13, beach: 12, waterfall: 9 });
+  });
+
+  it('is sorted by type, then by French name without accents and case', () => {
+    const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+    for (let i = 1; i < places.length; i++) {
+      const [a, b] = [places[i - 1], places[i]];
+      const inOrder = a.type < b.type || (a.type === b.type && fold(a.name.fr ?? '') < fold(b.name.fr ?? ''));
+      expect(inOrder, `${a.id} before ${b.id}`).toBe(true);
+    }
+  });
+
+  it('names every place in the three languages', () => {
+    for (const { id, name } of places) {
+      for (const lang of ['mg', 'fr', 'en'] as const) expect(name[lang]?.trim(), `${id} ${lang}`).toBeTruthy();
+    }
+  });
+
+  it('marks the UNESCO World Heritage places', () => {
+    expect(idsOf(places.filter((place) => place.unesco))).toEqual([
+      'andohahela', 'andringitra', 'marojejy', 'masoala', 'ranomafana', 'zahamena', 'tsingy-de-bemaraha', 'ambohimanga',
+    ]);
+    for (const place of places) expect(place.unesco === undefined || place.unesco === true).toBe(true);
+  });
+
+  it('gives well-formed Wikidata ids, each to one place', () => {
+    const known = places.flatMap((place) => (place.wikidata ? [place.wikidata] : []));
+    for (const id of known) expect(id).toMatch(/^Q[1-9][0-9]*$/);
+    expect(new Set(known).size).toBe(known.length);
+  });
+
+  it('gives a photo exactly to the places the data build listed, under its own id', () => {
+    const listed = new Set(placePhotoRows.map((row: { id: string }) => row.id));
+    for (const place of places) {
+      expect(place.image !== undefined, place.id).toBe(listed.has(place.id));
+      if (place.image) expect(place.image.src).toBe(`/images/places/${place.id}.webp`);
+    }
+  });
+});
+
+// The places of each region in stored order; a row's ids are also the ids of the region panel.
+const placesByRegion: Record<string, string[]> = {
+  diana: [
+    'ambatoloaka', 'nosy-iranja', 'nosy-komba', 'nosy-sakatia', 'ramena', 'antsiranana', 'montagne-d-ambre',
+    'sahamalaza', 'nosy-hara', 'lokobe', 'tsaratanana', 'analamerana', 'ankarana', 'foret-d-ambre', 'maromokotro',
+    'nosy-be', 'tsingy-rouge', 'antomboka', 'mahamanina',
+  ],
+  sava: ['sambava', 'marojejy', 'masoala', 'anjanaharibe-sud', 'humbert'],
+  sofia: ['antsohihy'],
+  boeny: ['mahajanga', 'ankarafantsika', 'baie-de-baly', 'namoroka'],
+  betsiboka: ['maevatanana'],
+  melaky: ['maintirano', 'tsingy-de-bemaraha'],
+  ambatosoa: ['maroantsetra', 'mananara-nord', 'nosy-mangabe'],
+  analanjirofo: ['mahambo', 'fenoarivo-atsinanana', 'zahamena', 'ile-sainte-marie'],
+  'alaotra-mangoro': ['ambatondrazaka', 'andasibe-mantadia', 'lac-alaotra', 'niagarakely'],
+  atsinanana: ['foulpointe', 'toamasina', 'marolambo', 'betampona'],
+  analamanga: ['antananarivo', 'ambohitantely', 'ambohimanga', 'rova-antananarivo', 'mandraka'],
+  itasy: ['miarinarivo', 'lemurs-park', 'lac-itasy'],
+  bongolava: ['tsiroanomandidy'],
+  vakinankaratra: ['antsirabe', 'lac-tritriva'],
+  menabe: ['morondava', 'kirindy', 'kirindy-mitea', 'allee-des-baobabs', 'baobab-amoureux'],
+  'amoron-i-mania': ['ambositra'],
+  'matsiatra-ambony': ['fianarantsoa', 'anja', 'rianbavy', 'riandahy'],
+  vatovavy: ['mananjary', 'ranomafana', 'sakaleona', 'andriamamovoka'],
+  fitovinany: ['manakara'],
+  'atsimo-atsinanana': ['farafangana', 'midongy-du-sud', 'manombo', 'canal-des-pangalanes'],
+  ihorombe: ['ihosy', 'andringitra', 'isalo', 'pic-d-ivohibe', 'pic-boby'],
+  'atsimo-andrefana': [
+    'anakao', 'andavadoaka', 'salary', 'ifaty', 'toliara', 'mikea', 'tsimanampetsotsa', 'zombitse-vohibasia',
+    'beza-mahafaly',
+  ],
+  androy: ['ambovombe', 'nosy-ve-androka', 'cap-sainte-marie'],
+  anosy: ['libanona', 'taolagnaro', 'andohahela', 'berenty'],
+};
+
+describe('regions of the places', () => {
+  it('lists the places of every region, in the order of the region list', () => {
+    expect(Object.keys(placesByRegion)).toEqual(regionList.map((region) => region.id));
+    for (const [regionId, ids] of Object.entries(placesByRegion)) {
+      expect(idsOf(places.filter((place) => place.regionId === regionId)), regionId).toEqual(ids);
+    }
+  });
+});
+
+// No source gives these a position they can be trusted with: they are listed and searchable, but have no pin.
+const unlocated = [
+  'lemurs-park', 'marolambo', 'anja', 'foret-d-ambre', 'baobab-amoureux', 'antomboka', 'mahamanina', 'rianbavy',
+  'riandahy', 'sakaleona', 'humbert', 'andriamamovoka',
+];
+
+// Places whose point is outside their own region, with how far from it the point may lie and why.
+const outsideOwnRegion: Record<string, { km: number; reason: string }> = {
+  salary: { km: 1, reason: 'a village on the shore; its point lies just off the simplified coast' },
+  libanona: { km: 1, reason: 'a beach; its point lies on the shore line' },
+  maintirano: { km: 1, reason: 'a port; its point lies on the shore line' },
+  sahamalaza: { km: 15, reason: 'half of the park is sea, and its point lies at sea off the peninsula' },
+  'nosy-ve-androka': { km: 20, reason: 'a marine park whose point lies at sea' },
+  andringitra: { km: 8, reason: 'the park straddles the border, and its point lies on the Matsiatra Ambony side' },
+  zahamena: { km: 10, reason: 'the park straddles the border, and its point lies on the Alaotra-Mangoro side' },
+};
+
+function kmToRegion(point: PlaneKm, regionId: string): number {
+  const shape = islandGeometry.regions.find((region) => region.id === regionId)!;
+  let nearest = Infinity;
+  for (const ring of shape.polygons.flat()) {
+    for (let i = 0; i < ring.length; i++) {
+      const [a, b] = [ring[i], ring[(i + 1) % ring.length]];
+      const [dx, dy] = [b.x - a.x, b.y - a.y];
+      const t = Math.max(0, Math.min(1, ((point.x - a.x) * dx + (point.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
+      nearest = Math.min(nearest, Math.hypot(point.x - a.x - t * dx, point.y - a.y - t * dy));
+    }
+  }
+  return nearest;
+}
+
+describe('positions of the places', () => {
+  const located = places.filter(isLocated);
+
+  it('leaves out only the positions no source gives', () => {
+    expect(idsOf(places.filter((place) => !isLocated(place)))).toEqual(unlocated);
+    for (const place of places) expect(place.lon === undefined, place.id).toBe(place.lat === undefined);
+  });
+
+  it('puts every position inside the island box', () => {
+    const { west, east, north, south } = IslandHeightmapInfo;
+    for (const { id, lon, lat } of located) {
+      expect(lon, id).toBeGreaterThan(west);
+      expect(lon, id).toBeLessThan(east);
+      expect(lat, id).toBeGreaterThan(south);
+      expect(lat, id).toBeLessThan(north);
+    }
+  });
+
+  it('puts every place inside its own region, the listed ones near it', () => {
+    for (const place of located) {
+      const point = placePlanePosition(place);
+      const exception = outsideOwnRegion[place.id];
+      if (!exception) {
+        expect(regionAt(point), place.id).toBe(place.regionId);
+        continue;
+      }
+      expect(regionAt(point), `${place.id} is no longer an exception`).not.toBe(place.regionId);
+      expect(kmToRegion(point, place.regionId), place.id).toBeLessThan(exception.km);
+    }
+    const locatedIds = new Set(idsOf(located));
+    for (const id of Object.keys(outsideOwnRegion)) expect(locatedIds.has(id), id).toBe(true);
+  });
+
+  it('writes an integer longitude without decimals in the map link', () => {
+    const libanona = findPlace('libanona');
+    expect(libanona && isLocated(libanona) && mapsSearchUrl(libanona.lat, libanona.lon)).toMatch(/query=-25\.0333,47$/);
+  });
+});
