@@ -1,4 +1,5 @@
 import type { Metadata } from 'next';
+import { Credits } from '@/shell/Credits';
 
 export const metadata: Metadata = {
   title: 'Sources et crédits · Kolivaro',
@@ -6,5 +7,5 @@ export const metadata: Metadata = {
 };
 
 export default function CreditsPage() {
-  return <main>Sources et crédits</main>;
+  return <Credits />;
 }

@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Place } from '@/geo/places';
+import { Credits } from './Credits';
+import { I18nProvider } from './I18nProvider';
+
+const photo = (id: string) => ({
+  src: `/images/places/${id}.webp`,
+  author: `Photographer of ${id}`,
+  license: 'CC BY-SA 4.0',
+  source: `https://commons.wikimedia.org/wiki/File:${id}.jpg`,
+});
+
+const place = (id: string, fr: string, en = fr, withPhoto = true): Place => ({
+  id,
+  type: 'site',
+  regionId: 'analamanga',
+  name: { mg: fr, fr, en },
+  ...(withPhoto ? { image: photo(id) } : {}),
+});
+
+// Out of order on purpose; Foulpointe is Mahavelona in English, and Toamasina has no photo.
+const fixture: Place[] = [
+  place('lac-alaotra', 'Lac Alaotra', 'Lake Alaotra'),
+  place('ile-sainte-marie', 'Île Sainte-Marie'),
+  place('toamasina', 'Toamasina', 'Toamasina', false),
+  place('foulpointe', 'Foulpointe', 'Mahavelona'),
+  place('ihosy', 'Ihosy'),
+];
+
+function renderCredits(places: readonly Place[] = fixture) {
+  render(
+    <I18nProvider>
+      <Credits places={places} />
+    </I18nProvider>,
+  );
+}
+
+const photoSection = () => screen.getByRole('region', { name: /^(Photos|Sary)/ });
+const photoNames = () =>
+  within(photoSection())
+    .getAllByRole('listitem')
+    .map((row) => row.querySelector('span span')?.textContent);
+const sourceNames = () =>
+  within(screen.getByRole('region', { name: /^(Données|Data|Angona)$/ }))
+    .getAllByRole('link')
+    .map((link) => link.querySelector('strong')?.textContent);
+
+beforeEach(() => window.localStorage.clear());
+afterEach(cleanup);
+
+describe('Credits', () => {
+  it('lists the data sources in their order, each opened outside without the referrer', () => {
+    renderCredits();
+    expect(sourceNames()).toEqual([
+      'Natural Earth',
+      'geoBoundaries',
+      'Open Admin Data',
+      'INSTAT Madagascar',
+      'Wikidata',
+      'Wikimedia Commons',
+      'SRTM30_PLUS',
+    ]);
+    const geoBoundaries = screen.getByRole('link', { name: /geoBoundaries/ });
+    expect(geoBoundaries.textContent).toContain('Contours de Madagascar et des régions, CC BY 3.0 IGO');
+    expect([geoBoundaries.getAttribute('target'), geoBoundaries.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+  });
+
+  it('leaves out the photo source and the photo section while no place has a photo', () => {
+    renderCredits(fixture.map(({ image: _, ...rest }) => rest));
+    expect(sourceNames()).not.toContain('Wikimedia Commons');
+    expect(sourceNames()).toHaveLength(6);
+    expect(screen.queryByRole('region', { name: /^Photos/ })).toBeNull();
+  });
+
+  it('orders the photo rows by name with base letters first, and again when the language changes', async () => {
+    renderCredits();
+    expect(photoNames()).toEqual(['Foulpointe', 'Ihosy', 'Île Sainte-Marie', 'Lac Alaotra']);
+    expect(within(photoSection()).getByRole('heading').textContent).toBe('Photos 4');
+
+    await userEvent.setup().click(screen.getByRole('radio', { name: 'EN' }));
+    expect(photoNames()).toEqual(['Ihosy', 'Île Sainte-Marie', 'Lake Alaotra', 'Mahavelona']);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Sources and credits');
+    expect(sourceNames()[0]).toBe('Natural Earth');
+    expect(screen.getByRole('link', { name: /Natural Earth/ }).textContent).toContain('World base map, public domain');
+  });
+
+  it('credits each photo with spaced colons in every language and links its source page', async () => {
+    renderCredits();
+    await userEvent.setup().click(screen.getByRole('radio', { name: 'EN' }));
+    const row = within(photoSection()).getAllByRole('listitem')[0];
+    expect(row.textContent).toContain('Author : Photographer of ihosy · License : CC BY-SA 4.0');
+    const link = within(row).getByRole('link', { name: 'Photo : Ihosy' });
+    expect(link.getAttribute('href')).toBe('https://commons.wikimedia.org/wiki/File:ihosy.jpg');
+    expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+    const thumbnail = row.querySelector('img')!;
+    expect([thumbnail.getAttribute('src'), thumbnail.getAttribute('alt'), thumbnail.getAttribute('loading')]).toEqual([
+      '/images/places/ihosy.webp',
+      '',
+      'lazy',
+    ]);
+  });
+
+  it('leads back to the map', () => {
+    renderCredits();
+    expect(screen.getByRole('link', { name: 'Retour à la carte' }).getAttribute('href')).toBe('/');
+  });
+});
