@@ -44,7 +44,7 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
     'nosy-sakatia': {
       fr: "Petite île à un kilomètre environ de la côte ouest de Nosy Be, Nosy Sakatia n'a pas de routes. Surnommée l'île aux orchidées, elle est entourée de récifs coralliens et d'herbiers où broutent des tortues vertes.",
       en: 'A small island about a kilometre off the west coast of Nosy Be, Nosy Sakatia has no roads. Nicknamed the orchid island, it is ringed by coral reefs and seagrass beds where green turtles graze.',
-      mg: "Nosy kely manodidina ny iray kilaometatra miala amin'ny morontsiraka andrefan'i Nosy Be i Nosy Sakatia, ary tsy misy lalana ao. Antsoina hoe nosin'ny orkide izy, ary voahodidin'ny haran-dranomasina sy ahitra an-dranomasina ihinanan'ny fano.",
+      mg: "Nosy kely any andrefan'i Nosy Be i Nosy Sakatia, manodidina ny iray kilaometatra miala amin'ny morontsirany, ary tsy misy lalana ao. Antsoina hoe nosin'ny orkide izy, ary voahodidin'ny haran-dranomasina sy ahitra an-dranomasina ihinanan'ny fano.",
     },
     ramena: {
       fr: "Village de pêcheurs et plage à une vingtaine de kilomètres à l'est d'Antsiranana, sur la rive calme de la baie de Diego, Ramena sert de base pour les Trois Baies et les sorties en bateau vers la mer d'Émeraude.",
@@ -130,7 +130,7 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       en: 'An east-coast town at the mouth of the Mananjary river, crossed by the Pangalanes canal, Mananjary lives on vanilla, coffee and pepper. Every seven years the Antambahoaka hold the Sambatra, a collective circumcision festival, here.',
     },
     maroantsetra: {
-      fr: "Au fond de la baie d'Antongil, à l'embouchure de l'Antainambalana, Maroantsetra est la porte d'entrée du parc national de Masoala et de Nosy Mangabe. C'est l'une des villes les plus arrosées du pays, qui vit de la vanille et du girofle.",
+      fr: "Au fond de la baie d'Antongil, à l'embouchure de l'Antainambalana, Maroantsetra est la porte d'entrée du parc national de Masoala et de Nosy Mangabe. C'est l'une des villes les plus arrosées du pays, et elle vit de la vanille et du girofle.",
       en: 'At the head of Antongil Bay, at the mouth of the Antainambalana river, Maroantsetra is the gateway to Masoala National Park and Nosy Mangabe. One of the wettest towns of the country, it lives on vanilla and cloves.',
       source: fromFrench('Maroantsetra'),
     },
@@ -139,9 +139,9 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       en: 'The capital of Itasy, the smallest region by area, Miarinarivo is a hilltop town about 89 km west of Antananarivo by the RN1. Lake Itasy and Ampefy are close by.',
     },
     morondava: {
-      fr: "Chef-lieu du Menabe, Morondava s'étend sur le canal du Mozambique à l'embouchure de la rivière du même nom. C'est la porte d'entrée de l'allée des Baobabs, à une vingtaine de kilomètres, et des Tsingy de Bemaraha plus au nord.",
+      fr: "Chef-lieu du Menabe, Morondava s'étend au bord du canal du Mozambique à l'embouchure de la rivière du même nom. C'est la porte d'entrée de l'allée des Baobabs, à une vingtaine de kilomètres, et des Tsingy de Bemaraha plus au nord.",
       en: 'The capital of Menabe, Morondava lies on the Mozambique Channel at the mouth of the river of the same name. It is the gateway to the Avenue of the Baobabs, about 20 km away, and to the Tsingy de Bemaraha further north.',
-      mg: "Renivohitry ny faritra Menabe i Morondava, eo amoron'ny Lakandranon'i Mozambika, eo amin'ny vavan'ny renirano mitovy anarana aminy. Izy no vavahady mankany amin'ny Allée des Baobabs, manodidina ny 20 km, sy mankany amin'ny Tsingy de Bemaraha any avaratra.",
+      mg: "Renivohitry ny faritra Menabe i Morondava, eo amoron'ny Lakandranon'i Mozambika, eo amin'ny vavan'ny renirano mitovy anarana aminy. Izy no vavahady mankany amin'ny Allée des Baobabs, manodidina ny 20 km miala azy, sy mankany amin'ny Tsingy de Bemaraha any avaratra.",
       source: fromFrench('Morondava'),
     },
     sambava: {
@@ -166,8 +166,8 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       source: fromFrench('Toliara'),
     },
     tsiroanomandidy: {
-      fr: "Chef-lieu du Bongolava, à environ 210 km à l'ouest d'Antananarivo, Tsiroanomandidy accueille le plus grand marché aux zébus de Madagascar. Son nom rappelle la victoire de Radama Ier sur le roi sakalava Ramitraho en 1822.",
-      en: 'The capital of Bongolava, about 210 km west of Antananarivo, Tsiroanomandidy holds the largest zebu market of Madagascar. Its name recalls the victory of Radama I over the Sakalava king Ramitraho in 1822.',
+      fr: "Chef-lieu du Bongolava, à environ 210 km à l'ouest d'Antananarivo, Tsiroanomandidy accueille l'un des plus grands marchés aux zébus de Madagascar. Son nom rappelle la victoire de Radama Ier sur le roi sakalava Ramitraho en 1822.",
+      en: 'The capital of Bongolava, about 210 km west of Antananarivo, Tsiroanomandidy holds one of the largest zebu markets of Madagascar. Its name recalls the victory of Radama I over the Sakalava king Ramitraho in 1822.',
     },
     kirindy: {
       fr: "Réserve forestière privée à environ 50 km au nord-est de Morondava, la forêt de Kirindy protège une forêt sèche caducifoliée exploitée de façon durable sous gestion suisse. C'est l'un des derniers refuges du rat sauteur géant, et le fossa y vit.",
@@ -180,7 +180,7 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       source: fromEnglish("Lemurs' Park"),
     },
     'andasibe-mantadia': {
-      fr: "Créé en 1989, le parc national d'Andasibe-Mantadia protège 155 km² de forêt humide de montagne à environ 150 km à l'est d'Antananarivo. Il réunit le parc de Mantadia et la réserve d'Analamazaotra, et abrite l'indri, le plus grand des lémuriens.",
+      fr: "Créé en 1989, le parc national d'Andasibe-Mantadia protège 155 km² de forêt humide de montagne à environ 150 km à l'est d'Antananarivo. Il réunit le parc de Mantadia et la réserve d'Analamazaotra, et abrite l'indri, le plus grand des lémuriens actuels.",
       en: 'Created in 1989, Andasibe-Mantadia National Park protects 155 km² of montane rainforest about 150 km east of Antananarivo. It joins Mantadia National Park and the Analamazaotra reserve, and is home to the indri, the largest living lemur.',
       source: fromFrench("Parc national d'Andasibe-Mantadia"),
     },
@@ -244,8 +244,8 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       mg: "Voaaro hatramin'ny 1953 ary lasa valan-javaboary tamin'ny 1997 i Midongy du Sud, antsoina koa hoe Midongy-Befotaka. Mirefy manodidina ny 1 922 km² izy, anisan'ny faritra ala mando lehibe indrindra eto amin'ny nosy, ary 1 679 m ny haavon'ny tendrombohitra Papango ao.",
     },
     mikea: {
-      fr: 'Autorisé en 2007, le parc national de Mikea protège environ 2 367 km² de forêt sèche et épineuse entre le Mangoky et le Manombo, le long de la RN9. Il porte le nom des Mikea, qui vivent dans cette forêt.',
-      en: 'Authorised in 2007, Mikea National Park protects about 2,367 km² of dry and spiny forest between the Mangoky and Manombo rivers, along the RN9. It takes its name from the Mikea people who live in this forest.',
+      fr: 'Aire protégée depuis 2007, le parc national de Mikea couvre environ 2 367 km² de forêt sèche et épineuse entre le Mangoky et le Manombo, le long de la RN9. Il porte le nom des Mikea, qui vivent dans cette forêt.',
+      en: 'Protected since 2007, Mikea National Park covers about 2,367 km² of dry and spiny forest between the Mangoky and Manombo rivers, along the RN9. It takes its name from the Mikea people who live in this forest.',
       source: fromEnglish('Mikea National Park'),
     },
     ranomafana: {
@@ -274,7 +274,7 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       mg: "Lasa valan-javaboary tamin'ny 2002 i Zombitse-Vohibasia, miaro ala 360 km² akaikin'i Sakaraha, eo amin'ny RN7. Nandrahona ity ala ity ny fitrandrahana safira tamin'ny faramparan'ny taompolo 1990.",
     },
     'tsingy-de-bemaraha': {
-      fr: "Réserve depuis 1927 et inscrits au patrimoine mondial de l'UNESCO en 1990, les Tsingy de Bemaraha forment une forêt d'aiguilles calcaires entaillée par les gorges de la Manambolo. Le sud est un parc national, le nord une réserve intégrale.",
+      fr: "Protégés depuis 1927 et inscrits au patrimoine mondial de l'UNESCO en 1990, les Tsingy de Bemaraha forment une forêt d'aiguilles calcaires entaillée par les gorges de la Manambolo. Le sud est un parc national, le nord une réserve intégrale.",
       en: 'A reserve since 1927 and a UNESCO World Heritage site since 1990, the Tsingy de Bemaraha are a forest of limestone pinnacles cut by the Manambolo river gorge. The south is a national park, the north a strict nature reserve.',
       source: fromFrench('Réserve naturelle intégrale du Tsingy de Bemaraha'),
     },
@@ -318,7 +318,7 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       en: "A special reserve since 1956, Analamerana protects 347 km² of limestone plateau with tsingy, dry forest and mangroves near Anivorano Nord. It is a refuge of the critically endangered Perrier's sifaka.",
     },
     'anjanaharibe-sud': {
-      fr: "Réserve spéciale depuis 1958, Anjanaharibe-Sud protège environ 375 km² de forêt humide de moyenne et haute altitude, à environ 25 km au sud-ouest d'Andapa. Elle abrite le propithèque soyeux et les indris les plus septentrionaux, presque entièrement noirs.",
+      fr: "Réserve spéciale depuis 1958, Anjanaharibe-Sud protège environ 375 km² de forêt humide de moyenne et haute altitude, à quelque 25 km au sud-ouest d'Andapa. Elle abrite le propithèque soyeux et les indris les plus septentrionaux, presque entièrement noirs.",
       en: 'A special reserve since 1958, Anjanaharibe-Sud protects about 375 km² of mid- and high-altitude rainforest some 25 km south-west of Andapa. It is home to the silky sifaka and to the northernmost indris, which are almost all black.',
     },
     ankarana: {
@@ -370,7 +370,7 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       source: fromFrench('Île Sainte-Marie'),
     },
     'lac-alaotra': {
-      fr: "Plus grand lac de Madagascar, le lac Alaotra est un lac peu profond situé à environ 750 m d'altitude, au cœur de la principale région rizicole du pays. Ses roselières sont le seul refuge du hapalémur de l'Alaotra, ou bandro.",
+      fr: "Plus grand lac de Madagascar, le lac Alaotra est un lac peu profond situé à environ 750 m d'altitude, au cœur de la principale région rizicole du pays. Ses roselières sont le seul refuge de l'hapalémur de l'Alaotra, ou bandro.",
       en: "The largest lake in Madagascar, Lake Alaotra is a shallow lake at about 750 m, at the heart of the country's main rice-growing region. Its reed beds are the only home of the Alaotran gentle lemur, or bandro.",
       mg: "Ny Farihin'Alaotra no farihy lehibe indrindra eto Madagasikara, farihy marivo eo amin'ny haavo manodidina ny 750 m. Izy no ivon'ny faritra mamokatra vary betsaka indrindra eto amin'ny firenena, ary ny zozoro ao aminy ihany no toerana onenan'ny bandro.",
       source: fromFrench('Lac Alaotra'),
@@ -400,12 +400,12 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       en: "Madagascar's second-highest peak at 2,658 m and its highest summit open to hikers, Pic Boby (Imarivolanitra) is a granite dome of the Andringitra massif. It takes a two- to three-day trek from the Namoly valley.",
     },
     'rova-antananarivo': {
-      fr: "Enclos royal des souverains merina au sommet de la colline d'Analamanga, le Rova d'Antananarivo fut fondé au XVIIe siècle par Andrianjaka. Son grand palais, Manjakamiadana, bâti en bois par Jean Laborde puis habillé de pierre en 1867, a brûlé en 1995.",
-      en: 'The royal compound of the Merina rulers on top of Analamanga hill, the Rova of Antananarivo was founded in the 17th century by Andrianjaka. Its great palace, Manjakamiadana, built in wood by Jean Laborde and clad in stone in 1867, burned in 1995.',
+      fr: "Enclos royal des souverains merina au sommet de la colline d'Analamanga, le Rova d'Antananarivo fut fondé au XVIIe siècle par Andrianjaka. Son grand palais, Manjakamiadana, bâti en bois par Jean Laborde puis habillé de pierre à partir de 1867, a brûlé en 1995.",
+      en: 'The royal compound of the Merina rulers on top of Analamanga hill, the Rova of Antananarivo was founded in the 17th century by Andrianjaka. Its great palace, Manjakamiadana, built in wood by Jean Laborde and clad in stone from 1867, burned in 1995.',
     },
     'tsingy-rouge': {
-      fr: "Sur le plateau de Sahafary, à une cinquantaine de kilomètres au sud d'Antsiranana, la rivière Irodo a sculpté dans la latérite, le grès et la marne ces fragiles aiguilles rouges. Le site protégé est géré avec la communauté locale.",
-      en: 'On the Sahafary plateau, some 50 km south of Antsiranana, the Irodo river has carved these fragile red pinnacles out of laterite, sandstone and marl. The protected site is managed with the local community.',
+      fr: "Sur le plateau de Sahafary, à une cinquantaine de kilomètres au sud d'Antsiranana, la rivière Irodo a sculpté dans la latérite, le grès et la marne les fragiles aiguilles du Tsingy rouge. Le site protégé est géré avec la communauté locale.",
+      en: 'On the Sahafary plateau, some 50 km south of Antsiranana, the Irodo river has carved the fragile pinnacles of the Red Tsingy out of laterite, sandstone and marl. The protected site is managed with the local community.',
       mg: "Ny renirano Irodo no namolavola ireo tsingy mena marefo ireo tamin'ny tany mena sy vato malemy, ao amin'ny faritr'i Sahafary, manodidina ny 50 km any atsimon'Antsiranana. Tantanana miaraka amin'ny fiarahamonina eo an-toerana ity toerana voaaro ity.",
       source: fromFrench('Tsingy rouge'),
     },
@@ -422,8 +422,8 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       en: 'A sacred waterfall of the Andringitra massif next to the national park, Riandahy is the male twin of Riambavy, about 1 km away. Both falls are tied to a fertility legend.',
     },
     sakaleona: {
-      fr: "Sur la Sakaleona, dans la forêt humide de l'escarpement oriental, ces chutes d'environ 200 m passent pour les plus hautes de Madagascar. On ne les atteint qu'au terme de plusieurs jours de marche.",
-      en: 'On the Sakaleona river, in the rainforest of the eastern escarpment, these falls of about 200 m are said to be the highest in Madagascar. They can only be reached on a trek of several days.',
+      fr: "Dans la forêt humide de l'escarpement oriental, les chutes de la Sakaleona, hautes d'environ 200 m, passent pour les plus hautes de Madagascar. On ne les atteint qu'au terme de plusieurs jours de marche.",
+      en: 'In the rainforest of the eastern escarpment, the Sakaleona Falls, about 200 m high, are said to be the highest in Madagascar. They can only be reached on a trek of several days.',
     },
     humbert: {
       fr: "Dans le parc national de Marojejy, à environ 4 km de l'entrée et à deux pas du camp Mantella, la cascade Humbert descend en gradins. Elle honore le botaniste Henri Humbert, qui décrivit le massif en 1948 et milita pour sa protection.",
