@@ -62,7 +62,7 @@ export default function geoStartup(): void {
 
   const grid = gridPoints(200, 400);
   const landShare = (100 * countHits(grid)) / grid.length;
-  printFigure(`regionAt per call, ${grid.length} points over the coast box (${landShare.toFixed(0)} % land)`, nsPerCall(30, grid.length, () => countHits(grid)), 'ns');
+  printFigure(`regionAt per call, ${grid.length} points in the coast box, ${landShare.toFixed(0)} % land`, nsPerCall(30, grid.length, () => countHits(grid)), 'ns');
   const labels = regionList.map(({ label }) => toPlane(label));
   printFigure('regionAt per call, at the 24 region labels', nsPerCall(2000, labels.length, () => countHits(labels)), 'ns');
 

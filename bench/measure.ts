@@ -24,5 +24,5 @@ export function nsPerCall(batches: number, callsPerBatch: number, work: () => un
 }
 
 export function printFigure(label: string, value: number, unit: string): void {
-  console.log(`${label.padEnd(58)} ${value.toFixed(value < 10 ? 3 : 1).padStart(10)} ${unit}`);
+  console.log(`${label.padEnd(66)} ${value.toFixed(value < 10 ? 3 : 1).padStart(10)} ${unit}`);
 }

@@ -2,14 +2,16 @@ import { islandGeometry, type RegionShape } from './plane';
 
 export type RegionColour = 0 | 1 | 2 | 3;
 
-// Thousandths of a km: shared border vertices are identical, so they give identical keys.
-function vertexKey(x: number, y: number): string {
-  return `${Math.round(x * 1000)},${Math.round(y * 1000)}`;
+// Whole thousandths of a km, x and y packed into one exact integer (each within ±33,554 km); shared
+// border vertices are identical, so they give identical keys.
+const keyRange = 2 ** 25;
+function vertexKey(x: number, y: number): number {
+  return (Math.round(x * 1000) + keyRange) * 2 * keyRange + (Math.round(y * 1000) + keyRange);
 }
 
 /** Regions that share at least one outer-ring vertex, a single point being enough. */
 function neighbourSets(shapes: readonly Pick<RegionShape, 'id' | 'polygons'>[]): Map<string, Set<string>> {
-  const idsAtVertex = new Map<string, Set<string>>();
+  const idsAtVertex = new Map<number, Set<string>>();
   for (const { id, polygons } of shapes) {
     for (const [outer] of polygons) {
       for (const { x, y } of outer) {
