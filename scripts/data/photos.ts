@@ -33,6 +33,11 @@ export function photoFiles(names: readonly string[]): { files: Map<string, strin
   return { files, rejected };
 }
 
+/** The shipped form of a photo: upright, its long side at most 1200 px, WebP at quality 78, no metadata. */
+export function photoWebp(bytes: Buffer): Promise<Buffer> {
+  return sharp(bytes).rotate().resize({ width: 1200, height: 1200, fit: 'inside', withoutEnlargement: true }).webp({ quality: 78 }).toBuffer();
+}
+
 export interface PhotosResult {
   photos: PlacePhoto[];
   /** Photo files without a complete credit, and credits without a photo file. */
@@ -51,27 +56,20 @@ export async function buildPhotos(raw: string): Promise<PhotosResult> {
   const folder = join(projectRoot, outputs.photoFolder);
   rmSync(folder, { recursive: true, force: true });
   const photos: PlacePhoto[] = [];
-  let bytes = 0;
+  let written = 0;
   const matched = [...credits.values()].filter((credit) => files.has(credit.id)).sort((a, b) => (a.id < b.id ? -1 : 1));
   for (const { id, author, license, source } of matched) {
     const file = `${photosFolder}/${files.get(id)}`;
-    let webp: Buffer;
-    try {
-      webp = await sharp(readRawFile(raw, file, 'a photo'))
-        .rotate()
-        .resize({ width: 1200, height: 1200, fit: 'inside', withoutEnlargement: true })
-        .webp({ quality: 78 })
-        .toBuffer();
-    } catch (error) {
-      if (error instanceof DataError) throw error;
+    const bytes = readRawFile(raw, file, 'a photo');
+    const webp = await photoWebp(bytes).catch(() => {
       throw new DataError(`Malformed raw file ${join(raw, file)}: it must be a JPEG, PNG or WebP photo.`);
-    }
-    bytes += writeOutput(`${outputs.photoFolder}/${id}.webp`, webp);
+    });
+    written += writeOutput(`${outputs.photoFolder}/${id}.webp`, webp);
     photos.push({ id, src: `/images/places/${id}.webp`, author, license, source });
   }
   const unmatched = [
     ...[...files.keys()].filter((id) => !credits.has(id)).map((id) => `${files.get(id)}: no complete credit`),
     ...[...credits.keys()].filter((id) => !files.has(id)).map((id) => `credit of ${id}: no photo file`),
   ];
-  return { photos, unmatched, rejected: [...rejectedCredits, ...rejectedFiles], bytes };
+  return { photos, unmatched, rejected: [...rejectedCredits, ...rejectedFiles], bytes: written };
 }

@@ -1,0 +1,70 @@
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { DataError } from './dataError';
+import { parsePhotoCredits } from './photoCredits';
+import { photoFiles, photoWebp } from './photos';
+
+const header = 'id\tauthor\tlicense\tsource\torigin';
+const row = (id: string, author = 'A. Author', source = 'https://commons.wikimedia.org/wiki/File:X.jpg') =>
+  [id, author, 'CC BY-SA 4.0', source, 'repo@abc/x.jpg'].join('\t');
+
+describe('photo credits', () => {
+  it('keeps complete rows only, and reports the others', () => {
+    const text = [
+      header,
+      row('nosy-be'),
+      row('isalo', ''),
+      row('../../etc', 'Someone'),
+      row('ranomafana', 'B', 'javascript:alert(1)'),
+      row('ramena'),
+      row('ramena', 'Other'),
+    ].join('\n');
+    const { credits, rejected } = parsePhotoCredits(text, 'credits.tsv');
+    expect([...credits.keys()]).toEqual(['nosy-be']);
+    expect(credits.get('nosy-be')).toEqual({
+      id: 'nosy-be',
+      author: 'A. Author',
+      license: 'CC BY-SA 4.0',
+      source: 'https://commons.wikimedia.org/wiki/File:X.jpg',
+    });
+    expect(rejected).toEqual([
+      'row 2 (isalo): incomplete credit',
+      'row 3 (../../etc): the id is not a place id',
+      'row 4 (ranomafana): the source is not a web address',
+      'row 6 (ramena): the place is credited twice',
+    ]);
+  });
+
+  it('reads a header-only table as no credit, and stops at a missing column', () => {
+    expect(parsePhotoCredits(`${header}\n`, 'credits.tsv').credits.size).toBe(0);
+    expect(() => parsePhotoCredits('id\tauthor\n', 'credits.tsv')).toThrow(DataError);
+  });
+});
+
+describe('photoFiles', () => {
+  it('takes image files named by a place id, once per place', () => {
+    const { files, rejected } = photoFiles([
+      'nosy-be.jpg',
+      'isalo.WEBP',
+      'credits.tsv',
+      'PROVENANCE.md',
+      'Nosy Komba.png',
+      'ramena.jpg',
+      'ramena.png',
+      'candidates',
+    ]);
+    expect(Object.fromEntries(files)).toEqual({ 'nosy-be': 'nosy-be.jpg', isalo: 'isalo.WEBP' });
+    expect(rejected).toEqual(['Nosy Komba.png: the name is not a place id', 'ramena.jpg, ramena.png: one place, several photos']);
+  });
+});
+
+describe('photoWebp', () => {
+  it('brings the long side down to 1200 px and never enlarges', async () => {
+    const picture = (width: number, height: number) =>
+      sharp({ create: { width, height, channels: 3, background: { r: 30, g: 120, b: 60 } } }).png().toBuffer();
+    const large = await sharp(await photoWebp(await picture(1800, 2400))).metadata();
+    expect([large.format, large.width, large.height]).toEqual(['webp', 900, 1200]);
+    const small = await sharp(await photoWebp(await picture(640, 480))).metadata();
+    expect([small.width, small.height]).toEqual([640, 480]);
+  });
+});
