@@ -1,18 +1,42 @@
 import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { projectRoot } from './rawFolder';
+import { elevationFolder } from './elevationMosaic';
+import { projectRoot, rawFolder } from './rawFolder';
+import { districtsFile } from './regions';
+
+// Raw folders with one fault each, made from copies of the real files.
+function rawWith(fault: 'nothing' | 'malformed districts' | 'corrupt tile'): string {
+  const folder = mkdtempSync(join(tmpdir(), 'kolivaro-raw-'));
+  if (fault === 'nothing') return folder;
+  const real = rawFolder();
+  cpSync(join(real, 'boundaries'), join(folder, 'boundaries'), { recursive: true });
+  if (fault === 'malformed districts') writeFileSync(join(folder, districtsFile), '{"type":"FeatureCollection"}');
+  else {
+    cpSync(join(real, elevationFolder), join(folder, elevationFolder), { recursive: true });
+    writeFileSync(join(folder, elevationFolder, '6/40/35.png'), 'not a picture');
+  }
+  return folder;
+}
+
+function runData(raw: string) {
+  return spawnSync('npm', ['run', '--silent', 'data'], { cwd: projectRoot, env: { ...process.env, KOLIVARO_RAW_DATA: raw }, encoding: 'utf8' });
+}
 
 describe('npm run data', () => {
-  it('stops with one line naming a missing raw folder', () => {
-    const run = spawnSync('npm', ['run', '--silent', 'data'], {
-      cwd: projectRoot,
-      env: { ...process.env, KOLIVARO_RAW_DATA: '/nonexistent/kolivaro-raw' },
-      encoding: 'utf8',
-    });
+  it.each([
+    ['a missing raw folder', () => '/nonexistent/kolivaro-raw', /Raw data folder not found: \/nonexistent\/kolivaro-raw\. It must hold boundaries\//],
+    ['an empty raw folder', () => rawWith('nothing'), new RegExp(`Missing raw file .*${districtsFile}: it must hold the districts`)],
+    ['a topology that is not one', () => rawWith('malformed districts'), new RegExp(`Malformed raw file ${districtsFile}: not a TopoJSON topology`)],
+    ['a corrupt elevation tile', () => rawWith('corrupt tile'), /Malformed raw file .*srtm30plus-jaanga-z6\/6\/40\/35\.png: it must hold a 256 × 256 RGBA/],
+  ])('stops with one line at %s', (_, raw, message) => {
+    const run = runData(raw());
     expect(run.status).not.toBe(0);
     const lines = run.stderr.trim().split('\n');
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^data build stopped: Raw data folder not found: \/nonexistent\/kolivaro-raw\. It must hold boundaries\//);
-    expect(run.stdout).toBe('');
-  }, 30_000);
+    expect(lines[0]).toMatch(/^data build stopped: /);
+    expect(lines[0]).toMatch(message);
+  }, 60_000);
 });

@@ -39,37 +39,37 @@ export function photoWebp(bytes: Buffer): Promise<Buffer> {
 }
 
 export interface PhotosResult {
-  photos: PlacePhoto[];
+  photos: { entry: PlacePhoto; webp: Buffer }[];
   /** Photo files without a complete credit, and credits without a photo file. */
   unmatched: string[];
   rejected: string[];
-  bytes: number;
 }
 
-/** Converts every photo that has both its file and a complete credit; clears photos of earlier builds. */
+/** Converts every photo that has both its file and a complete credit, in the order of the place ids. */
 export async function buildPhotos(raw: string): Promise<PhotosResult> {
   const creditsFile = `${photosFolder}/credits.tsv`;
   const creditsText = readRawText(raw, creditsFile, 'the photo credits, tab-separated: id, author, license, source, origin');
   const { credits, rejected: rejectedCredits } = parsePhotoCredits(creditsText, join(raw, creditsFile));
   const { files, rejected: rejectedFiles } = photoFiles(readdirSync(join(raw, photosFolder)));
 
-  const folder = join(projectRoot, outputs.photoFolder);
-  rmSync(folder, { recursive: true, force: true });
-  const photos: PlacePhoto[] = [];
-  let written = 0;
   const matched = [...credits.values()].filter((credit) => files.has(credit.id)).sort((a, b) => (a.id < b.id ? -1 : 1));
+  const photos: PhotosResult['photos'] = [];
   for (const { id, author, license, source } of matched) {
     const file = `${photosFolder}/${files.get(id)}`;
-    const bytes = readRawFile(raw, file, 'a photo');
-    const webp = await photoWebp(bytes).catch(() => {
+    const webp = await photoWebp(readRawFile(raw, file, 'a photo')).catch(() => {
       throw new DataError(`Malformed raw file ${join(raw, file)}: it must be a JPEG, PNG or WebP photo.`);
     });
-    written += writeOutput(`${outputs.photoFolder}/${id}.webp`, webp);
-    photos.push({ id, src: `/images/places/${id}.webp`, author, license, source });
+    photos.push({ entry: { id, src: `/images/places/${id}.webp`, author, license, source }, webp });
   }
   const unmatched = [
     ...[...files.keys()].filter((id) => !credits.has(id)).map((id) => `${files.get(id)}: no complete credit`),
     ...[...credits.keys()].filter((id) => !files.has(id)).map((id) => `credit of ${id}: no photo file`),
   ];
-  return { photos, unmatched, rejected: [...rejectedCredits, ...rejectedFiles], bytes: written };
+  return { photos, unmatched, rejected: [...rejectedCredits, ...rejectedFiles] };
+}
+
+/** Replaces the photos of earlier builds by these; returns the bytes written. */
+export function writePhotos(photos: PhotosResult['photos']): number {
+  rmSync(join(projectRoot, outputs.photoFolder), { recursive: true, force: true });
+  return photos.reduce((bytes, { entry, webp }) => bytes + writeOutput(`${outputs.photoFolder}/${entry.id}.webp`, webp), 0);
 }

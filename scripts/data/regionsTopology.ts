@@ -52,7 +52,10 @@ export function shapeRegionsTopology(simplifiedText: string, areasKm2: ReadonlyM
     const areaKm2 = areasKm2.get(id);
     if (areaKm2 === undefined) throw new Error(`Region "${id}" was not measured.`);
     const properties: RegionProperties = { label: regionLabel(geometryPolygons(geometry, arcs)), areaKm2: Math.round(areaKm2) };
-    return { ...geometry, id, properties };
+    // Spelt out per type, so that each arcs shape stays with its own type.
+    return geometry.type === 'MultiPolygon'
+      ? { type: geometry.type, id, arcs: geometry.arcs, properties }
+      : { type: geometry.type, id, arcs: geometry.arcs, properties };
   });
   return { type: 'Topology', arcs, objects: { regions: { type: 'GeometryCollection', geometries } } };
 }
