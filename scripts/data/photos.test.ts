@@ -1,8 +1,11 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { DataError } from './dataError';
 import { parsePhotoCredits } from './photoCredits';
-import { photoFiles, photoWebp } from './photos';
+import { buildPhotos, photoFiles, photoWebp } from './photos';
 
 const header = 'id\tauthor\tlicense\tsource\torigin';
 const row = (id: string, author = 'A. Author', source = 'https://commons.wikimedia.org/wiki/File:X.jpg') =>
@@ -58,10 +61,36 @@ describe('photoFiles', () => {
   });
 });
 
+const picture = (width: number, height: number) =>
+  sharp({ create: { width, height, channels: 3, background: { r: 30, g: 120, b: 60 } } }).png().toBuffer();
+
+describe('buildPhotos', () => {
+  async function rawWithPhotos(files: Record<string, Buffer | string>, credits: string[]): Promise<string> {
+    const raw = mkdtempSync(join(tmpdir(), 'kolivaro-photos-'));
+    mkdirSync(join(raw, 'photos'));
+    writeFileSync(join(raw, 'photos', 'credits.tsv'), [header, ...credits].join('\n'));
+    for (const [name, bytes] of Object.entries(files)) writeFileSync(join(raw, 'photos', name), bytes);
+    return raw;
+  }
+
+  it('gives a place its photo only with both the file and the credit', async () => {
+    const raw = await rawWithPhotos({ 'nosy-be.png': await picture(50, 40), 'isalo.png': await picture(50, 40) }, [row('nosy-be'), row('ramena')]);
+    const { photos, unmatched } = await buildPhotos(raw);
+    expect(photos.map((p) => p.entry)).toEqual([
+      { id: 'nosy-be', src: '/images/places/nosy-be.webp', author: 'A. Author', license: 'CC BY-SA 4.0', source: 'https://commons.wikimedia.org/wiki/File:X.jpg' },
+    ]);
+    expect((await sharp(photos[0].webp).metadata()).format).toBe('webp');
+    expect(unmatched).toEqual(['isalo.png: no complete credit', 'credit of ramena: no photo file']);
+  });
+
+  it('stops at a credited photo that is no picture, naming it', async () => {
+    const raw = await rawWithPhotos({ 'nosy-be.jpg': 'not a picture' }, [row('nosy-be')]);
+    await expect(buildPhotos(raw)).rejects.toThrow(/Malformed raw file .*photos\/nosy-be\.jpg: it must be a JPEG, PNG or WebP photo/);
+  });
+});
+
 describe('photoWebp', () => {
   it('brings the long side down to 1200 px and never enlarges', async () => {
-    const picture = (width: number, height: number) =>
-      sharp({ create: { width, height, channels: 3, background: { r: 30, g: 120, b: 60 } } }).png().toBuffer();
     const large = await sharp(await photoWebp(await picture(1800, 2400))).metadata();
     expect([large.format, large.width, large.height]).toEqual(['webp', 900, 1200]);
     const small = await sharp(await photoWebp(await picture(640, 480))).metadata();
