@@ -1,3 +1,5 @@
+import { usableNeighbourhood } from './neighbourhood';
+
 /**
  * Fills the no-data pixels (NaN) of a grid in place, band by band from their edges: each pass gives every
  * empty pixel that touches filled ones the mean of those neighbours, so a thin coastal band takes values
@@ -10,24 +12,9 @@ export function fillNoData(values: Float32Array, width: number, height: number):
     const filled: [number, number][] = [];
     const still: number[] = [];
     for (const i of empty) {
-      const x = i % width;
-      const y = (i - x) / width;
-      let sum = 0;
-      let count = 0;
-      for (let dy = -1; dy <= 1; dy++) {
-        for (let dx = -1; dx <= 1; dx++) {
-          const nx = x + dx;
-          const ny = y + dy;
-          if ((dx || dy) && nx >= 0 && nx < width && ny >= 0 && ny < height) {
-            const v = values[ny * width + nx];
-            if (!Number.isNaN(v)) {
-              sum += v;
-              count++;
-            }
-          }
-        }
-      }
-      if (count > 0) filled.push([i, sum / count]);
+      // The pixel itself is empty, so only its filled neighbours come back.
+      const around = usableNeighbourhood(values, width, height, i);
+      if (around.length > 0) filled.push([i, around.reduce((sum, n) => sum + n.value, 0) / around.length]);
       else still.push(i);
     }
     if (filled.length === 0) {

@@ -1,3 +1,5 @@
+import { usableNeighbourhood } from './neighbourhood';
+
 /**
  * The tiles were resampled channel by channel, so wherever a pixel's neighbourhood crosses a 256 m step of
  * the high byte, the low byte was averaged apart from it and the value is off by up to ±128 m (land pixels
@@ -9,32 +11,20 @@ export function repairStepNoise(values: Float32Array, width: number, height: num
   const source = values.slice();
   const weights = [1, 2, 1];
   let repaired = 0;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const centre = source[y * width + x];
-      if (Number.isNaN(centre)) continue;
-      const step = Math.floor(centre / 256);
-      let crosses = false;
-      let sum = 0;
-      let total = 0;
-      for (let dy = -1; dy <= 1; dy++) {
-        for (let dx = -1; dx <= 1; dx++) {
-          const nx = x + dx;
-          const ny = y + dy;
-          if (nx < 0 || nx >= width || ny < 0 || ny >= height) continue;
-          const v = source[ny * width + nx];
-          if (Number.isNaN(v)) continue;
-          if (Math.floor(v / 256) !== step) crosses = true;
-          const w = weights[dx + 1] * weights[dy + 1];
-          sum += w * v;
-          total += w;
-        }
-      }
-      if (crosses) {
-        values[y * width + x] = sum / total;
-        repaired++;
-      }
+  for (let i = 0; i < source.length; i++) {
+    if (Number.isNaN(source[i])) continue;
+    const step = Math.floor(source[i] / 256);
+    const around = usableNeighbourhood(source, width, height, i);
+    if (around.every((n) => Math.floor(n.value / 256) === step)) continue;
+    let sum = 0;
+    let total = 0;
+    for (const { value, dx, dy } of around) {
+      const w = weights[dx + 1] * weights[dy + 1];
+      sum += w * value;
+      total += w;
     }
+    values[i] = sum / total;
+    repaired++;
   }
   return repaired;
 }
