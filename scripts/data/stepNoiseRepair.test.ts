@@ -10,6 +10,12 @@ describe('repairStepNoise', () => {
     expect(grid[4]).toBeCloseTo(weighted, 3);
   });
 
+  it('moves a pixel by 128 m at the most', () => {
+    const grid = Float32Array.from([1700, 1700, 1700, 1700, 1300, 1700, 1700, 1700, 1700]);
+    repairStepNoise(grid, 3, 3);
+    expect(grid[4]).toBe(1428);
+  });
+
   it('keeps exact values where the neighbourhood stays within one step, and leaves no data alone', () => {
     const N = Number.NaN;
     const grid = Float32Array.from([1250, 1251, 1262, 1249, 1253, 1260, N, 1254, 1258]);
