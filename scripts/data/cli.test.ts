@@ -1,15 +1,19 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { elevationFolder } from './elevationMosaic';
 import { projectRoot, rawFolder } from './rawFolder';
 import { districtsFile } from './regions';
 
+const made: string[] = [];
+afterAll(() => made.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
 // Raw folders with one fault each, made from copies of the real files.
 function rawWith(fault: 'nothing' | 'malformed districts' | 'corrupt tile'): string {
   const folder = mkdtempSync(join(tmpdir(), 'kolivaro-raw-'));
+  made.push(folder);
   if (fault === 'nothing') return folder;
   const real = rawFolder();
   cpSync(join(real, 'boundaries'), join(folder, 'boundaries'), { recursive: true });

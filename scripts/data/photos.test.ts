@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { DataError } from './dataError';
 import { parsePhotoCredits } from './photoCredits';
 import { buildPhotos, photoFiles, photoWebp } from './photos';
@@ -65,8 +65,12 @@ const picture = (width: number, height: number) =>
   sharp({ create: { width, height, channels: 3, background: { r: 30, g: 120, b: 60 } } }).png().toBuffer();
 
 describe('buildPhotos', () => {
+  const made: string[] = [];
+  afterAll(() => made.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
   async function rawWithPhotos(files: Record<string, Buffer | string>, credits: string[]): Promise<string> {
     const raw = mkdtempSync(join(tmpdir(), 'kolivaro-photos-'));
+    made.push(raw);
     mkdirSync(join(raw, 'photos'));
     writeFileSync(join(raw, 'photos', 'credits.tsv'), [header, ...credits].join('\n'));
     for (const [name, bytes] of Object.entries(files)) writeFileSync(join(raw, 'photos', name), bytes);

@@ -1,11 +1,12 @@
-import { mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { isStale } from './staleness';
 
 describe('isStale', () => {
   const folder = mkdtempSync(join(tmpdir(), 'kolivaro-stale-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
   const file = (name: string, secondsAgo: number) => {
     const path = join(folder, name);
     writeFileSync(path, name);
