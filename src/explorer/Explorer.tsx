@@ -93,23 +93,6 @@ export function Explorer() {
 
   return (
     <div className={styles.screen} data-panel={region ? 'open' : 'closed'}>
-      <main className={styles.map}>
-        <MapView
-          theme={state.theme}
-          mode={state.mode === 'globe' ? 'globe' : 'map'}
-          places={mapPlaces(state.mode, visible)}
-          selectedRegion={state.selectedRegion}
-          selectedPlace={state.selectedPlace}
-          quiz={quizHighlight(state.mode)}
-          autoSpin={state.autoSpin}
-          drone={state.droneActive}
-          onSelectRegion={onSelectRegion}
-          onSelectPlace={onSelectPlace}
-          onDroneEnd={onDroneEnd}
-          onSceneReady={onSceneReady}
-        />
-      </main>
-
       {!state.droneActive && (
         <header className={styles.header}>
           <div className={styles.titleRow}>
@@ -167,6 +150,23 @@ export function Explorer() {
           )}
         </header>
       )}
+
+      <main className={styles.map}>
+        <MapView
+          theme={state.theme}
+          mode={state.mode === 'globe' ? 'globe' : 'map'}
+          places={mapPlaces(state.mode, visible)}
+          selectedRegion={state.selectedRegion}
+          selectedPlace={state.selectedPlace}
+          quiz={quizHighlight(state.mode)}
+          autoSpin={state.autoSpin}
+          drone={state.droneActive}
+          onSelectRegion={onSelectRegion}
+          onSelectPlace={onSelectPlace}
+          onDroneEnd={onDroneEnd}
+          onSceneReady={onSceneReady}
+        />
+      </main>
 
       {!state.droneActive && (
         <footer className={styles.footer}>
