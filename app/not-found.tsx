@@ -1,9 +1,9 @@
 import type { Metadata } from 'next';
 import { NotFoundScreen } from '@/shell/NotFoundScreen';
 
+// Next marks the not-found page noindex by itself.
 export const metadata: Metadata = {
   title: '404: This page could not be found.',
-  robots: { index: false },
 };
 
 export default function NotFound() {

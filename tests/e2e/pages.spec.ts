@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { test, expect } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 test('the main screen loads without a console error', async ({ page }) => {
   const errors: string[] = [];
@@ -11,14 +13,103 @@ test('the main screen loads without a console error', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('the credits screen loads at /credits/', async ({ page }) => {
+// The data build writes one row per place photo whose file and full credit exist.
+const photoCount = (JSON.parse(readFileSync('src/geo/generated/place-photos.json', 'utf8')) as unknown[]).length;
+
+test('the credits screen lists the data sources and one row per place photo', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   const response = await page.goto('/credits/');
   expect(response?.status()).toBe(200);
   await expect(page).toHaveTitle('Sources et crédits · Kolivaro');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    'Sources des données et crédits des photos utilisées par Kolivaro.',
+  );
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
+
+  const sources = page.getByRole('region', { name: 'Données' }).getByRole('link');
+  const expected = ['Natural Earth', 'geoBoundaries', 'Open Admin Data', 'INSTAT Madagascar', 'Wikidata'];
+  if (photoCount > 0) expected.push('Wikimedia Commons');
+  expected.push('SRTM30_PLUS');
+  await expect(sources.locator('strong')).toHaveText(expected);
+  for (const link of await sources.all()) {
+    await expect(link).toHaveAttribute('target', '_blank');
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  }
+
+  const photos = page.getByRole('region', { name: /^Photos/ });
+  if (photoCount > 0) {
+    await expect(photos.getByRole('heading')).toHaveText(`Photos ${photoCount}`);
+    await expect(photos.getByRole('listitem')).toHaveCount(photoCount);
+  } else {
+    await expect(photos).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
 });
 
-test('an unknown address gives the not-found page with status 404', async ({ page }) => {
-  const response = await page.goto('/no/such/place/');
-  expect(response?.status()).toBe(404);
-  await expect(page).toHaveTitle('404: This page could not be found.');
+test('the data sources sit in two columns on a wide window and one on a phone', async ({ page }) => {
+  const columns = async () => {
+    const lefts = await page
+      .getByRole('region', { name: 'Données' })
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().left)));
+    return new Set(lefts).size;
+  };
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/credits/');
+  expect(await columns()).toBe(2);
+  await page.setViewportSize({ width: 360, height: 740 });
+  expect(await columns()).toBe(1);
+});
+
+for (const [theme, lang] of [['night', 'fr'], ['day', 'fr'], ['night', 'mg'], ['day', 'mg']] as const) {
+  test(`the credits screen has no accessibility violation (${theme}, ${lang})`, async ({ page }) => {
+    await page.addInitScript((code) => localStorage.setItem('kolivaro.lang', code), lang);
+    await page.goto('/credits/');
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    // The credits screen keeps the theme the main screen last set.
+    await page.evaluate((name) => { document.documentElement.dataset.theme = name; }, theme);
+    // The viewport forbids page zoom on purpose (the map takes pinches itself), which axe always reports.
+    const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+}
+
+test('the back link of the credits screen returns to the main screen', async ({ page }) => {
+  await page.goto('/credits/');
+  await page.getByRole('link', { name: 'Retour à la carte' }).click();
+  await expect(page).toHaveURL('/');
+  await expect(page).toHaveTitle('Kolivaro');
+});
+
+test.describe('the not-found page', () => {
+  test('answers an unknown address with status 404, not indexed', async ({ page }) => {
+    const response = await page.goto('/no/such/place/');
+    expect(response?.status()).toBe(404);
+    await expect(page).toHaveTitle('404: This page could not be found.');
+    await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', /noindex/);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('404');
+    await expect(page.getByText('This page could not be found.')).toBeVisible();
+    await expect(page.getByRole('link')).toHaveCount(0);
+  });
+
+  for (const [scheme, text, background] of [
+    ['light', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+  ] as const) {
+    test(`follows the system's ${scheme} appearance in the system font`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/missing/');
+      const heading = page.getByRole('heading', { level: 1 });
+      const style = await heading.evaluate((element) => {
+        const own = getComputedStyle(element);
+        const screen = getComputedStyle(element.closest('main')!);
+        return { color: own.color, background: screen.backgroundColor, font: own.fontFamily, size: own.fontSize, weight: own.fontWeight };
+      });
+      expect(style).toMatchObject({ color: text, background, size: '24px', weight: '500' });
+      expect(style.font).not.toMatch(/geist/i);
+      expect(style.font).toMatch(/^system-ui/);
+    });
+  }
 });
