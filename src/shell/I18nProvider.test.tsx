@@ -18,6 +18,13 @@ function Probe() {
   );
 }
 
+const renderProbe = () =>
+  render(
+    <I18nProvider>
+      <Probe />
+    </I18nProvider>,
+  );
+
 const shown = () => ({
   lang: screen.getByTestId('lang').textContent,
   text: screen.getByTestId('text').textContent,
@@ -45,32 +52,20 @@ describe('I18nProvider', () => {
     ['an empty text stored', '', { lang: 'fr', text: 'Retour à la carte', htmlLang: 'fr', stored: 'fr' }],
   ])('with %s, starts as expected and stores what it applied', (_, stored, expected) => {
     if (stored !== null) window.localStorage.setItem(languageSetting, stored);
-    render(
-      <I18nProvider>
-        <Probe />
-      </I18nProvider>,
-    );
+    renderProbe();
     expect(shown()).toEqual(expected);
   });
 
   it('reads the stored choice before it writes anything', () => {
     const { items, writes } = installTestStorage();
     items.set(languageSetting, 'en');
-    render(
-      <I18nProvider>
-        <Probe />
-      </I18nProvider>,
-    );
+    renderProbe();
     expect(writes).toEqual([`${languageSetting}=en`]);
   });
 
   it('starts in French, and still switches for the run, when the store throws on read and on write', () => {
     installTestStorage({ read: true, write: true });
-    render(
-      <I18nProvider>
-        <Probe />
-      </I18nProvider>,
-    );
+    renderProbe();
     expect(screen.getByTestId('lang').textContent).toBe('fr');
     act(() => screen.getByRole('button', { name: 'mg' }).click());
     expect(screen.getByTestId('lang').textContent).toBe('mg');
@@ -78,11 +73,7 @@ describe('I18nProvider', () => {
   });
 
   it('localises catalogue texts in the current language, French where the language has none', () => {
-    render(
-      <I18nProvider>
-        <Probe />
-      </I18nProvider>,
-    );
+    renderProbe();
     expect(screen.getByTestId('name').textContent).toBe('Foulpointe');
     act(() => screen.getByRole('button', { name: 'mg' }).click());
     expect(screen.getByTestId('name').textContent).toBe('Foulpointe');
