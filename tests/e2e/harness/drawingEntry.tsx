@@ -1,0 +1,213 @@
+// A bare page that draws the island and the globe with the drawing functions alone, for the pixel tests
+// and the drawing benchmarks. Bundled by drawingPage.ts; never part of the app.
+import { createRoot } from 'react-dom/client';
+import { useCallback } from 'react';
+import { flushSync } from 'react-dom';
+import { defaultIslandCamera, makeViewFrame, projectPoint, type IslandCamera } from '@/geo/camera';
+import { groundHeight, islandGeometry } from '@/geo/plane';
+import { isLocated, places } from '@/geo/places';
+import { I18nProvider } from '@/shell/I18nProvider';
+import { createGlobePainter, drawGlobe } from '@/mapview/drawGlobe';
+import { drawIsland, type IslandFrameInputs } from '@/mapview/drawIsland';
+import { worldGlobeCamera, type GlobeCamera } from '@/mapview/globe';
+import { glowSurface } from '@/mapview/glowSurface';
+import type { QuizHighlight } from '@/mapview/highlight';
+import { cachedLayer, createLayerCache } from '@/mapview/layerCache';
+import type { MapSurface } from '@/mapview/mapSurface';
+import { palettes, type Palette, type Theme } from '@/mapview/palettes';
+import { drawFlatIsland } from '@/mapview/drawFlatIsland';
+import { layoutPins, type LivePin } from '@/mapview/pins';
+import { PlacePin } from '@/mapview/PlacePin';
+import { reliefImage, requestReliefImage } from '@/mapview/reliefImage';
+import { drawSky } from '@/mapview/sky';
+import { surfaceRatio } from '@/mapview/surfaceRatio';
+
+export interface FlatOptions {
+  theme: Theme;
+  camera?: IslandCamera;
+  hover?: string | null;
+  selectedRegion?: string | null;
+  selectedPlace?: string | null;
+  quiz?: QuizHighlight | null;
+  /** Lay out a pin for every place with a position. */
+  pins?: boolean;
+  /** Cross-fade weight of the island. */
+  alpha?: number;
+  /** Palette fields to draw with instead of the theme's (flat island only, without pins). */
+  palette?: Partial<Palette>;
+}
+
+export interface DrawingHarness {
+  size(width: number, height: number, deviceRatio: number): number;
+  flat(options: FlatOptions): void;
+  globe(theme: Theme, camera?: GlobeCamera, weight?: number): void;
+  /** The layout point of a region's name with a camera, at height h (the top face when not given). */
+  labelPoint(regionId: string, camera?: IslandCamera, h?: number): { x: number; y: number };
+  /** The mean colour of a 3 × 3 device-pixel patch at a layout point. */
+  pixel(x: number, y: number): [number, number, number, number];
+  /** Waits for the relief picture: true once it is there, false when it could not load. */
+  relief(): Promise<boolean>;
+  /** Milliseconds per frame of `draw` over `frames` frames: script time, and time until the pixels are done. */
+  time(draw: 'flat' | 'globe', options: FlatOptions, frames: number): { script: number[]; raster: number[] };
+  pinsShown(): number;
+  picked(): string[];
+}
+
+declare global {
+  interface Window {
+    drawingHarness: DrawingHarness;
+  }
+}
+
+const view = document.getElementById('view') as HTMLDivElement;
+const canvas = document.getElementById('base') as HTMLCanvasElement;
+const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+const layers = createLayerCache();
+const painter = createGlobePainter(ctx);
+const pins = new Map<string, LivePin>();
+const picked: string[] = [];
+let surface: MapSurface = { ctx, width: 0, height: 0, ratio: 1 };
+let reliefLoaded: Promise<boolean> | null = null;
+
+const pinnedPlaces = places.filter(isLocated);
+
+function PinLayer({ selected }: { selected: string | null }) {
+  const register = useCallback((id: string, pin: LivePin | null) => {
+    if (pin) pins.set(id, pin);
+    else pins.delete(id);
+  }, []);
+  const select = useCallback((id: string) => picked.push(id), []);
+  return (
+    <>
+      {pinnedPlaces.map((place) => (
+        <PlacePin key={place.id} place={place} selected={place.id === selected} onSelect={select} register={register} />
+      ))}
+    </>
+  );
+}
+
+const pinRoot = createRoot(document.getElementById('pins') as HTMLDivElement);
+let pinsSelected: string | null | undefined;
+
+function showPins(selected: string | null) {
+  if (selected === pinsSelected) return;
+  pinsSelected = selected;
+  flushSync(() =>
+    pinRoot.render(
+      <I18nProvider>
+        <PinLayer selected={selected} />
+      </I18nProvider>,
+    ),
+  );
+}
+
+function drawFlat(options: FlatOptions) {
+  const { theme } = options;
+  ctx.drawImage(cachedLayer(layers, surface, theme, 'sky', '', drawSky), 0, 0, surface.width, surface.height);
+  if (options.palette) {
+    const frame = makeViewFrame(surface.width, surface.height, options.camera ?? defaultIslandCamera);
+    const palette = { ...palettes[theme], ...options.palette };
+    const quiz = options.quiz ?? null;
+    const style = { palette, fontFamily: 'sans-serif', lang: 'fr' as const, labelIds: quiz ? quiz.labelIds : null };
+    const highlight = { hover: options.hover ?? null, selected: options.selectedRegion ?? null, correct: quiz?.correct ?? null, wrong: quiz?.wrong ?? null };
+    drawFlatIsland(surface, frame, style, highlight, { glow: glowSurface(), relief: reliefImage() });
+    return;
+  }
+  const inputs: IslandFrameInputs = {
+    base: surface,
+    overlay: surface,
+    reliefLayer: canvas,
+    scene: null,
+    camera: options.camera ?? defaultIslandCamera,
+    time: performance.now(),
+    theme,
+    lang: 'fr',
+    fontFamily: 'sans-serif',
+    hover: options.hover ?? null,
+    selectedRegion: options.selectedRegion ?? null,
+    selectedPlace: options.selectedPlace ?? null,
+    quiz: options.quiz ?? null,
+    places: options.pins ? pinnedPlaces : [],
+    pins,
+    art: { glow: glowSurface(), relief: reliefImage() },
+  };
+  drawIsland(inputs, options.alpha ?? 1);
+}
+
+function drawGlobeFrame(theme: Theme, camera: GlobeCamera = worldGlobeCamera, weight = 1) {
+  ctx.drawImage(cachedLayer(layers, surface, theme, 'sky', '', drawSky), 0, 0, surface.width, surface.height);
+  drawGlobe(surface, painter, camera, theme, weight, layers);
+  // As in the MapView: while the globe fills the view, every pin is laid out at weight 0.
+  const frame = makeViewFrame(surface.width, surface.height, defaultIslandCamera);
+  layoutPins(frame, pinnedPlaces, { place: null, region: null, zoom: 1 }, pins, 0);
+}
+
+window.drawingHarness = {
+  size(width, height, deviceRatio) {
+    const ratio = surfaceRatio(width, height, deviceRatio);
+    view.style.width = `${width}px`;
+    view.style.height = `${height}px`;
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    surface = { ctx, width, height, ratio };
+    return ratio;
+  },
+  flat(options) {
+    if (options.pins) showPins(options.selectedPlace ?? null);
+    drawFlat(options);
+  },
+  globe: drawGlobeFrame,
+  labelPoint(regionId, camera = defaultIslandCamera, h = groundHeight) {
+    const label = islandGeometry.labels.find((l) => l.id === regionId);
+    if (!label) throw new Error(`unknown region ${regionId}`);
+    const frame = makeViewFrame(surface.width, surface.height, camera);
+    const { x, y } = projectPoint(frame, label.position.x, label.position.y, h);
+    return { x, y };
+  },
+  pixel(x, y) {
+    const px = Math.round(x * surface.ratio);
+    const py = Math.round(y * surface.ratio);
+    const data = ctx.getImageData(px - 1, py - 1, 3, 3).data;
+    const sum = [0, 0, 0, 0];
+    for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 4; c++) sum[c] += data[i + c];
+    return sum.map((s) => s / 9) as [number, number, number, number];
+  },
+  relief() {
+    reliefLoaded ??= new Promise((resolve) => {
+      requestReliefImage(() => resolve(true));
+      // A picture that fails stays absent; give up waiting after a while.
+      setTimeout(() => resolve(reliefImage() !== null), 5000);
+    });
+    return reliefLoaded;
+  },
+  time(draw, options, frames) {
+    const script: number[] = [];
+    const raster: number[] = [];
+    if (options.pins) showPins(options.selectedPlace ?? null);
+    for (let i = 0; i < frames; i++) {
+      // Turn a little every frame, so nothing is reused that a moving view could not reuse.
+      const started = performance.now();
+      if (draw === 'flat') {
+        const camera = { ...(options.camera ?? defaultIslandCamera) };
+        camera.spin += (i % 2) * 0.01;
+        drawFlat({ ...options, camera });
+      } else {
+        drawGlobeFrame(options.theme, { ...worldGlobeCamera, lam0: worldGlobeCamera.lam0 + i * 0.05 });
+      }
+      const scripted = performance.now();
+      // Reading one pixel back waits until the frame's drawing has really been done.
+      ctx.getImageData(0, 0, 1, 1);
+      const done = performance.now();
+      script.push(scripted - started);
+      raster.push(done - started);
+    }
+    return { script, raster };
+  },
+  pinsShown() {
+    return [...document.querySelectorAll<HTMLElement>('#pins > div')].filter((pin) => pin.style.visibility !== 'hidden').length;
+  },
+  picked: () => [...picked],
+};
