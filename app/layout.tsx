@@ -2,6 +2,7 @@ import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
 import { GeistSans } from 'geist/font/sans';
 import { I18nProvider } from '@/shell/I18nProvider';
+import { ServiceWorkerRegistration } from '@/shell/ServiceWorkerRegistration';
 import './globals.css';
 
 export const metadata: Metadata = {
@@ -23,6 +24,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
     <html lang="fr" data-theme="night" className={GeistSans.variable}>
       <body>
         <I18nProvider>{children}</I18nProvider>
+        <ServiceWorkerRegistration />
       </body>
     </html>
   );

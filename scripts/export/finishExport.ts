@@ -1,0 +1,32 @@
+// Runs after `next build`: draws the manifest's PNG icons, gives every page its content security policy
+// and, last (it hashes the final files), writes the service worker that precaches the export.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { loadEnvConfig } from '@next/env';
+import { writeAppIcons } from './appIcons';
+import { applyPolicyToExport } from './applyPolicy';
+import { releaseOrigin } from './releaseOrigin';
+import { generateServiceWorker } from './serviceWorker';
+
+const root = process.cwd();
+const outDir = join(root, 'out');
+
+async function main() {
+  if (!existsSync(join(outDir, 'index.html'))) throw new Error(`no export in ${outDir}: run \`next build\` first`);
+  // The same build settings Next.js read, .env files included.
+  loadEnvConfig(root, false, { info: () => {}, error: console.error });
+  const release = releaseOrigin(process.env.NEXT_PUBLIC_KOLIVARO_RELEASE_API);
+
+  const icons = await writeAppIcons(outDir, join(root, 'public', 'icon.svg'));
+  const pages = applyPolicyToExport(outDir, release ? [release] : []);
+  const worker = await generateServiceWorker(outDir);
+  console.log(
+    `export finished: ${icons.length} icons, policy on ${pages.length} pages` +
+      `${release ? ` (connect-src ${release})` : ''}, service worker precaching ${worker.files} files (${(worker.bytes / 1e6).toFixed(2)} MB)`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

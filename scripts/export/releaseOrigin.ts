@@ -1,0 +1,16 @@
+/**
+ * The origin of the release service that the phone app asks for updates, read from the build setting.
+ * Only the phone app's build sets it, so only that build's policy lets the page reach it. An address that
+ * is set but not https stops the build: the app would refuse it anyway, and a policy must not open it.
+ */
+export function releaseOrigin(releaseApi: string | undefined): string | null {
+  if (!releaseApi) return null;
+  let url: URL;
+  try {
+    url = new URL(releaseApi);
+  } catch {
+    throw new Error(`NEXT_PUBLIC_KOLIVARO_RELEASE_API is not an address: ${releaseApi}`);
+  }
+  if (url.protocol !== 'https:') throw new Error(`NEXT_PUBLIC_KOLIVARO_RELEASE_API must be https: ${releaseApi}`);
+  return url.origin;
+}
