@@ -14,7 +14,7 @@ npm run --silent data:if-stale || exit 1
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 unit=$?
 
-npx next build || exit 1
+npm run --silent build || exit 1
 
 PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/browser.json npx playwright test --reporter=list,json
 browser=$?

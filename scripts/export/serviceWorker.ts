@@ -4,6 +4,12 @@ import { generateSW } from 'workbox-build';
 export const serviceWorkerFile = 'sw.js';
 
 /**
+ * Navigations the not-found page does not answer, tested on path and query: addresses of files (the phone
+ * package) and page addresses without their final slash, which the host redirects.
+ */
+export const leftToNetwork = /^[^?]*[^/?](?:\?|$)/;
+
+/**
  * Writes the service worker of the web build into the export: it precaches every file of the export,
  * each under the hash of its content, so that a visited atlas opens and works with the network off.
  *
@@ -32,10 +38,9 @@ export async function generateServiceWorker(outDir: string): Promise<{ files: nu
     cleanupOutdatedCaches: true,
     // The pages are the same whatever the query (test switches, tracking parameters).
     ignoreURLParametersMatching: [/.*/],
-    // Like the static host: an unknown page address gets the not-found page. Addresses of files, and page
-    // addresses without their final slash (which the host redirects), are left to the network.
+    // Like the static host: an unknown page address gets the not-found page.
     navigateFallback: '/404.html',
-    navigateFallbackDenylist: [/^[^?]*[^/?](?:\?|$)/],
+    navigateFallbackDenylist: [leftToNetwork],
   });
   if (warnings.length > 0) throw new Error(`the service worker would miss files:\n${warnings.join('\n')}`);
   return { files: count, bytes: size };

@@ -1,0 +1,68 @@
+import { test as base, expect, type BrowserContext } from '@playwright/test';
+
+/**
+ * What a page must never do: break its content security policy, throw an uncaught error, or write an
+ * error to the console (the app logs nothing). The browser's own line for a failed resource load is not
+ * counted: the fault tests cause those on purpose.
+ */
+export interface PageProblems {
+  violations: string[];
+  errors: string[];
+  /** Hands over what was recorded so far and forgets it (for a test that causes a violation on purpose). */
+  take(): { violations: string[]; errors: string[] };
+}
+
+const reportBinding = '__kolivaroPolicyViolation';
+
+/** Records every policy violation, uncaught error and console error of every page of the context. */
+export async function watchPageProblems(context: BrowserContext): Promise<PageProblems> {
+  const problems: PageProblems = {
+    violations: [],
+    errors: [],
+    take() {
+      const taken = { violations: [...this.violations], errors: [...this.errors] };
+      this.violations.length = 0;
+      this.errors.length = 0;
+      return taken;
+    },
+  };
+  await context.exposeBinding(reportBinding, (_source, text: string) => {
+    problems.violations.push(text);
+  });
+  await context.addInitScript((binding) => {
+    window.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+        report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.documentURI}`);
+      },
+      true,
+    );
+  }, reportBinding);
+  context.on('weberror', (error) => problems.errors.push(`uncaught: ${error.error().message}`));
+  context.on('console', (message) => {
+    if (message.type() !== 'error' || message.text().startsWith('Failed to load resource')) return;
+    problems.errors.push(`console: ${message.text()}`);
+  });
+  return problems;
+}
+
+/**
+ * Playwright's `test` with the page watched: import `test` and `expect` from here instead of
+ * '@playwright/test', and every test fails on a policy violation, an uncaught error or a console error.
+ */
+export const test = base.extend<{ pageProblems: PageProblems }>({
+  pageProblems: [
+    async ({ context }, use) => {
+      const problems = await watchPageProblems(context);
+      await use(problems);
+      // Reports still on their way from open pages arrive before the verdict.
+      for (const page of context.pages()) await page.evaluate(() => new Promise((done) => setTimeout(done, 50))).catch(() => {});
+      expect(problems.violations, 'content security policy violations').toEqual([]);
+      expect(problems.errors, 'uncaught errors and console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
