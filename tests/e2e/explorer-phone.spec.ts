@@ -9,7 +9,7 @@ test('on a phone a tapped region opens a bottom sheet clear of the toolbar, and 
   const toolbarBox = (await page.getByRole('link', { name: 'Sources et crédits' }).boundingBox())!;
   expect(toolbarBox.x + toolbarBox.width).toBeLessThanOrEqual(360);
 
-  const { x, y } = await regionPoint(page, 'atsimo-andrefana');
+  const { x, y } = await regionPoint(page, 'atsimo-andrefana', 28);
   await page.touchscreen.tap(x, y);
   const sheet = page.getByRole('complementary', { name: 'Région Atsimo-Andrefana' });
   await expect(sheet).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type {} from '../../src/mapview/testHook';
 
 /** Opens the main screen with the map's test hook and waits until the island rests. */
@@ -16,24 +16,39 @@ export async function waitForRest(page: Page): Promise<void> {
 }
 
 /**
- * A window point on the region's name that reaches the map itself (not a pin over it), found by
- * stepping outward from the label point.
+ * A window point inside the region that reaches the map itself and lies at least `clearance` px from
+ * every shown pin (a touch lands on a nearby button). Candidates ring the region's name; the map's own
+ * hover tells which region a candidate is on.
  */
-export async function regionPoint(page: Page, regionId: string): Promise<{ x: number; y: number }> {
-  const point = await page.evaluate((id) => {
-    const label = window.kolivaroMapView?.labelPoint(id);
-    if (!label) return null;
-    for (let radius = 0; radius <= 24; radius += 4) {
-      for (const [dx, dy] of [[0, 0], [1, 0], [-1, 0], [0, 1], [0, -1]]) {
-        const x = label.x + dx * radius;
-        const y = label.y + dy * radius;
-        if (document.elementFromPoint(x, y)?.tagName === 'CANVAS') return { x, y };
+export async function regionPoint(page: Page, regionId: string, clearance = 16): Promise<{ x: number; y: number }> {
+  const candidates = await page.evaluate(
+    ({ id, clearance }) => {
+      const label = window.kolivaroMapView?.labelPoint(id);
+      if (!label) return [];
+      const pins = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label*=" : "]')]
+        .filter((pin) => pin.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        .map((pin) => pin.getBoundingClientRect())
+        .map((box) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 }));
+      const points: { x: number; y: number }[] = [];
+      for (let radius = 0; radius <= 48; radius += 8) {
+        const steps = radius === 0 ? 1 : 12;
+        for (let i = 0; i < steps; i++) {
+          const angle = (i / steps) * 2 * Math.PI;
+          const x = label.x + radius * Math.cos(angle);
+          const y = label.y + radius * Math.sin(angle);
+          const free = pins.every((pin) => Math.hypot(pin.x - x, pin.y - y) >= clearance);
+          if (free && document.elementFromPoint(x, y)?.tagName === 'CANVAS') points.push({ x, y });
+        }
       }
-    }
-    return null;
-  }, regionId);
-  expect(point, `a free point on ${regionId}`).not.toBeNull();
-  return point!;
+      return points;
+    },
+    { id: regionId, clearance },
+  );
+  for (const point of candidates) {
+    await page.mouse.move(point.x, point.y);
+    if ((await page.evaluate(() => window.kolivaroMapView?.view().hover)) === regionId) return point;
+  }
+  throw new Error(`no point on ${regionId} clear of the pins (${candidates.length} candidates on the map)`);
 }
 
 export async function clickRegion(page: Page, regionId: string): Promise<void> {
