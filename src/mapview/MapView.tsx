@@ -76,6 +76,8 @@ export function MapView(props: MapViewProps) {
   }, [quizGiven, state]);
 
   useEffect(() => {
+    if (drone) view.drone?.start(state.island);
+    else view.drone?.end();
     view.droneKeys.clear();
     state.hover = null;
     state.dirty = true;
@@ -156,6 +158,11 @@ export function MapView(props: MapViewProps) {
       (time) => {
         view.frames.ticks += 1;
         const dt = takeStep(state, time);
+        if (view.props.drone && view.scene && view.drone) {
+          view.drone.frame(dt, time);
+          state.dirty = true;
+          return;
+        }
         if (!advanceFrame(state, view.frameConditions(), time, dt)) return;
         drawFrame(view, time);
         view.frames.drawn += 1;
@@ -168,7 +175,7 @@ export function MapView(props: MapViewProps) {
       window,
     );
     const stopLoop = runWhileVisible(loop, document);
-    const stopPointer = listenPointer(view, baseSurface);
+    const stopPointer = listenPointer(view, baseSurface, box);
     const removeHook = installTestHook(view);
     return () => {
       tornDown = true;

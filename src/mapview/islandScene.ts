@@ -12,8 +12,15 @@ export interface IslandScene {
   dispose(): void;
 }
 
-/** What drone flight offers the map's pointer and wheel while it flies; it exists only with the relief scene. */
+/**
+ * Drone flight as the map view drives it; it exists only with the relief scene. The map view starts and ends
+ * the pose when its `drone` input changes, hands it every frame while it flies, and passes on the pointer's
+ * moves and the wheel's roll.
+ */
 export interface DroneControls {
+  start(from: IslandCamera): void;
+  end(): void;
+  frame(dt: number, time: number): void;
   look(dx: number, dy: number): void;
   climb(deltaY: number): void;
 }

@@ -2,8 +2,11 @@ import type { MapViewRuntime } from './mapViewRuntime';
 import { createPointerInput } from './pointer';
 import { handleWheel, wheelPixels } from './wheel';
 
-/** Wires the base surface's pointer and wheel events, and the window's focus, to the map's input handling. */
-export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement): () => void {
+/**
+ * Wires the base surface's pointer events, the view's wheel events and the window's focus to the map's input
+ * handling. The wheel is taken on the whole view, so that turning it over a pin still zooms the map.
+ */
+export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement, box: HTMLElement): () => void {
   const droneFlying = () => view.props.drone === true;
   const input = createPointerInput({
     state: view.state,
@@ -52,11 +55,11 @@ export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement):
     ['pointerleave', leave],
   ];
   for (const [type, listener] of listeners) surface.addEventListener(type, listener);
-  surface.addEventListener('wheel', wheel, { passive: true });
+  box.addEventListener('wheel', wheel, { passive: true });
   window.addEventListener('blur', blur);
   return () => {
     for (const [type, listener] of listeners) surface.removeEventListener(type, listener);
-    surface.removeEventListener('wheel', wheel);
+    box.removeEventListener('wheel', wheel);
     window.removeEventListener('blur', blur);
   };
 }

@@ -19,6 +19,9 @@ describe('restCamera', () => {
     [-180, -360],
     [725, 720],
     [-190, -360],
+    [540, 360],
+    [103.6, 0],
+    [-539.9, -360],
   ])('from spin %d turns back to %d', (spin, rest) => {
     expect(restCamera(spin)).toEqual({ ...defaultIslandCamera, spin: rest });
   });

@@ -47,9 +47,13 @@ export const gestureHold = 3000;
 
 const cameraFields = ['spin', 'tilt', 'zoom', 'focusX', 'focusY', 'shiftX', 'shiftY'] as const;
 
-/** The resting camera turned by whole turns so that easing toward it takes the short way back. */
+/**
+ * The resting camera turned by whole turns to the multiple of 360 nearest to `spin` (the lower one when
+ * exactly halfway), so that easing toward it takes the short way back. Counted in whole turns, so the
+ * result is an exact multiple.
+ */
 export function restCamera(spin: number): IslandCamera {
-  return { ...defaultIslandCamera, spin: spin + ((((-spin % 360) + 540) % 360) - 180) };
+  return { ...defaultIslandCamera, spin: Math.ceil((spin - 180) / 360) * 360 + 0 };
 }
 
 export const introCamera: IslandCamera = { ...defaultIslandCamera, spin: -70, tilt: -84, zoom: 0.55 };

@@ -81,3 +81,19 @@ export async function patchColour(page: Page, x: number, y: number): Promise<[nu
 export function hitsBaseSurface(page: Page, x: number, y: number): Promise<boolean> {
   return page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.getAttribute('role') === 'img', [x, y]);
 }
+
+/**
+ * True when no shown pin lies within `margin` px of the window point: a touch near a button is moved onto it
+ * by the browser's touch adjustment, so a tap meant for the map must keep clear of the pins.
+ */
+export function clearOfPins(page: Page, x: number, y: number, margin = 40): Promise<boolean> {
+  return page.evaluate(
+    ([px, py, m]) =>
+      [...document.querySelectorAll('button')].every((button) => {
+        if (getComputedStyle(button).pointerEvents === 'none') return true;
+        const box = button.getBoundingClientRect();
+        return px < box.left - m || px > box.right + m || py < box.top - m || py > box.bottom + m;
+      }),
+    [x, y, margin],
+  );
+}
