@@ -10,7 +10,7 @@ export function domPin(anchor: HTMLElement, button: HTMLButtonElement): LivePin 
   let scale = NaN;
   let opacity = NaN;
   let interactive: boolean | null = null;
-  let onTop: boolean | null = null;
+  let zIndex: string | null = null;
   return {
     apply(placement: Readonly<PinPlacement>) {
       if (placement.x !== x || placement.y !== y || placement.scale !== scale) {
@@ -28,9 +28,10 @@ export function domPin(anchor: HTMLElement, button: HTMLButtonElement): LivePin 
         button.tabIndex = interactive ? 0 : -1;
         button.style.pointerEvents = interactive ? 'auto' : 'none';
       }
-      if (placement.onTop !== onTop) {
-        onTop = placement.onTop;
-        anchor.style.zIndex = onTop ? '1' : '';
+      const stacking = placement.stack !== undefined ? String(placement.stack) : placement.onTop ? '1' : '';
+      if (stacking !== zIndex) {
+        zIndex = stacking;
+        anchor.style.zIndex = stacking;
       }
     },
   };

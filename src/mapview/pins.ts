@@ -20,6 +20,8 @@ export interface PinPlacement {
   interactive: boolean;
   /** Stacked above every other pin: the selected place's. */
   onTop: boolean;
+  /** Stacking order in drone flight, nearer pins higher; map layouts leave it out. */
+  stack?: number;
 }
 
 /** A pin on the screen that the layout can move; it keeps its last placement until the next layout. */

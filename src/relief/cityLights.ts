@@ -1,0 +1,43 @@
+import { AdditiveBlending, BufferAttribute, BufferGeometry, Points, PointsMaterial, type Texture } from 'three';
+import { isLocated, places } from '@/geo/places';
+import { toPlane } from '@/geo/plane';
+import type { PaintedTexture } from './paintedTexture';
+
+/** City lights are this many layout pixels across at any distance, and float this far over the relief. */
+export const citySpriteSize = 9;
+const cityLift = 2;
+
+/** A white disc fading out from its centre. */
+export function paintCitySprite({ ctx, canvas, texture }: PaintedTexture): void {
+  const r = canvas.width / 2;
+  const gradient = ctx.createRadialGradient(r, r, 0, r, r, r);
+  gradient.addColorStop(0, 'rgba(255,255,255,1)');
+  gradient.addColorStop(0.25, 'rgba(255,255,255,0.8)');
+  gradient.addColorStop(1, 'rgba(255,255,255,0)');
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  texture.needsUpdate = true;
+}
+
+/** One point of light over every city of the catalogue, whatever the type filters show. */
+export function createCityLights(sprite: Texture, surface: (x: number, y: number) => number): Points<BufferGeometry, PointsMaterial> {
+  const cities = places.filter(isLocated).filter((place) => place.type === 'city');
+  const positions = new Float32Array(cities.length * 3);
+  cities.forEach((city, i) => {
+    const { x, y } = toPlane([city.lon, city.lat]);
+    positions.set([x, y, surface(x, y) + cityLift], i * 3);
+  });
+  const geometry = new BufferGeometry();
+  geometry.setAttribute('position', new BufferAttribute(positions, 3));
+  const material = new PointsMaterial({
+    map: sprite,
+    size: citySpriteSize,
+    sizeAttenuation: false,
+    transparent: true,
+    depthWrite: false,
+    blending: AdditiveBlending,
+  });
+  const lights = new Points(geometry, material);
+  lights.renderOrder = 3;
+  return lights;
+}

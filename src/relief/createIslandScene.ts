@@ -1,0 +1,220 @@
+import {
+  Color,
+  Fog,
+  Group,
+  Mesh,
+  MeshStandardMaterial,
+  NeutralToneMapping,
+  PCFShadowMap,
+  Scene,
+  Vector2,
+  WebGLRenderer,
+  type BufferGeometry,
+  type Camera,
+  type Material,
+  type Object3D,
+} from 'three';
+import type { IslandCamera } from '@/geo/camera';
+import type { IslandScene } from '@/mapview/islandScene';
+import { paintBackdrop } from './backdrop';
+import { citySpriteSize, createCityLights, paintCitySprite } from './cityLights';
+import type { DroneState } from './drone';
+import { createDroneCamera, placeDroneCamera, projectThroughDrone, type DroneScreenPoint } from './droneCamera';
+import { createFramePasses } from './framePasses';
+import { createHaloPlane } from './halo';
+import { gridHeightAt, reliefSurfaceAt } from './heightGrid';
+import { applyIslandCamera, createIslandCamera } from './islandCameraRig';
+import { createSlabGeometry } from './islandSlab';
+import { loadHeightGrid } from './loadHeightGrid';
+import { createPaintedTexture } from './paintedTexture';
+import { createQualityMeter, frameIsTooSlow } from './qualityRule';
+import { createReliefGeometry } from './reliefMesh';
+import { createReliefLines } from './reliefLines';
+import { applyHighlight, applyTheme, createStyleSetter, type StyledParts } from './reliefStyle';
+import { installReliefTestHook } from './reliefTestHook';
+import { createSceneLights } from './sceneLights';
+import { createSeaGlow, paintSeaMask } from './seaGlow';
+
+/** Fog ranges, nearest to farthest, for the island camera and the drone camera. */
+const islandFog = [3500, 6200] as const;
+const droneFog = [260, 1500] as const;
+
+/**
+ * The island relief scene on the given 3D layer. It fails when the heightmap cannot be fetched or decoded,
+ * or when no 3D renderer can be made on the layer; the map then stays flat.
+ */
+export async function createIslandScene(layer: HTMLCanvasElement): Promise<IslandScene> {
+  const grid = await loadHeightGrid();
+  const surface = (x: number, y: number) => reliefSurfaceAt(grid, x, y);
+
+  const renderer = new WebGLRenderer({ canvas: layer, antialias: true, alpha: false });
+  renderer.toneMapping = NeutralToneMapping;
+  renderer.toneMappingExposure = 1;
+  renderer.shadowMap.enabled = true;
+  renderer.shadowMap.type = PCFShadowMap;
+  // The lights turn with the island, so its shadows never change: the shadow map is drawn once.
+  renderer.shadowMap.autoUpdate = false;
+  renderer.shadowMap.needsUpdate = true;
+
+  const tint = createPaintedTexture(1024, 2048);
+  const glow = createPaintedTexture(512, 1024);
+  const halo = createPaintedTexture(256, 512);
+  const seaMask = createPaintedTexture(512, 1024);
+  const citySprite = createPaintedTexture(64, 64);
+  const backdrop = createPaintedTexture(1, 1);
+  const painted = [tint, glow, halo, seaMask, citySprite, backdrop];
+  paintSeaMask(seaMask);
+  paintCitySprite(citySprite);
+
+  const scene = new Scene();
+  const fog = new Fog(0x000000, islandFog[0], islandFog[1]);
+  scene.fog = fog;
+  scene.background = backdrop.texture;
+  const outer = new Group();
+  const inner = new Group();
+  scene.add(outer);
+  outer.add(inner);
+
+  const reliefMaterial = new MeshStandardMaterial({
+    map: tint.texture,
+    vertexColors: true,
+    emissive: new Color(0xffffff),
+    emissiveMap: glow.texture,
+    emissiveIntensity: 0,
+    roughness: 0.9,
+    metalness: 0,
+    alphaTest: 0.5,
+  });
+  const relief = new Mesh(createReliefGeometry(grid), reliefMaterial);
+  relief.castShadow = true;
+  relief.receiveShadow = true;
+
+  const caps = new MeshStandardMaterial({ roughness: 1 });
+  const walls = new MeshStandardMaterial({ vertexColors: true, roughness: 0.8 });
+  const slabGeometry = createSlabGeometry();
+  const slab = new Mesh(slabGeometry, [caps, walls]);
+
+  const lines = createReliefLines((x, y) => gridHeightAt(grid, x, y));
+  const seaGlow = createSeaGlow(seaMask.texture);
+  const cityLights = createCityLights(citySprite.texture, surface);
+  const { hemisphere, sun } = createSceneLights();
+  inner.add(relief, slab, lines.borders, lines.coast, lines.underside, lines.outline);
+  inner.add(createHaloPlane(halo.texture), seaGlow.mesh, cityLights, sun, sun.target);
+  // On the island's own axis rather than in the sliding group, so its sky light comes from the island's
+  // up direction whatever point the camera is focused on.
+  outer.add(hemisphere);
+
+  const islandCamera = createIslandCamera();
+  const droneCamera = createDroneCamera();
+  const passes = createFramePasses(renderer, scene, islandCamera);
+  const meter = createQualityMeter();
+  const view = { width: 1, height: 1, ratio: 1 };
+  const drawingBuffer = new Vector2();
+
+  const parts: StyledParts = {
+    hemisphere,
+    sun,
+    fog,
+    bloom: passes.bloom,
+    qualityLow: () => meter.low,
+    seaGlow,
+    cityLights,
+    relief: reliefMaterial,
+    caps,
+    slab: slabGeometry,
+    lines,
+    halo,
+    tint,
+    glow,
+    paintBackdrop: (palette) => paintBackdrop(backdrop, palette, view.width, view.height, inUse()),
+  };
+  const style = createStyleSetter({
+    theme: (palette) => applyTheme(parts, palette),
+    highlight: (palette, highlight) => applyHighlight(parts, palette, highlight),
+  });
+
+  const inUse = () => (meter.low ? Math.min(view.ratio, 1) : view.ratio);
+
+  function setSize(width: number, height: number, ratio: number): void {
+    Object.assign(view, { width, height, ratio });
+    renderer.setPixelRatio(inUse());
+    renderer.setSize(width, height, false);
+    renderer.getDrawingBufferSize(drawingBuffer);
+    passes.setSize(drawingBuffer.x, drawingBuffer.y, 1);
+    cityLights.material.size = citySpriteSize * inUse();
+    const palette = style.palette();
+    if (palette) paintBackdrop(backdrop, palette, width, height, inUse());
+  }
+
+  function dropQuality(): void {
+    passes.bloom.enabled = false;
+    renderer.shadowMap.enabled = false;
+    relief.castShadow = false;
+    relief.receiveShadow = false;
+    reliefMaterial.needsUpdate = true;
+    setSize(view.width, view.height, view.ratio);
+  }
+
+  function draw(camera: Camera, time: number): void {
+    seaGlow.setTime(time / 1000);
+    scene.updateMatrixWorld();
+    // The shadow camera keeps its roll on the island, so the shadow map drawn once stays right.
+    sun.shadow.camera.up.set(0, 1, 0).applyQuaternion(outer.quaternion);
+    if (!renderer.shadowMap.needsUpdate) sun.shadow.updateMatrices(sun);
+    passes.scenePass.camera = camera;
+    passes.render();
+    passes.scenePass.camera = islandCamera;
+    if (frameIsTooSlow(meter, time)) dropQuality();
+  }
+
+  const seen: DroneScreenPoint = { x: 0, y: 0, distance: 0 };
+
+  const islandScene: IslandScene = {
+    setSize,
+    setStyle: style.setStyle,
+    render(camera: IslandCamera, time: number) {
+      fog.near = islandFog[0];
+      fog.far = islandFog[1];
+      applyIslandCamera(islandCamera, outer, inner, view.width, view.height, camera);
+      draw(islandCamera, time);
+    },
+    renderDrone(pose: Readonly<DroneState>, time: number) {
+      outer.rotation.set(0, 0, 0);
+      inner.position.set(0, 0, 0);
+      placeDroneCamera(droneCamera, pose, surface(pose.x, pose.y), view.width / view.height);
+      fog.near = droneFog[0];
+      fog.far = droneFog[1];
+      draw(droneCamera, time);
+    },
+    projectDrone: (x, y, z) => projectThroughDrone(droneCamera, x, y, z, view.width, view.height, seen),
+    surface,
+    dispose() {
+      removeHook();
+      const geometries = new Set<BufferGeometry>(lines.cachedOutlines());
+      const materials = new Set<Material>();
+      scene.traverse((object: Object3D) => {
+        if (!('geometry' in object && 'material' in object)) return;
+        const { geometry, material } = object as Mesh;
+        geometries.add(geometry);
+        for (const m of Array.isArray(material) ? material : [material]) materials.add(m);
+      });
+      for (const geometry of geometries) geometry.dispose();
+      for (const material of materials) material.dispose();
+      for (const { texture } of painted) texture.dispose();
+      sun.dispose();
+      passes.dispose();
+      renderer.dispose();
+      renderer.forceContextLoss();
+    },
+  };
+  const removeHook = installReliefTestHook({
+    renderer,
+    scene,
+    meter,
+    droneCamera,
+    textures: painted.map(({ texture }) => texture),
+    targets: () => [...passes.targets(), ...(sun.shadow.map ? [sun.shadow.map] : [])],
+    surface,
+  });
+  return islandScene;
+}

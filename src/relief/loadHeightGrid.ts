@@ -1,0 +1,24 @@
+import { gridColumns, gridRows, heightsFromPixels } from './heightGrid';
+
+export const heightmapUrl = '/terrain/island-height.png';
+
+/**
+ * Fetches and decodes the heightmap into the height grid. The PNG's channels must arrive unaltered: no
+ * colour-space conversion, no premultiplication (its alpha is opaque, so the 2D surface keeps them exact).
+ * The response status is not looked at: an error page fails at decoding like any other broken image.
+ */
+export async function loadHeightGrid(url = heightmapUrl): Promise<Float32Array> {
+  const response = await fetch(url);
+  const bitmap = await createImageBitmap(await response.blob(), {
+    colorSpaceConversion: 'none',
+    premultiplyAlpha: 'none',
+  });
+  const surface = document.createElement('canvas');
+  surface.width = gridColumns;
+  surface.height = gridRows;
+  const ctx = surface.getContext('2d', { willReadFrequently: true });
+  if (!ctx) throw new Error('no 2D surface to read the heightmap back');
+  ctx.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return heightsFromPixels(ctx.getImageData(0, 0, gridColumns, gridRows).data);
+}

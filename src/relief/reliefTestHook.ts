@@ -1,0 +1,35 @@
+import type { PerspectiveCamera, RenderTarget, Scene, Texture, WebGLRenderer } from 'three';
+import type { QualityMeter } from './qualityRule';
+
+/** The scene's insides, for the browser tests and benchmarks only. */
+export interface ReliefInsides {
+  renderer: WebGLRenderer;
+  scene: Scene;
+  meter: Readonly<QualityMeter>;
+  droneCamera: PerspectiveCamera;
+  /** The six textures the scene paints itself. */
+  textures: readonly Texture[];
+  /** Every off-screen drawing target of the pass chain and the shadow map. */
+  targets(): RenderTarget[];
+  surface(x: number, y: number): number;
+}
+
+declare global {
+  interface Window {
+    kolivaroRelief?: ReliefInsides;
+  }
+}
+
+/**
+ * Shows the running scene to the browser tests and benchmarks, under the same switch as the map view's own
+ * test hook (`mapview-test` in the page address); returns the function that takes it away.
+ */
+export function installReliefTestHook(insides: ReliefInsides): () => void {
+  const wanted =
+    new URLSearchParams(window.location.search).has('mapview-test') || 'mapviewTest' in document.documentElement.dataset;
+  if (!wanted) return () => {};
+  window.kolivaroRelief = insides;
+  return () => {
+    if (window.kolivaroRelief === insides) delete window.kolivaroRelief;
+  };
+}
