@@ -1,6 +1,7 @@
 'use client';
 
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import dynamic from 'next/dynamic';
 import Link from 'next/link';
 import { Download, Drone, Earth, Info, Map as MapIcon, Moon, Rotate3d, Sun, Target } from 'lucide-react';
 import { places, type PlaceType } from '@/geo/places';
@@ -15,7 +16,6 @@ import {
   clearSelection,
   initialExplorerState,
   mapPlaces,
-  quizHighlight,
   selectPlace,
   selectRegion,
   selectedPlaceRecord,
@@ -29,12 +29,18 @@ import {
 } from './explorerState';
 import { isInstalledApp } from './nativeApp';
 import { PlacePanel } from './PlacePanel';
+import { quizHighlight } from './quiz';
+import { QuizPanel } from './QuizPanel';
 import { RegionPanel } from './RegionPanel';
 import { SearchBox } from './SearchBox';
 import { loadAutoSpin, saveAutoSpin } from './settings';
 import { TypeFilters } from './TypeFilters';
+import { useQuizController } from './useQuizController';
 import { ViewSwitch, type ViewOption } from './ViewSwitch';
 import styles from './Explorer.module.css';
+
+// Only the installed app offers updates, so the web build never loads the notice or the native bridge.
+const UpdateNotice = dynamic(() => import('./UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
 
 export function Explorer() {
   const { t } = useI18n();
@@ -63,11 +69,26 @@ export function Explorer() {
     return () => window.removeEventListener('keydown', onKeyDown);
   }, []);
 
-  const onSelectRegion = useCallback((id: string | null) => setState((s) => selectRegion(s, id)), []);
+  const quiz = useQuizController();
+  const { answer: answerQuiz, start: startQuiz, stop: stopQuiz } = quiz;
+  // In quiz mode a picked region is the quiz's answer and nothing else.
+  const onSelectRegion = useCallback(
+    (id: string | null) => (state.mode === 'quiz' ? answerQuiz(id) : setState((s) => selectRegion(s, id))),
+    [state.mode, answerQuiz],
+  );
   const onSelectPlace = useCallback((id: string) => setState((s) => selectPlace(s, id)), []);
   const onClose = useCallback(() => setState(clearSelection), []);
   const onBack = useCallback(() => setState(backToRegion), []);
-  const onChangeMode = useCallback((mode: ViewMode) => setState((s) => changeMode(s, mode)), []);
+  const onChangeMode = useCallback(
+    (mode: ViewMode) => {
+      setState((s) => changeMode(s, mode));
+      if (mode === 'quiz') startQuiz();
+      else stopQuiz();
+    },
+    [startQuiz, stopQuiz],
+  );
+  const onQuitQuiz = useCallback(() => onChangeMode('map'), [onChangeMode]);
+  const mapQuiz = useMemo(() => (state.mode === 'quiz' ? quizHighlight(quiz.state) : null), [state.mode, quiz.state]);
   const onToggleType = useCallback((type: PlaceType) => setState((s) => toggleType(s, type)), []);
   const onDroneEnd = useCallback(() => setState((s) => ({ ...s, droneActive: false })), []);
   const onSceneReady = useCallback(() => setState((s) => ({ ...s, sceneReady: true })), []);
@@ -148,6 +169,9 @@ export function Explorer() {
               <TypeFilters active={state.activeTypes} onToggle={onToggleType} />
             </div>
           )}
+          {state.mode === 'quiz' && quiz.state && (
+            <QuizPanel state={quiz.state} onNext={quiz.next} onReplay={startQuiz} onQuit={onQuitQuiz} />
+          )}
         </header>
       )}
 
@@ -158,7 +182,7 @@ export function Explorer() {
           places={mapPlaces(state.mode, visible)}
           selectedRegion={state.selectedRegion}
           selectedPlace={state.selectedPlace}
-          quiz={quizHighlight(state.mode)}
+          quiz={mapQuiz}
           autoSpin={state.autoSpin}
           drone={state.droneActive}
           onSelectRegion={onSelectRegion}
@@ -189,6 +213,8 @@ export function Explorer() {
           )}
         </div>
       )}
+
+      {state.isNativeApp && <UpdateNotice />}
     </div>
   );
 }

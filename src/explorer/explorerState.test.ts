@@ -7,7 +7,6 @@ import {
   clearSelection,
   initialExplorerState,
   mapPlaces,
-  quizHighlight,
   selectPlace,
   selectRegion,
   selectedPlaceRecord,
@@ -149,13 +148,10 @@ describe('records of the selection', () => {
 });
 
 describe('map inputs by mode', () => {
-  it('quiz mode hands the map the same empty list every time and a quiet highlight', () => {
+  it('quiz mode hands the map the same empty list every time', () => {
     const visible = visiblePlaces(places, initialExplorerState.activeTypes, null);
     expect(mapPlaces('quiz', visible)).toEqual([]);
     expect(mapPlaces('quiz', visible)).toBe(mapPlaces('quiz', []));
     expect(mapPlaces('map', visible)).toBe(visible);
-    expect(quizHighlight('quiz')).toEqual({ labelIds: [], correct: null, wrong: null });
-    expect(quizHighlight('map')).toBeNull();
-    expect(quizHighlight('globe')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import { findPlace, placeTypes, type Place, type PlaceType } from '@/geo/places';
 import type { Region } from '@/geo/regions';
-import type { QuizHighlight } from '@/mapview/highlight';
 import type { Theme } from '@/mapview/palettes';
 
 export type ViewMode = 'map' | 'quiz' | 'globe';
@@ -95,11 +94,4 @@ const noPlaces: readonly Place[] = [];
 
 export function mapPlaces(mode: ViewMode, visible: readonly Place[]): readonly Place[] {
   return mode === 'quiz' ? noPlaces : visible;
-}
-
-/** Without a game nothing is named or coloured on the island; the quiz fills this in. */
-const quietQuiz: QuizHighlight = { labelIds: [], correct: null, wrong: null };
-
-export function quizHighlight(mode: ViewMode): QuizHighlight | null {
-  return mode === 'quiz' ? quietQuiz : null;
 }

@@ -1,0 +1,78 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { places } from '../../src/geo/places';
+import { regionList } from '../../src/geo/regions';
+import { openExplorer, regionPoint, waitForRest } from './explorerMap';
+
+const regionByName = new Map(regionList.map((r) => [r.name.fr!, r.id]));
+const placeByName = new Map(places.map((p) => [p.name.fr!, p.regionId]));
+
+/** The region that answers the question on the card, read as a person reads it. */
+async function askedRegion(page: Page): Promise<string> {
+  const question = (await page.getByRole('region', { name: 'Quiz' }).getByRole('heading').textContent()) ?? '';
+  const region = /^Où est la région (.+) \?$/.exec(question);
+  const place = /^Où se trouve (.+) \?$/.exec(question);
+  const answer = region ? regionByName.get(region[1]) : place ? placeByName.get(place[1]) : undefined;
+  expect(answer, `the answer to “${question}”`).toBeDefined();
+  return answer!;
+}
+
+async function pick(page: Page, regionId: string, touch: boolean) {
+  await waitForRest(page);
+  const { x, y } = await regionPoint(page, regionId);
+  if (touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+const someOtherRegion = (id: string) => (id === 'menabe' ? 'ihorombe' : 'menabe');
+
+async function playRound(page: Page, wrongAt: number[], touch = false) {
+  const card = page.getByRole('region', { name: 'Quiz' });
+  for (let i = 0; i < 10; i++) {
+    await expect(card.getByText(`${i + 1}/10`)).toBeVisible();
+    const answer = await askedRegion(page);
+    const wrong = wrongAt.includes(i);
+    await pick(page, wrong ? someOtherRegion(answer) : answer, touch);
+    const status = card.getByRole('status');
+    if (wrong) await expect(status).toContainText('Raté');
+    else await expect(status).toHaveText('Bravo !');
+    await card.getByRole('button', { name: i === 9 ? 'Voir le résultat' : 'Suivant' }).click();
+  }
+  return card;
+}
+
+test.describe('the quiz', () => {
+  test('a whole round by clicking the island, with the best score kept across a reload', async ({ page }) => {
+    await openExplorer(page);
+    await page.getByRole('radio', { name: 'Quiz' }).click();
+    let card = await playRound(page, [2, 6]);
+    await expect(card.getByText('8 / 10')).toBeVisible();
+    await expect(card.getByText('Excellent, vous connaissez Madagascar !')).toBeVisible();
+    await expect(card.getByText('Meilleur score : 8')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('kolivaro.quiz.best'))).toBe('8');
+
+    await page.reload();
+    await openExplorer(page);
+    await page.getByRole('radio', { name: 'Quiz' }).click();
+    card = await playRound(page, [0, 1, 2, 3, 4, 5, 6]);
+    await expect(card.getByText('3 / 10')).toBeVisible();
+    await expect(card.getByText('Continuez à explorer la carte !')).toBeVisible();
+    await expect(card.getByText('Meilleur score : 8')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('kolivaro.quiz.best'))).toBe('8');
+
+    await card.getByRole('button', { name: 'Quitter' }).click();
+    await expect(page.getByRole('region', { name: 'Quiz' })).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: 'Carte' })).toBeChecked();
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+    test('a round is played by tapping', async ({ page }) => {
+      await openExplorer(page);
+      await page.getByRole('radio', { name: 'Quiz' }).tap();
+      const card = await playRound(page, [4], true);
+      await expect(card.getByText('9 / 10')).toBeVisible();
+    });
+  });
+});
