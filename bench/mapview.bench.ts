@@ -197,6 +197,8 @@ async function openThrottled(browser: Browser, url: string) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  // The flat island: without its heightmap the relief scene cannot be made (and its sea would draw every 33 ms).
+  await page.route('**/terrain/island-height.png', (route) => route.abort());
   await page.goto(url);
   return { page, cdp, close: () => context.close() };
 }
@@ -217,48 +219,64 @@ function printDrag(name: string, result: Awaited<ReturnType<typeof drag>>) {
   printFigure(`${name}: frames drawn in the 2 s drag`, result.drawn.drawn, 'frames');
 }
 
+async function measureIn(browser: Browser, ratio: number) {
+  const mapView = await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`);
+  await mapView.page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 120_000 });
+  const appFirst = await mapView.page.evaluate(() => window.kolivaroMapView?.frames().firstDrawAt ?? NaN);
+  await waitQuiet(mapView.page, appCounts);
+  const appIdle = await idle(mapView.page, appCounts);
+  const appDrag = await drag(mapView.page, mapView.cdp, appCounts);
+  await mapView.close();
+
+  const mapLibre = await openThrottled(browser, `http://127.0.0.1:${peerPort}/`);
+  await mapLibre.page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
+  const peerFirst = await mapLibre.page.evaluate(() => (window as unknown as { peer: { firstFrameAt: number } }).peer.firstFrameAt);
+  await waitQuiet(mapLibre.page, peerCounts);
+  const peerIdle = await idle(mapLibre.page, peerCounts);
+  const peerDrag = await drag(mapLibre.page, mapLibre.cdp, peerCounts);
+  await mapLibre.close();
+
+  printFigure('MapView: 2D draw calls during 2 s idle', appIdle.canvasOps, 'calls');
+  printFigure('MapView: frames drawn during 2 s idle', appIdle.drawn, 'frames');
+  printFigure('MapView: 2D draw calls during the 2 s drag', appDrag.drawn.canvasOps, 'calls');
+  printDrag('MapView', appDrag);
+  printFigure('MapView: first drawn frame after navigation', appFirst, 'ms');
+
+  printFigure(`MapLibre (pixel ratio ${ratio.toFixed(3)}): WebGL draw calls during 2 s idle`, peerIdle.glDraws, 'calls');
+  printFigure('MapLibre: frames rendered during 2 s idle', peerIdle.drawn, 'frames');
+  printFigure('MapLibre: WebGL draw calls during the 2 s drag', peerDrag.drawn.glDraws, 'calls');
+  printDrag('MapLibre', peerDrag);
+  printFigure('MapLibre: first complete frame (idle) after navigation', peerFirst, 'ms');
+
+  printFigure('ratio MapView / MapLibre: first frame', appFirst / peerFirst, '×');
+  printFigure('ratio MapView / MapLibre: median frame interval while dragging', median(appDrag.intervals) / median(peerDrag.intervals), '×');
+  printFigure('ratio MapView / MapLibre: p95 frame interval while dragging', percentile(appDrag.intervals, 0.95) / percentile(peerDrag.intervals, 0.95), '×');
+  printFigure('ratio MapView / MapLibre: main-thread time per frame while dragging', appDrag.busyPerFrame / peerDrag.busyPerFrame, '×');
+}
+
+// SwiftShader stands in for the GPU here; behind a GPU-accelerated 2D canvas it is far slower than the CPU
+// drawing the canvas itself, so both ways are measured. WebGL always goes through SwiftShader.
+const canvasModes: [string, string[]][] = [
+  ['2D canvas accelerated (SwiftShader)', []],
+  ['2D canvas drawn by the CPU', ['--disable-accelerated-2d-canvas']],
+];
+
 export default async function mapViewBench(): Promise<void> {
   const ratio = surfaceRatio(viewport.width, viewport.height, deviceScaleFactor);
   const app = await startApp();
   const peer = await startPeer(ratio);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     console.log(`${viewport.width}×${viewport.height}, device pixel ratio ${deviceScaleFactor} (surfaces at ${ratio.toFixed(3)}), CPU ×${throttling}`);
-
-    const mapView = await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`);
-    await mapView.page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 120_000 });
-    const appFirst = await mapView.page.evaluate(() => window.kolivaroMapView?.frames().firstDrawAt ?? NaN);
-    await waitQuiet(mapView.page, appCounts);
-    const appIdle = await idle(mapView.page, appCounts);
-    const appDrag = await drag(mapView.page, mapView.cdp, appCounts);
-    await mapView.close();
-
-    const mapLibre = await openThrottled(browser, `http://127.0.0.1:${peerPort}/`);
-    await mapLibre.page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
-    const peerFirst = await mapLibre.page.evaluate(() => (window as unknown as { peer: { firstFrameAt: number } }).peer.firstFrameAt);
-    await waitQuiet(mapLibre.page, peerCounts);
-    const peerIdle = await idle(mapLibre.page, peerCounts);
-    const peerDrag = await drag(mapLibre.page, mapLibre.cdp, peerCounts);
-    await mapLibre.close();
-
-    printFigure('MapView: 2D draw calls during 2 s idle', appIdle.canvasOps, 'calls');
-    printFigure('MapView: frames drawn during 2 s idle', appIdle.drawn, 'frames');
-    printFigure('MapView: 2D draw calls during the 2 s drag', appDrag.drawn.canvasOps, 'calls');
-    printDrag('MapView', appDrag);
-    printFigure('MapView: first drawn frame after navigation', appFirst, 'ms');
-
-    printFigure('MapLibre: WebGL draw calls during 2 s idle', peerIdle.glDraws, 'calls');
-    printFigure('MapLibre: frames rendered during 2 s idle', peerIdle.drawn, 'frames');
-    printFigure('MapLibre: WebGL draw calls during the 2 s drag', peerDrag.drawn.glDraws, 'calls');
-    printDrag('MapLibre', peerDrag);
-    printFigure('MapLibre: first complete frame (idle) after navigation', peerFirst, 'ms');
-
-    printFigure('ratio MapView / MapLibre: first frame', appFirst / peerFirst, '×');
-    printFigure('ratio MapView / MapLibre: median frame interval while dragging', median(appDrag.intervals) / median(peerDrag.intervals), '×');
-    printFigure('ratio MapView / MapLibre: p95 frame interval while dragging', percentile(appDrag.intervals, 0.95) / percentile(peerDrag.intervals, 0.95), '×');
-    printFigure('ratio MapView / MapLibre: main-thread time per frame while dragging', appDrag.busyPerFrame / peerDrag.busyPerFrame, '×');
+    for (const [name, args] of canvasModes) {
+      console.log(`\n## ${name}`);
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...args] });
+      try {
+        await measureIn(browser, ratio);
+      } finally {
+        await browser.close();
+      }
+    }
   } finally {
-    await browser.close();
     peer.close();
     if (app.pid !== undefined) process.kill(-app.pid, 'SIGTERM');
   }

@@ -12,7 +12,7 @@ export interface MapViewTestHook {
   frames(): { ticks: number; drawn: number; firstDrawAt: number | null };
   /** Every region id (or null) the map has reported through `onSelectRegion`, oldest first. */
   picks(): (string | null)[];
-  view(): { width: number; height: number; ratio: number; island: IslandCamera; globe: GlobeCamera; globeAlpha: number; hover: string | null; animating: boolean };
+  view(): { width: number; height: number; ratio: number; island: IslandCamera; globe: GlobeCamera; globeAlpha: number; hover: string | null; animating: boolean; relief: boolean };
   /** The window point where a region's name is written with the current camera, or null for an unknown id. */
   labelPoint(regionId: string): ScreenPoint | null;
 }
@@ -45,6 +45,7 @@ export function installTestHook(view: MapViewRuntime): () => void {
         globeAlpha: state.globeAlpha,
         hover: state.hover,
         animating: state.islandTarget !== null || state.flight !== null,
+        relief: view.scene !== null,
       };
     },
     labelPoint: (regionId) => {

@@ -5,6 +5,7 @@ import { chromiumArgs, chromiumPath } from './chromium';
 import {
   clearOfPins,
   frames,
+  hook,
   hitsBaseSurface,
   labelPoint,
   openMapView,
@@ -217,6 +218,22 @@ test.describe('touch', () => {
       }
     }
     throw new Error('no point of the island clear of the pins');
+  });
+});
+
+test.describe('with the relief scene', () => {
+  test('with reduced motion the settled view draws nothing either', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await openMapView(page, { relief: true });
+    await expect.poll(() => hook(page, (h) => h.view().relief), { timeout: 30_000 }).toBe(true);
+    await settle(page);
+    const ops = await canvasOps(page);
+    const before = await frames(page);
+    await page.waitForTimeout(2000);
+    expect((await frames(page)).drawn).toBe(before.drawn);
+    expect(await canvasOps(page)).toBe(ops);
+    await context.close();
   });
 });
 

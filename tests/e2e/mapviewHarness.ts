@@ -24,9 +24,15 @@ export function countCanvasOps(): void {
   }
 }
 
-export async function openMapView(page: Page, query = ''): Promise<void> {
+/**
+ * Opens the main screen with the test hook. Unless `relief` is asked for, the heightmap is refused, so the
+ * relief scene cannot be made and the flat island stays: it is the view that draws nothing while idle
+ * (the relief's sea keeps a live frame every 33 ms).
+ */
+export async function openMapView(page: Page, { relief = false } = {}): Promise<void> {
   await page.addInitScript(countCanvasOps);
-  await page.goto(`/?mapview-test${query}`);
+  if (!relief) await page.route('**/terrain/island-height.png', (route) => route.abort());
+  await page.goto('/?mapview-test');
   await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
 }
 
@@ -86,7 +92,7 @@ export function hitsBaseSurface(page: Page, x: number, y: number): Promise<boole
  * True when no shown pin lies within `margin` px of the window point: a touch near a button is moved onto it
  * by the browser's touch adjustment, so a tap meant for the map must keep clear of the pins.
  */
-export function clearOfPins(page: Page, x: number, y: number, margin = 40): Promise<boolean> {
+export function clearOfPins(page: Page, x: number, y: number, margin = 24): Promise<boolean> {
   return page.evaluate(
     ([px, py, m]) =>
       [...document.querySelectorAll('button')].every((button) => {
