@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { places } from '@/geo/places';
@@ -95,5 +95,18 @@ describe('RegionPanel', () => {
     expect(onSelectPlace).toHaveBeenCalledWith('antsirabe');
     await user.click(screen.getByRole('button', { name: 'Fermer' }));
     expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the sheet under a tap', () => {
+  it('ignores the click of a press that began outside it, and keeps keyboard presses', async () => {
+    const { onSelectPlace } = showRegion('vakinankaratra');
+    const row = screen.getByRole('button', { name: 'Antsirabe' });
+    fireEvent.click(row, { detail: 1 });
+    expect(onSelectPlace).not.toHaveBeenCalled();
+    fireEvent.click(row, { detail: 0 });
+    fireEvent.pointerDown(row);
+    fireEvent.click(row, { detail: 1 });
+    expect(onSelectPlace.mock.calls).toEqual([['antsirabe'], ['antsirabe']]);
   });
 });

@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import styles from './Sheet.module.css';
 
@@ -18,6 +18,7 @@ export function Sheet({ label, children }: SheetProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [hint, setHint] = useState(false);
+  const pressedInside = useRef(false);
 
   useEffect(() => {
     sheetRef.current?.focus({ preventScroll: true });
@@ -42,13 +43,30 @@ export function Sheet({ label, children }: SheetProps) {
     };
   }, []);
 
+  // A tap on the map can open the sheet under the finger; the click the browser sends after that tap
+  // must not press whatever now lies there. Keyboard clicks (detail 0) have no press and always count.
+  const onClickCapture = (event: MouseEvent) => {
+    if (event.detail > 0 && !pressedInside.current) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+    pressedInside.current = false;
+  };
+
   const scrollDown = () => {
     const scroller = scrollRef.current;
     scroller?.scrollBy({ top: scroller.clientHeight * 0.7, behavior: 'smooth' });
   };
 
   return (
-    <aside ref={sheetRef} className={styles.sheet} aria-label={label} tabIndex={-1}>
+    <aside
+      ref={sheetRef}
+      className={styles.sheet}
+      aria-label={label}
+      tabIndex={-1}
+      onPointerDownCapture={() => (pressedInside.current = true)}
+      onClickCapture={onClickCapture}
+    >
       <div className={styles.handle} aria-hidden="true" />
       <div ref={scrollRef} className={styles.scroll}>
         <div ref={contentRef}>{children}</div>

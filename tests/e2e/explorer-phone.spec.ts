@@ -1,5 +1,5 @@
 import { devices, expect, test } from '@playwright/test';
-import { openExplorer, regionPoint } from './explorerMap';
+import { openExplorer, regionPoint, waitForRest } from './explorerMap';
 
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true, deviceScaleFactor: devices['Pixel 5'].deviceScaleFactor });
 
@@ -9,7 +9,9 @@ test('on a phone a tapped region opens a bottom sheet clear of the toolbar, and 
   const toolbarBox = (await page.getByRole('link', { name: 'Sources et crédits' }).boundingBox())!;
   expect(toolbarBox.x + toolbarBox.width).toBeLessThanOrEqual(360);
 
+  // The point lies where the sheet will open: the click that follows the tap must not press a row of it.
   const { x, y } = await regionPoint(page, 'atsimo-andrefana', 28);
+  expect(y).toBeGreaterThan(740 * 0.38);
   await page.touchscreen.tap(x, y);
   const sheet = page.getByRole('complementary', { name: 'Région Atsimo-Andrefana' });
   await expect(sheet).toBeVisible();
@@ -21,7 +23,8 @@ test('on a phone a tapped region opens a bottom sheet clear of the toolbar, and 
   expect(sheetBox.y).toBeGreaterThan(headerBox.y + headerBox.height);
   await expect(page.getByRole('radiogroup', { name: 'Type de vue' })).toBeHidden();
 
-  // A pin that shows on the map, away from the sheet: tapping it opens its place.
+  // A pin that shows on the framed region, away from the sheet: tapping it opens its place.
+  await waitForRest(page);
   const pin = await page.evaluate((sheetTop) => {
     for (const button of document.querySelectorAll<HTMLButtonElement>('button[aria-label*=" : "]')) {
       const box = button.getBoundingClientRect();
