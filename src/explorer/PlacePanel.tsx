@@ -1,7 +1,7 @@
 'use client';
 
 import type { CSSProperties } from 'react';
-import { ArrowLeft, Crosshair, ExternalLink, MapPin, X } from 'lucide-react';
+import { ArrowLeft, Crosshair, ExternalLink, MapPin } from 'lucide-react';
 import { placeDescriptions } from '@/geo/placeDescriptions';
 import { formatCoordinate, mapsSearchUrl, wikidataUrl } from '@/geo/placeLinks';
 import { isLocated, typeStyle, type Place } from '@/geo/places';
@@ -9,6 +9,7 @@ import type { Region } from '@/geo/regions';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
+import { PanelCloseButton, PanelIconButton } from './PanelIconButton';
 import { Sheet } from './Sheet';
 import hidden from './visuallyHidden.module.css';
 import styles from './Panel.module.css';
@@ -49,9 +50,9 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
         </figure>
       )}
       <header className={styles.header}>
-        <button type="button" className={styles.iconButton} aria-label={t.place.back} title={t.place.back} onClick={onBack}>
+        <PanelIconButton label={t.place.back} onClick={onBack}>
           <ArrowLeft size={18} aria-hidden="true" />
-        </button>
+        </PanelIconButton>
         <div className={styles.heading}>
           <p className={styles.typeOverline} style={typeColour}>
             <TypeIllustration type={place.type} size={20} />
@@ -64,9 +65,7 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
             </p>
           )}
         </div>
-        <button type="button" className={styles.iconButton} aria-label={t.close} title={t.close} onClick={onClose}>
-          <X size={18} aria-hidden="true" />
-        </button>
+        <PanelCloseButton onClose={onClose} />
       </header>
       <div className={styles.body}>
         {position && (

@@ -1,12 +1,13 @@
 'use client';
 
-import { Landmark, Ruler, Users, X } from 'lucide-react';
+import { Landmark, Ruler, Users } from 'lucide-react';
 import { populationSource } from '@/geo/datasets';
 import { placeTypes, type Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill, groupedNumber } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
+import { PanelCloseButton } from './PanelIconButton';
 import { Sheet } from './Sheet';
 import { StatTile } from './StatTile';
 import styles from './Panel.module.css';
@@ -35,9 +36,7 @@ export function RegionPanel({ region, places, onSelectPlace, onClose }: RegionPa
           <p className={styles.overline}>{t.region.title}</p>
           <h2 className={styles.title}>{name}</h2>
         </div>
-        <button type="button" className={styles.iconButton} aria-label={t.close} title={t.close} onClick={onClose}>
-          <X size={18} aria-hidden="true" />
-        </button>
+        <PanelCloseButton onClose={onClose} />
       </header>
       <div className={styles.body}>
         <dl className={styles.tiles}>
