@@ -76,12 +76,12 @@ function peerPage(ratio: number): string {
 <body><div id="map"></div><script type="module">
 import { Map, setWorkerUrl } from '/maplibre/maplibre-gl.mjs';
 setWorkerUrl('/maplibre/maplibre-gl-worker.mjs');
-window.peer = { firstFrameAt: null, renders: 0 };
+window.peer = { firstFrameAt: null, renders: 0, drawTimes: [] };
 const map = new Map({
   container: 'map', style: ${JSON.stringify(style)}, bounds: [[43.1, -25.7], [50.6, -11.85]], pitch: 45,
   pixelRatio: ${ratio}, attributionControl: false, fadeDuration: 0,
 });
-map.on('render', () => { window.peer.renders += 1; });
+map.on('render', () => { window.peer.renders += 1; window.peer.drawTimes.push(performance.now()); });
 map.once('idle', () => { window.peer.firstFrameAt = performance.now(); });
 </script></body></html>`;
 }
@@ -133,6 +133,17 @@ interface Counts {
 }
 
 type CountReader = (page: Page) => Promise<Counts>;
+type DrawTimes = (page: Page) => Promise<number[]>;
+
+const appDrawTimes: DrawTimes = (page) => page.evaluate(() => window.kolivaroMapView?.drawTimes() ?? []);
+const peerDrawTimes: DrawTimes = (page) =>
+  page.evaluate(() => (window as unknown as { peer: { drawTimes: number[] } }).peer.drawTimes);
+
+/** Intervals between successive frame time stamps inside [from, to]. */
+function intervalsWithin(stamps: readonly number[], from: number, to: number): number[] {
+  const inside = stamps.filter((t) => t >= from && t <= to);
+  return inside.slice(1).map((t, i) => t - inside[i]);
+}
 
 const appCounts: CountReader = (page) =>
   page.evaluate(() => ({
@@ -164,7 +175,7 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /** Two seconds of dragging back and forth across the middle of the view, the same path for both pages. */
-async function drag(page: Page, cdp: CDPSession, counts: CountReader) {
+async function drag(page: Page, cdp: CDPSession, counts: CountReader, drawTimes: DrawTimes) {
   const before = await counts(page);
   const busyBefore = await taskSeconds(cdp);
   const startedAt = await page.evaluate(() => performance.now());
@@ -178,13 +189,14 @@ async function drag(page: Page, cdp: CDPSession, counts: CountReader) {
   await page.mouse.up();
   const endedAt = await page.evaluate(() => performance.now());
   const busy = (await taskSeconds(cdp)) - busyBefore;
-  const stamps = await page.evaluate(
-    ([from, to]) => (window as unknown as { frameStamps: number[] }).frameStamps.filter((t) => t >= from && t <= to),
-    [startedAt, endedAt],
-  );
-  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]);
+  const displayStamps = await page.evaluate(() => (window as unknown as { frameStamps: number[] }).frameStamps);
   const drawn = difference(before, await counts(page));
-  return { drawn, intervals, busyPerFrame: (busy * 1000) / Math.max(1, drawn.drawn) };
+  return {
+    drawn,
+    displayIntervals: intervalsWithin(displayStamps, startedAt, endedAt),
+    drawIntervals: intervalsWithin(await drawTimes(page), startedAt, endedAt),
+    busyPerFrame: (busy * 1000) / Math.max(1, drawn.drawn),
+  };
 }
 
 async function openThrottled(browser: Browser, url: string) {
@@ -213,8 +225,10 @@ async function waitQuiet(page: Page, counts: CountReader) {
 }
 
 function printDrag(name: string, result: Awaited<ReturnType<typeof drag>>) {
-  printFigure(`${name}: frame interval while dragging, median`, median(result.intervals), 'ms');
-  printFigure(`${name}: frame interval while dragging, p95`, percentile(result.intervals, 0.95), 'ms');
+  printFigure(`${name}: time between drawn frames while dragging, median`, median(result.drawIntervals), 'ms');
+  printFigure(`${name}: time between drawn frames while dragging, p95`, percentile(result.drawIntervals, 0.95), 'ms');
+  printFigure(`${name}: display frame interval while dragging, median`, median(result.displayIntervals), 'ms');
+  printFigure(`${name}: display frame interval while dragging, p95`, percentile(result.displayIntervals, 0.95), 'ms');
   printFigure(`${name}: main-thread time per drawn frame while dragging`, result.busyPerFrame, 'ms');
   printFigure(`${name}: frames drawn in the 2 s drag`, result.drawn.drawn, 'frames');
 }
@@ -225,7 +239,7 @@ async function measureIn(browser: Browser, ratio: number) {
   const appFirst = await mapView.page.evaluate(() => window.kolivaroMapView?.frames().firstDrawAt ?? NaN);
   await waitQuiet(mapView.page, appCounts);
   const appIdle = await idle(mapView.page, appCounts);
-  const appDrag = await drag(mapView.page, mapView.cdp, appCounts);
+  const appDrag = await drag(mapView.page, mapView.cdp, appCounts, appDrawTimes);
   await mapView.close();
 
   const mapLibre = await openThrottled(browser, `http://127.0.0.1:${peerPort}/`);
@@ -233,7 +247,7 @@ async function measureIn(browser: Browser, ratio: number) {
   const peerFirst = await mapLibre.page.evaluate(() => (window as unknown as { peer: { firstFrameAt: number } }).peer.firstFrameAt);
   await waitQuiet(mapLibre.page, peerCounts);
   const peerIdle = await idle(mapLibre.page, peerCounts);
-  const peerDrag = await drag(mapLibre.page, mapLibre.cdp, peerCounts);
+  const peerDrag = await drag(mapLibre.page, mapLibre.cdp, peerCounts, peerDrawTimes);
   await mapLibre.close();
 
   printFigure('MapView: 2D draw calls during 2 s idle', appIdle.canvasOps, 'calls');
@@ -249,9 +263,10 @@ async function measureIn(browser: Browser, ratio: number) {
   printFigure('MapLibre: first complete frame (idle) after navigation', peerFirst, 'ms');
 
   printFigure('ratio MapView / MapLibre: first frame', appFirst / peerFirst, '×');
-  printFigure('ratio MapView / MapLibre: median frame interval while dragging', median(appDrag.intervals) / median(peerDrag.intervals), '×');
-  printFigure('ratio MapView / MapLibre: p95 frame interval while dragging', percentile(appDrag.intervals, 0.95) / percentile(peerDrag.intervals, 0.95), '×');
-  printFigure('ratio MapView / MapLibre: main-thread time per frame while dragging', appDrag.busyPerFrame / peerDrag.busyPerFrame, '×');
+  const ratioOf = (pick: (r: typeof appDrag) => number) => pick(appDrag) / pick(peerDrag);
+  printFigure('ratio MapView / MapLibre: median time between drawn frames', ratioOf((r) => median(r.drawIntervals)), '×');
+  printFigure('ratio MapView / MapLibre: p95 time between drawn frames', ratioOf((r) => percentile(r.drawIntervals, 0.95)), '×');
+  printFigure('ratio MapView / MapLibre: main-thread time per drawn frame', ratioOf((r) => r.busyPerFrame), '×');
 }
 
 // SwiftShader stands in for the GPU here; behind a GPU-accelerated 2D canvas it is far slower than the CPU

@@ -167,6 +167,7 @@ export function MapView(props: MapViewProps) {
         drawFrame(view, time);
         view.frames.drawn += 1;
         view.frames.firstDrawAt ??= performance.now();
+        view.observeDraw?.(time);
       },
       () => {
         state.last = 0;

@@ -53,8 +53,9 @@ export interface MapViewRuntime {
   droneKeys: Set<string>;
   /** Display frames run and drawn, for the test hook and the benchmarks. */
   frames: { ticks: number; drawn: number; firstDrawAt: number | null };
-  /** Told of every region pick before the host is; set only by the test hook. */
+  /** Told of every region pick before the host is, and of every drawn frame; set only by the test hook. */
   observePick: ((id: string | null) => void) | null;
+  observeDraw: ((time: number) => void) | null;
   attach(surfaces: MapViewSurfaces): void;
   detach(): void;
   measure(): void;
@@ -84,6 +85,7 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
     droneKeys: new Set(),
     frames: { ticks: 0, drawn: 0, firstDrawAt: null },
     observePick: null,
+    observeDraw: null,
 
     attach(surfaces) {
       view.surfaces = surfaces;

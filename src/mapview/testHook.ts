@@ -12,6 +12,8 @@ export interface MapViewTestHook {
   frames(): { ticks: number; drawn: number; firstDrawAt: number | null };
   /** Every region id (or null) the map has reported through `onSelectRegion`, oldest first. */
   picks(): (string | null)[];
+  /** The frame time stamps of every drawn frame since the hook was installed. */
+  drawTimes(): number[];
   view(): { width: number; height: number; ratio: number; island: IslandCamera; globe: GlobeCamera; globeAlpha: number; hover: string | null; animating: boolean; relief: boolean };
   /** The window point where a region's name is written with the current camera, or null for an unknown id. */
   labelPoint(regionId: string): ScreenPoint | null;
@@ -30,10 +32,13 @@ function wanted(): boolean {
 export function installTestHook(view: MapViewRuntime): () => void {
   if (!wanted()) return () => {};
   const picked: (string | null)[] = [];
+  const drawn: number[] = [];
   view.observePick = (id) => picked.push(id);
+  view.observeDraw = (time) => drawn.push(time);
   const hook: MapViewTestHook = {
     frames: () => ({ ...view.frames }),
     picks: () => [...picked],
+    drawTimes: () => [...drawn],
     view: () => {
       const { state } = view;
       return {
@@ -61,6 +66,7 @@ export function installTestHook(view: MapViewRuntime): () => void {
   window.kolivaroMapView = hook;
   return () => {
     view.observePick = null;
+    view.observeDraw = null;
     if (window.kolivaroMapView === hook) delete window.kolivaroMapView;
   };
 }
