@@ -1,21 +1,18 @@
 'use client';
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { defaultIslandCamera } from '@/geo/camera';
-import { frameRegion } from '@/geo/frameRegion';
 import type { Place } from '@/geo/places';
 import { useI18n } from '@/shell/I18nProvider';
 import { advanceFrame, takeStep } from './advanceFrame';
 import { drawFrame } from './drawFrame';
-import { makeFlight } from './flight';
 import { createFrameLoop, runWhileVisible } from './frameLoop';
-import { islandGlobeCamera, worldGlobeCamera } from './globe';
 import type { QuizHighlight } from './highlight';
+import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion, respondToSceneReady } from './inputResponses';
 import { loadIslandScene } from './islandScene';
 import { listenDroneKeys } from './keyboard';
 import { listenPointer } from './listenPointer';
 import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
-import { introCamera, mapEntryCamera, restCamera, type MapMode } from './mapViewState';
+import type { MapMode } from './mapViewState';
 import type { Theme } from './palettes';
 import { PinLayer } from './PinLayer';
 import { requestReliefImage } from './reliefImage';
@@ -59,10 +56,7 @@ export function MapView(props: MapViewProps) {
   const quizGiven = quiz !== null;
 
   useEffect(() => {
-    if (!autoSpin && view.props.mode === 'map' && view.props.selectedRegion === null) {
-      state.islandTarget = restCamera(state.island.spin);
-    }
-    state.dirty = true;
+    respondToAutoSpin(state, autoSpin, view.props.mode, view.props.selectedRegion !== null);
   }, [autoSpin, state, view]);
 
   useEffect(() => {
@@ -70,9 +64,7 @@ export function MapView(props: MapViewProps) {
   }, [theme, lang, places, selectedPlace, quiz, state]);
 
   useEffect(() => {
-    if (!quizGiven) return;
-    state.islandTarget = restCamera(state.island.spin);
-    state.dirty = true;
+    if (quizGiven) respondToQuizStart(state);
   }, [quizGiven, state]);
 
   useEffect(() => {
@@ -98,28 +90,13 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     if (selectedRegion === view.storedRegion) return;
     view.storedRegion = selectedRegion;
-    state.hover = null;
-    state.islandTarget =
-      selectedRegion === null ? restCamera(state.island.spin) : frameRegion(selectedRegion, state.width, state.height);
-    state.heldUntil = 0;
-    state.dirty = true;
+    respondToRegion(state, selectedRegion);
   }, [selectedRegion, state, view]);
 
   useEffect(() => {
     if (mode === view.storedMode) return;
     view.storedMode = mode;
-    const now = performance.now();
-    if (mode === 'map') {
-      state.flight = makeFlight(state.globe, islandGlobeCamera, now);
-      state.island = { ...mapEntryCamera };
-      state.islandTarget = { ...defaultIslandCamera };
-    } else {
-      state.globe = { ...islandGlobeCamera };
-      state.flight = makeFlight(islandGlobeCamera, worldGlobeCamera, now);
-      state.hover = null;
-    }
-    state.heldUntil = 0;
-    state.dirty = true;
+    respondToMode(state, mode, performance.now());
   }, [mode, state, view]);
 
   useEffect(() => {
@@ -144,10 +121,7 @@ export function MapView(props: MapViewProps) {
           return;
         }
         view.scene = scene;
-        if (!view.reducedMotion() && view.props.mode === 'map' && view.props.selectedRegion === null) {
-          state.island = { ...introCamera };
-          state.islandTarget = { ...defaultIslandCamera };
-        }
+        respondToSceneReady(state, view.reducedMotion(), view.props.mode, view.props.selectedRegion !== null);
         view.measure();
         view.props.onSceneReady?.();
       },

@@ -1,0 +1,52 @@
+import { defaultIslandCamera } from '@/geo/camera';
+import { frameRegion } from '@/geo/frameRegion';
+import { makeFlight } from './flight';
+import { islandGlobeCamera, worldGlobeCamera } from './globe';
+import { introCamera, mapEntryCamera, restCamera, type MapMode, type MapViewState } from './mapViewState';
+
+/** How the map view's cameras answer a change of its inputs; each marks the view for a redraw. */
+
+/** Auto-spin turned off on the map with nothing selected: the island turns back to rest the short way. */
+export function respondToAutoSpin(state: MapViewState, autoSpin: boolean, mode: MapMode, regionSelected: boolean): void {
+  if (!autoSpin && mode === 'map' && !regionSelected) state.islandTarget = restCamera(state.island.spin);
+  state.dirty = true;
+}
+
+/** The quiz began: the island goes back to rest. */
+export function respondToQuizStart(state: MapViewState): void {
+  state.islandTarget = restCamera(state.island.spin);
+  state.dirty = true;
+}
+
+/** A region was selected (framed beside its panel) or the selection cleared (back to rest). */
+export function respondToRegion(state: MapViewState, region: string | null): void {
+  state.hover = null;
+  state.islandTarget = region === null ? restCamera(state.island.spin) : frameRegion(region, state.width, state.height);
+  state.heldUntil = 0;
+  state.dirty = true;
+}
+
+/**
+ * The view mode changed at time `now`: to the globe, it flies out from the island to the world; back to the
+ * map, the globe flies toward the island while the island rolls in from the side.
+ */
+export function respondToMode(state: MapViewState, mode: MapMode, now: number): void {
+  if (mode === 'map') {
+    state.flight = makeFlight(state.globe, islandGlobeCamera, now);
+    state.island = { ...mapEntryCamera };
+    state.islandTarget = { ...defaultIslandCamera };
+  } else {
+    state.globe = { ...islandGlobeCamera };
+    state.flight = makeFlight(islandGlobeCamera, worldGlobeCamera, now);
+    state.hover = null;
+  }
+  state.heldUntil = 0;
+  state.dirty = true;
+}
+
+/** The relief scene became ready: the island flies in from a steep, distant pose, unless it should not. */
+export function respondToSceneReady(state: MapViewState, reducedMotion: boolean, mode: MapMode, regionSelected: boolean): void {
+  if (reducedMotion || mode !== 'map' || regionSelected) return;
+  state.island = { ...introCamera };
+  state.islandTarget = { ...defaultIslandCamera };
+}
