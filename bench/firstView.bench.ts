@@ -14,9 +14,15 @@ const port = Number(process.env.KOLIVARO_BENCH_PORT ?? 4175);
 const origin = `http://127.0.0.1:${port}`;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
-/** The script files the pre-rendered page names; everything else is fetched later, on demand. */
+/**
+ * The script files the pre-rendered page names, without those marked for browsers lacking modules (a
+ * current browser never fetches them); everything else is fetched later, on demand.
+ */
 function initialScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  return [...html.matchAll(/<script\b([^>]*)>/g)]
+    .map((match) => match[1])
+    .filter((attributes) => !/\bnomodule\b/i.test(attributes))
+    .flatMap((attributes) => attributes.match(/\bsrc="([^"]+)"/)?.[1] ?? []);
 }
 
 function initialJavaScript() {
@@ -48,22 +54,31 @@ async function startServer(): Promise<ChildProcess> {
 }
 
 function stopServer(server: ChildProcess): void {
-  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+  try {
+    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
-/** Every response of the first view until the network has been quiet, headers included. */
+/**
+ * Every response of the first view until the network has been quiet, headers included: those the page
+ * asked for, and apart from them those the service worker fetched to keep for later.
+ */
 async function transferred(viewport: { width: number; height: number }) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const page = await browser.newPage({ viewport });
-    const sizes: Promise<number>[] = [];
-    page.on('requestfinished', (request) => {
-      sizes.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
+    const context = await browser.newContext({ viewport });
+    const page: Promise<number>[] = [];
+    const worker: Promise<number>[] = [];
+    context.on('requestfinished', (request) => {
+      const size = request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize);
+      (request.serviceWorker() ? worker : page).push(size);
     });
-    await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
-    await page.waitForTimeout(2000);
-    const all = await Promise.all(sizes);
-    return { requests: all.length, bytes: all.reduce((a, b) => a + b, 0) };
+    await (await context.newPage()).goto(`${origin}/`, { waitUntil: 'networkidle' });
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    const sum = async (sizes: Promise<number>[]) => (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+    return { requests: page.length, bytes: await sum(page), workerRequests: worker.length, workerBytes: await sum(worker) };
   } finally {
     await browser.close();
   }
@@ -109,7 +124,10 @@ async function main() {
       ['phone 360x740', { width: 360, height: 740 }],
     ] as const) {
       const first = await transferred(viewport);
-      console.log(`first view, ${name}: ${first.requests} requests, ${kB(first.bytes)} transferred (served uncompressed)`);
+      console.log(
+        `first view, ${name}: ${first.requests} requests, ${kB(first.bytes)} transferred (served uncompressed); ` +
+          `service worker: ${first.workerRequests} requests, ${kB(first.workerBytes)}`,
+      );
     }
     const report = await lighthouse();
     mkdirSync(join(root, 'bench/results'), { recursive: true });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { placeDescriptions } from '@/geo/placeDescriptions';
@@ -8,6 +8,7 @@ import { findPlace, isLocated, places, type Place } from '@/geo/places';
 import { regionList } from '@/geo/regions';
 import type { Language } from '@/shell/languages';
 import { PlacePanel } from './PlacePanel';
+import { loadPlaceDescriptions } from './placeDescriptionsLoader';
 import { renderInLanguage } from './renderInLanguage';
 
 afterEach(() => {
@@ -23,11 +24,13 @@ const photo = {
   source: 'https://commons.wikimedia.org/wiki/File:Nosy_Be_example.jpg',
 };
 
-function showPlace(id: string, lang: Language = 'fr', place: Place = findPlace(id)!) {
+/** Shows the panel once its description has arrived. */
+async function showPlace(id: string, lang: Language = 'fr', place: Place = findPlace(id)!) {
   const region = regionList.find((r) => r.id === place.regionId)!;
   const onBack = vi.fn();
   const onClose = vi.fn();
   renderInLanguage(<PlacePanel place={place} region={region} onBack={onBack} onClose={onClose} />, lang);
+  await act(() => loadPlaceDescriptions());
   return { place, onBack, onClose, panel: screen.getByRole('complementary') };
 }
 
@@ -38,89 +41,89 @@ const outsideLink = (name: string | RegExp) => {
 };
 
 describe('PlacePanel', () => {
-  it('is named after the place, takes the focus and shows its type', () => {
-    const { place, panel } = showPlace('nosy-be');
+  it('is named after the place, takes the focus and shows its type', async () => {
+    const { place, panel } = await showPlace('nosy-be');
     expect(panel.getAttribute('aria-label')).toBe(place.name.fr);
     expect(document.activeElement).toBe(panel);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(place.name.fr);
     expect(screen.getByText('Site')).toBeTruthy();
   });
 
-  it('shows a photo with its credit linked to the source page', () => {
-    showPlace('nosy-be', 'en', { ...findPlace('nosy-be')!, image: photo });
+  it('shows a photo with its credit linked to the source page', async () => {
+    await showPlace('nosy-be', 'en', { ...findPlace('nosy-be')!, image: photo });
     const image = screen.getByRole('img', { name: 'Nosy Be' });
     expect(image.getAttribute('src')).toBe('/images/places/nosy-be.webp');
     expect(outsideLink('Jane Doe')).toBe(photo.source);
     expect(image.closest('figure')?.textContent).toBe('Photo : Jane Doe · CC BY-SA 4.0');
   });
 
-  it('links to the map search, the description source and Wikidata, all outside', () => {
+  it('links to the map search, the description source and Wikidata, all outside', async () => {
     const linked = places.find((p) => p.wikidata && isLocated(p) && placeDescriptions.get(p.id)?.source)!;
     const description = placeDescriptions.get(linked.id)!;
-    showPlace(linked.id, 'en');
+    await showPlace(linked.id, 'en');
     expect(outsideLink('Google Maps')).toBe(mapsSearchUrl(linked.lat!, linked.lon!));
     expect(outsideLink('Source : Wikipédia')).toBe(description.source);
     expect(outsideLink('Wikidata')).toBe(wikidataUrl(linked.wikidata!));
     expect(screen.getByText(description.en)).toBeTruthy();
   });
 
-  it('shows a description without a known article and gives no source link for it', () => {
+  it('shows a description without a known article and gives no source link for it', async () => {
     expect(placeDescriptions.get('anakao')?.source).toBeUndefined();
-    showPlace('anakao', 'en');
+    await showPlace('anakao', 'en');
     expect(screen.getByText(placeDescriptions.get('anakao')!.en)).toBeTruthy();
     expect(screen.queryByRole('link', { name: /Source/ })).toBeNull();
   });
 
-  it('leaves out the map search, the coordinates and Wikidata where no source gives them', () => {
-    showPlace('humbert', 'en');
+  it('leaves out the map search, the coordinates and Wikidata where no source gives them', async () => {
+    await showPlace('humbert', 'en');
     expect(screen.queryByRole('link', { name: 'Google Maps' })).toBeNull();
     expect(screen.queryByText('Coordinates')).toBeNull();
     expect(screen.queryByRole('link', { name: 'Wikidata' })).toBeNull();
     expect(screen.getByText('Sava Region')).toBeTruthy();
   });
 
-  it('writes the region and the coordinates with the language’s letters', () => {
-    const { place } = showPlace('isalo', 'fr');
+  it('writes the region and the coordinates with the language’s letters', async () => {
+    const { place } = await showPlace('isalo', 'fr');
     expect(screen.getByText('Région Ihorombe')).toBeTruthy();
     const coordinates = `${Math.abs(place.lat!).toFixed(3)}° S, ${Math.abs(place.lon!).toFixed(3)}° E`;
     expect(screen.getByText(coordinates).previousElementSibling?.textContent).toBe('Coordonnées');
   });
 
-  it('marks a UNESCO place', () => {
-    showPlace('tsingy-de-bemaraha', 'fr');
+  it('marks a UNESCO place', async () => {
+    await showPlace('tsingy-de-bemaraha', 'fr');
     expect(screen.getByText("Inscrit au patrimoine mondial de l'UNESCO")).toBeTruthy();
   });
 
-  it('leaves out the photo, the description and its source when the place has none', () => {
-    showPlace('salary');
+  it('leaves out the photo, the description and its source when the place has none', async () => {
+    await showPlace('salary');
     expect(screen.queryByRole('figure')).toBeNull();
     expect(screen.queryByRole('link', { name: /Source/ })).toBeNull();
     expect(screen.queryByText(/patrimoine/)).toBeNull();
   });
 
-  it('falls back to the French description in Malagasy, with the source spelled the same', () => {
+  it('falls back to the French description in Malagasy, with the source spelled the same', async () => {
     const french = places.find((p) => placeDescriptions.get(p.id)?.source && !placeDescriptions.get(p.id)?.mg)!;
-    showPlace(french.id, 'mg');
+    await showPlace(french.id, 'mg');
     expect(screen.getByText(placeDescriptions.get(french.id)!.fr)).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Loharano : Wikipédia' })).toBeTruthy();
   });
 
-  it('adds the Malagasy name under the heading only where it differs, and never in Malagasy', () => {
+  it('adds the Malagasy name under the heading only where it differs, and never in Malagasy', async () => {
     const differing = places.find((p) => p.name.mg !== p.name.fr)!;
-    showPlace(differing.id, 'fr');
+    await showPlace(differing.id, 'fr');
     expect(screen.getByText(differing.name.mg!).getAttribute('lang')).toBe('mg');
     cleanup();
-    showPlace(differing.id, 'mg');
+    await showPlace(differing.id, 'mg');
     expect(screen.getAllByText(differing.name.mg!)).toHaveLength(1);
     cleanup();
     const same = places.find((p) => p.name.mg === p.name.fr)!;
-    showPlace(same.id, 'fr');
+    await showPlace(same.id, 'fr');
     expect(screen.getAllByText(same.name.fr!)).toHaveLength(1);
   });
 
   it('reports back and close', async () => {
     const user = userEvent.setup();
-    const { onBack, onClose } = showPlace('antsirabe');
+    const { onBack, onClose } = await showPlace('antsirabe');
     await user.click(screen.getByRole('button', { name: 'Retour à la région' }));
     await user.click(screen.getByRole('button', { name: 'Fermer' }));
     expect([onBack.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);

@@ -2,7 +2,6 @@
 
 import type { CSSProperties } from 'react';
 import { ArrowLeft, Crosshair, ExternalLink, MapPin } from 'lucide-react';
-import { placeDescriptions } from '@/geo/placeDescriptions';
 import { formatCoordinate, mapsSearchUrl, wikidataUrl } from '@/geo/placeLinks';
 import { isLocated, typeStyle, type Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
@@ -10,6 +9,8 @@ import { useI18n } from '@/shell/I18nProvider';
 import { fill } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { PanelCloseButton, PanelIconButton } from './PanelIconButton';
+import { outsideLink } from './outsideLink';
+import { PlaceDescriptionText } from './PlaceDescriptionText';
 import { Sheet } from './Sheet';
 import hidden from './visuallyHidden.module.css';
 import styles from './Panel.module.css';
@@ -21,14 +22,10 @@ interface PlacePanelProps {
   onClose: () => void;
 }
 
-/** Outside pages open in a new window and are not told where the visitor came from. */
-const outside = { target: '_blank', rel: 'noopener noreferrer' } as const;
-
 export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) {
   const { lang, t, local } = useI18n();
   const name = local(place.name);
   const malagasyName = place.name.mg;
-  const description = placeDescriptions.get(place.id);
   const cardinal = t.place.cardinal;
   // A place whose position no source gives has no coordinates and no map search.
   const position = isLocated(place) ? place : undefined;
@@ -41,7 +38,7 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
           <img src={place.image.src} alt={name} decoding="async" />
           <figcaption className={styles.credit}>
             {t.place.photo} :{' '}
-            <a href={place.image.source} {...outside}>
+            <a href={place.image.source} {...outsideLink}>
               {place.image.author}
             </a>
             {' · '}
@@ -70,24 +67,14 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
       <div className={styles.body}>
         {position && (
           <div className={styles.actions}>
-            <a className={styles.primaryAction} href={mapsSearchUrl(position.lat, position.lon)} {...outside}>
+            <a className={styles.primaryAction} href={mapsSearchUrl(position.lat, position.lon)} {...outsideLink}>
               <MapPin size={16} aria-hidden="true" />
               Google Maps
             </a>
           </div>
         )}
         {place.unesco && <p className={styles.unesco}>{t.place.unesco}</p>}
-        {description && (
-          <div className={styles.description}>
-            <p>{local(description)}</p>
-            {description.source && (
-              <a className={styles.smallLink} href={description.source} {...outside}>
-                {t.place.source} : Wikipédia
-                <ExternalLink size={12} aria-hidden="true" />
-              </a>
-            )}
-          </div>
-        )}
+        <PlaceDescriptionText placeId={place.id} />
         <dl className={styles.facts}>
           <div className={styles.fact}>
             <dt>
@@ -109,7 +96,7 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
           )}
         </dl>
         {place.wikidata && (
-          <a className={styles.smallLink} href={wikidataUrl(place.wikidata)} {...outside}>
+          <a className={styles.smallLink} href={wikidataUrl(place.wikidata)} {...outsideLink}>
             Wikidata
             <ExternalLink size={12} aria-hidden="true" />
           </a>

@@ -1,5 +1,6 @@
 'use client';
 
+import { useEffect } from 'react';
 import { Landmark, Ruler, Users } from 'lucide-react';
 import { populationSource } from '@/geo/datasets';
 import { placeTypes, type Place } from '@/geo/places';
@@ -8,6 +9,7 @@ import { useI18n } from '@/shell/I18nProvider';
 import { fill, groupedNumber } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { PanelCloseButton } from './PanelIconButton';
+import { loadPlaceDescriptions } from './placeDescriptionsLoader';
 import { Sheet } from './Sheet';
 import { StatTile } from './StatTile';
 import styles from './Panel.module.css';
@@ -26,6 +28,10 @@ export function RegionPanel({ region, places, onSelectPlace, onClose }: RegionPa
   const sections = placeTypes
     .map(({ type }) => ({ type, places: own.filter((place) => place.type === type) }))
     .filter((section) => section.places.length > 0);
+  // A place of this region is likely next: have its description ready.
+  useEffect(() => {
+    void loadPlaceDescriptions();
+  }, []);
   // A missing or zero figure is a figure not published yet.
   const population = region.population ? region.population : undefined;
 
