@@ -34,7 +34,10 @@ export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement, 
   });
   view.pointer = input;
 
-  const down = (e: PointerEvent) => input.down(e.pointerId, e.clientX, e.clientY);
+  // Only the main mouse button turns the map or picks: a right click opens the context menu instead.
+  const down = (e: PointerEvent) => {
+    if (e.pointerType !== 'mouse' || e.button === 0) input.down(e.pointerId, e.clientX, e.clientY);
+  };
   const move = (e: PointerEvent) => input.move(e.pointerId, e.clientX, e.clientY);
   const up = (e: PointerEvent) => input.up(e.pointerId, e.clientX, e.clientY);
   const lost = (e: PointerEvent) => input.abandon(e.pointerId);

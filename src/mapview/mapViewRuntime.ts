@@ -142,7 +142,11 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
       }
       view.scene?.setSize(box.width, box.height, view.ratio);
       const selected = view.props.selectedRegion;
-      if (selected !== null) state.island = frameRegion(selected, box.width, box.height);
+      // The selected region is framed for the new size at once; a target framed for the old size would pull away.
+      if (selected !== null) {
+        state.island = frameRegion(selected, box.width, box.height);
+        state.islandTarget = null;
+      }
       state.dirty = true;
     },
 

@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { makeViewFrame, unprojectPoint } from '../../src/geo/camera';
+import { frameRegion } from '../../src/geo/frameRegion';
 import { regionAt } from '../../src/geo/hitTest';
 import { chromiumArgs, chromiumPath } from './chromium';
 import {
@@ -118,6 +119,30 @@ test.describe('the map view', () => {
     const [r1, g1, b1] = await patchColour(page, target.x, target.y + 16);
     const [r2, g2, b2] = await patchColour(page, other.x, other.y + 16);
     expect(g1 + b1 - 2 * r1).toBeGreaterThan(g2 + b2 - 2 * r2 + 40);
+  });
+
+  test('a resize while a region is selected puts the camera on the new framing at once', async ({ page }) => {
+    await tapAt(page, await labelPoint(page, big));
+    await page.waitForTimeout(100);
+    await page.setViewportSize({ width: 1000, height: 700 });
+    await expect.poll(async () => (await view(page)).width).toBe(1000);
+    const state = await view(page);
+    expect(state.animating).toBe(false);
+    const framed = frameRegion(big, state.width, state.height);
+    for (const field of Object.keys(framed) as (keyof typeof framed)[]) expect(state.island[field]).toBeCloseTo(framed[field], 6);
+  });
+
+  test('a right click neither picks nor turns', async ({ page }) => {
+    const point = await labelPoint(page, big);
+    expect(await hitsBaseSurface(page, point.x, point.y)).toBe(true);
+    await page.mouse.click(point.x, point.y, { button: 'right' });
+    await page.mouse.move(40, 400);
+    await page.mouse.down({ button: 'right' });
+    await page.mouse.move(200, 450, { steps: 5 });
+    await page.mouse.up({ button: 'right' });
+    await page.waitForTimeout(200);
+    expect(await picks(page)).toEqual([]);
+    expect((await view(page)).island.spin).toBe(0);
   });
 
   test('a tap at sea selects nothing', async ({ page }) => {
