@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Unit tests, then the static export, then the browser tests against it; ends with one summary line.
 set -uo pipefail
+export NEXT_TELEMETRY_DISABLED=1
 cd "$(dirname "$0")/.."
 
 if [ -z "${KOLIVARO_CHROMIUM:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
