@@ -14,10 +14,12 @@ export function chromiumPath(): string {
   throw new Error('chromium not found: install it with `apt-get install -y chromium`');
 }
 
-// WebGL through SwiftShader; no background traffic on this closed network.
+// WebGL through SwiftShader; no background traffic on this closed network. These machines have no GPU:
+// a 2D canvas emulated on SwiftShader takes about a second a frame, drawn by the CPU directly some 70 ms.
 export const chromiumArgs = [
   '--use-angle=swiftshader',
   '--enable-unsafe-swiftshader',
+  '--disable-accelerated-2d-canvas',
   '--disable-quic',
   '--no-first-run',
   '--disable-background-networking',
