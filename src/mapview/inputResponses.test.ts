@@ -51,6 +51,14 @@ describe('respondToQuizStart', () => {
     respondToQuizStart(state);
     expect(state.islandTarget).toEqual(defaultIslandCamera);
   });
+
+  it('on a phone rests the island smaller and lower, clear of the quiz card', () => {
+    const state = turned(100);
+    state.width = 360;
+    state.height = 740;
+    respondToQuizStart(state);
+    expect(state.islandTarget).toEqual({ ...defaultIslandCamera, zoom: 0.92, shiftY: 37 });
+  });
 });
 
 describe('respondToMode', () => {

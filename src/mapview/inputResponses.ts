@@ -12,9 +12,13 @@ export function respondToAutoSpin(state: MapViewState, autoSpin: boolean, mode: 
   state.dirty = true;
 }
 
-/** The quiz began: the island goes back to rest. */
+/**
+ * The quiz began: the island goes back to rest. Below the side-panel width the quiz card covers the
+ * island's north at rest, so there the island rests a little smaller and lower, clear of the card.
+ */
 export function respondToQuizStart(state: MapViewState): void {
-  state.islandTarget = restCamera(state.island.spin);
+  const rest = restCamera(state.island.spin);
+  state.islandTarget = state.width < 768 ? { ...rest, zoom: 0.92, shiftY: 0.05 * state.height } : rest;
   state.dirty = true;
 }
 
