@@ -2,6 +2,8 @@
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Place } from '@/geo/places';
+import { createDroneFlight } from '@/relief/droneFlight';
+import { DroneJoystick } from '@/relief/Joystick';
 import { useI18n } from '@/shell/I18nProvider';
 import { advanceFrame, takeStep } from './advanceFrame';
 import { drawFrame } from './drawFrame';
@@ -121,6 +123,14 @@ export function MapView(props: MapViewProps) {
           return;
         }
         view.scene = scene;
+        view.drone = createDroneFlight(scene, {
+          heldKeys: view.droneKeys,
+          size: () => state,
+          places: () => view.props.places,
+          pins: view.pins,
+          relief: reliefSurface,
+          overlay: overlayContext,
+        });
         respondToSceneReady(state, view.reducedMotion(), view.props.mode, view.props.selectedRegion !== null);
         view.measure();
         view.props.onSceneReady?.();
@@ -156,6 +166,7 @@ export function MapView(props: MapViewProps) {
       tornDown = true;
       view.scene?.dispose();
       view.scene = null;
+      view.drone = null;
       stopLoop();
       resize.disconnect();
       stopPointer();
@@ -175,6 +186,7 @@ export function MapView(props: MapViewProps) {
       <canvas ref={relief} className={styles.relief} aria-hidden="true" />
       <canvas ref={overlay} className={styles.overlay} aria-hidden="true" />
       <PinLayer view={view} places={places} selectedPlace={selectedPlace} />
+      {drone && props.onDroneEnd && view.drone && <DroneJoystick input={view.drone.input} onDroneEnd={props.onDroneEnd} />}
     </div>
   );
 }

@@ -1,4 +1,6 @@
 import type { IslandCamera } from '@/geo/camera';
+import type { DroneInput, DroneState } from '@/relief/drone';
+import type { DroneScreenPoint } from '@/relief/droneCamera';
 import type { RegionHighlight } from './highlight';
 import type { Palette } from './palettes';
 
@@ -7,6 +9,10 @@ export interface IslandScene {
   setSize(width: number, height: number, ratio: number): void;
   setStyle(palette: Palette, highlight: RegionHighlight): void;
   render(camera: IslandCamera, time: number): void;
+  /** Draws the scene through the drone's camera, the island at rest in plane coordinates. */
+  renderDrone(pose: Readonly<DroneState>, time: number): void;
+  /** A plane point seen through the drone camera as last drawn, or null when out of its view depth. */
+  projectDrone(x: number, y: number, z: number): DroneScreenPoint | null;
   /** Height of the relief surface above a plane point. */
   surface(x: number, y: number): number;
   dispose(): void;
@@ -18,6 +24,8 @@ export interface IslandScene {
  * moves and the wheel's roll.
  */
 export interface DroneControls {
+  /** The record the on-screen joystick writes. */
+  readonly input: DroneInput;
   start(from: IslandCamera): void;
   end(): void;
   frame(dt: number, time: number): void;
@@ -26,10 +34,15 @@ export interface DroneControls {
 }
 
 /**
- * Builds the relief scene on the 3D layer, in the background; null when it cannot be made (the flat island
- * stays). The scene's code and its 3D engine belong in a separately loaded part of the program, so this is
- * where that part is brought in; until the relief module exists there is no scene to make.
+ * Builds the relief scene on the 3D layer, in the background; null when it cannot be made (no 3D renderer,
+ * the heightmap missing or broken), and the flat island stays. The scene's code and its 3D engine are a
+ * separately loaded part of the program, fetched only here.
  */
 export async function loadIslandScene(layer: HTMLCanvasElement): Promise<IslandScene | null> {
-  return null;
+  try {
+    const { createIslandScene } = await import('@/relief/createIslandScene');
+    return await createIslandScene(layer);
+  } catch {
+    return null;
+  }
 }

@@ -3,8 +3,9 @@ import { isLocated, places } from '@/geo/places';
 import { toPlane } from '@/geo/plane';
 import type { PaintedTexture } from './paintedTexture';
 
-/** City lights are this many layout pixels across at any distance, and float this far over the relief. */
-export const citySpriteSize = 9;
+/** City lights are this many layout pixels across at any distance (the renderer scales by its pixel ratio). */
+const citySpriteSize = 9;
+/** They float this far over the relief. */
 const cityLift = 2;
 
 /** A white disc fading out from its centre. */

@@ -17,7 +17,7 @@ import {
 import type { IslandCamera } from '@/geo/camera';
 import type { IslandScene } from '@/mapview/islandScene';
 import { paintBackdrop } from './backdrop';
-import { citySpriteSize, createCityLights, paintCitySprite } from './cityLights';
+import { createCityLights, paintCitySprite } from './cityLights';
 import type { DroneState } from './drone';
 import { createDroneCamera, placeDroneCamera, projectThroughDrone, type DroneScreenPoint } from './droneCamera';
 import { createFramePasses } from './framePasses';
@@ -28,12 +28,14 @@ import { createSlabGeometry } from './islandSlab';
 import { loadHeightGrid } from './loadHeightGrid';
 import { createPaintedTexture } from './paintedTexture';
 import { createQualityMeter, frameIsTooSlow } from './qualityRule';
+import { landCells } from './landCells';
 import { createReliefGeometry } from './reliefMesh';
 import { createReliefLines } from './reliefLines';
 import { applyHighlight, applyTheme, createStyleSetter, type StyledParts } from './reliefStyle';
 import { installReliefTestHook } from './reliefTestHook';
 import { createSceneLights } from './sceneLights';
 import { createSeaGlow, paintSeaMask } from './seaGlow';
+import { movingLayer } from './stillLayerPass';
 
 /** Fog ranges, nearest to farthest, for the island camera and the drone camera. */
 const islandFog = [3500, 6200] as const;
@@ -47,7 +49,9 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
   const grid = await loadHeightGrid();
   const surface = (x: number, y: number) => reliefSurfaceAt(grid, x, y);
 
-  const renderer = new WebGLRenderer({ canvas: layer, antialias: true, alpha: false });
+  // The frame reaches the canvas as one full-screen picture from the passes, whose scene drawing is
+  // multisampled itself: multisampling the canvas too would only cost time.
+  const renderer = new WebGLRenderer({ canvas: layer, antialias: false, alpha: false });
   renderer.toneMapping = NeutralToneMapping;
   renderer.toneMappingExposure = 1;
   renderer.shadowMap.enabled = true;
@@ -85,7 +89,7 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
     metalness: 0,
     alphaTest: 0.5,
   });
-  const relief = new Mesh(createReliefGeometry(grid), reliefMaterial);
+  const relief = new Mesh(createReliefGeometry(grid, landCells()), reliefMaterial);
   relief.castShadow = true;
   relief.receiveShadow = true;
 
@@ -103,6 +107,10 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
   // On the island's own axis rather than in the sliding group, so its sky light comes from the island's
   // up direction whatever point the camera is focused on.
   outer.add(hemisphere);
+  // The sea moves by itself; the outline and the city lights come after it in the draw order. The lights
+  // stand in both layers, so every material is built for one set of lights.
+  for (const moving of [seaGlow.mesh, lines.outline, cityLights]) moving.layers.set(movingLayer);
+  for (const light of [hemisphere, sun]) light.layers.enableAll();
 
   const islandCamera = createIslandCamera();
   const droneCamera = createDroneCamera();
@@ -129,19 +137,31 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
     paintBackdrop: (palette) => paintBackdrop(backdrop, palette, view.width, view.height, inUse()),
   };
   const style = createStyleSetter({
-    theme: (palette) => applyTheme(parts, palette),
-    highlight: (palette, highlight) => applyHighlight(parts, palette, highlight),
+    theme: (palette) => {
+      applyTheme(parts, palette);
+      passes.scenePass.stale = true;
+    },
+    highlight: (palette, highlight) => {
+      applyHighlight(parts, palette, highlight);
+      passes.scenePass.stale = true;
+    },
   });
+  // What the still layer was last drawn from: another camera, pose or size draws it anew.
+  let drawnFrom = '';
+  const drawFrom = (key: string) => {
+    if (key !== drawnFrom) passes.scenePass.stale = true;
+    drawnFrom = key;
+  };
 
   const inUse = () => (meter.low ? Math.min(view.ratio, 1) : view.ratio);
 
   function setSize(width: number, height: number, ratio: number): void {
     Object.assign(view, { width, height, ratio });
+    drawnFrom = '';
     renderer.setPixelRatio(inUse());
     renderer.setSize(width, height, false);
     renderer.getDrawingBufferSize(drawingBuffer);
-    passes.setSize(drawingBuffer.x, drawingBuffer.y, 1);
-    cityLights.material.size = citySpriteSize * inUse();
+    passes.setSize(drawingBuffer.x, drawingBuffer.y, width, height);
     const palette = style.palette();
     if (palette) paintBackdrop(backdrop, palette, width, height, inUse());
   }
@@ -153,6 +173,23 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
     relief.receiveShadow = false;
     reliefMaterial.needsUpdate = true;
     setSize(view.width, view.height, view.ratio);
+    passes.scenePass.stale = true;
+  }
+
+  let timing = 0;
+
+  /**
+   * Builds every material's shader program in the background, with the lights, fog and off-screen target
+   * of the real frames, so that the first frame does not stall the page for seconds on a slow device.
+   */
+  async function compileShaders(): Promise<void> {
+    renderer.setRenderTarget(passes.scenePass.target());
+    islandCamera.layers.enableAll();
+    await renderer.compileAsync(scene, islandCamera);
+    islandCamera.layers.set(0);
+    renderer.setRenderTarget(null);
+    renderer.initTexture(seaMask.texture);
+    renderer.initTexture(citySprite.texture);
   }
 
   function draw(camera: Camera, time: number): void {
@@ -164,7 +201,11 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
     passes.scenePass.camera = camera;
     passes.render();
     passes.scenePass.camera = islandCamera;
-    if (frameIsTooSlow(meter, time)) dropQuality();
+    // The next display frame comes once this one has been drawn: the wait is what the frame cost.
+    cancelAnimationFrame(timing);
+    timing = requestAnimationFrame((shown) => {
+      if (frameIsTooSlow(meter, shown - time)) dropQuality();
+    });
   }
 
   const seen: DroneScreenPoint = { x: 0, y: 0, distance: 0 };
@@ -173,12 +214,15 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
     setSize,
     setStyle: style.setStyle,
     render(camera: IslandCamera, time: number) {
+      const { spin, tilt, zoom, focusX, focusY, shiftX, shiftY } = camera;
+      drawFrom(`island ${spin} ${tilt} ${zoom} ${focusX} ${focusY} ${shiftX} ${shiftY}`);
       fog.near = islandFog[0];
       fog.far = islandFog[1];
       applyIslandCamera(islandCamera, outer, inner, view.width, view.height, camera);
       draw(islandCamera, time);
     },
     renderDrone(pose: Readonly<DroneState>, time: number) {
+      drawFrom(`drone ${pose.x} ${pose.y} ${pose.alt} ${pose.yaw} ${pose.pitch}`);
       outer.rotation.set(0, 0, 0);
       inner.position.set(0, 0, 0);
       placeDroneCamera(droneCamera, pose, surface(pose.x, pose.y), view.width / view.height);
@@ -189,6 +233,7 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
     projectDrone: (x, y, z) => projectThroughDrone(droneCamera, x, y, z, view.width, view.height, seen),
     surface,
     dispose() {
+      cancelAnimationFrame(timing);
       removeHook();
       const geometries = new Set<BufferGeometry>(lines.cachedOutlines());
       const materials = new Set<Material>();
@@ -207,11 +252,13 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
       renderer.forceContextLoss();
     },
   };
+  await compileShaders();
   const removeHook = installReliefTestHook({
     renderer,
     scene,
     meter,
     droneCamera,
+    passes,
     textures: painted.map(({ texture }) => texture),
     targets: () => [...passes.targets(), ...(sun.shadow.map ? [sun.shadow.map] : [])],
     surface,

@@ -9,7 +9,6 @@ import {
   resetDroneInput,
   startDrone,
   stepDrone,
-  type DroneInput,
   type DroneState,
 } from './drone';
 import { layoutDronePins, type DroneView } from './dronePins';
@@ -21,8 +20,10 @@ export interface DroneHost {
   size(): { width: number; height: number };
   places(): readonly Place[];
   pins: ReadonlyMap<string, LivePin>;
-  /** Shows the 3D layer at full opacity with no region names over it. */
-  showRelief(): void;
+  /** The 3D layer, shown at full opacity in flight. */
+  relief: HTMLElement;
+  /** The region names' surface, kept clear in flight. */
+  overlay: CanvasRenderingContext2D;
 }
 
 /** The drone scene's side: its own drawing besides the pin layout's projection and heights. */
@@ -32,8 +33,14 @@ export interface DroneScene extends DroneView {
 
 export interface DroneFlight extends DroneControls {
   readonly pose: Readonly<DroneState>;
-  /** Written by the on-screen joystick. */
-  readonly input: DroneInput;
+}
+
+function showReliefAlone(relief: HTMLElement, overlay: CanvasRenderingContext2D): void {
+  relief.style.opacity = '1';
+  overlay.save();
+  overlay.setTransform(1, 0, 0, 1, 0, 0);
+  overlay.clearRect(0, 0, overlay.canvas.width, overlay.canvas.height);
+  overlay.restore();
 }
 
 /** Drone flight over the relief scene: the pose, its inputs, and one drawn frame per display frame. */
@@ -54,7 +61,7 @@ export function createDroneFlight(scene: DroneScene, host: DroneHost): DroneFlig
     frame(dt, time) {
       stepDrone(pose, host.heldKeys, input, dt);
       scene.renderDrone(pose, time);
-      host.showRelief();
+      showReliefAlone(host.relief, host.overlay);
       const { width, height } = host.size();
       layoutDronePins(host.places(), host.pins, scene, width, height);
     },

@@ -1,27 +1,31 @@
 import { HalfFloatType, Vector2, WebGLRenderTarget, type Camera, type RenderTarget, type Scene, type WebGLRenderer } from 'three';
 import { EffectComposer } from 'three/examples/jsm/postprocessing/EffectComposer.js';
 import { OutputPass } from 'three/examples/jsm/postprocessing/OutputPass.js';
-import { RenderPass } from 'three/examples/jsm/postprocessing/RenderPass.js';
 import { UnrealBloomPass } from 'three/examples/jsm/postprocessing/UnrealBloomPass.js';
+import { StillLayerPass } from './stillLayerPass';
 
-/** Samples per pixel of the scene's own drawing: the passes draw off screen, where the canvas' antialiasing does not reach. */
+/**
+ * Samples per pixel of the still layer, which holds every edge and line of the island; the passes after it
+ * work on whole pictures and draw at one sample.
+ */
 const multisamples = 4;
 
 export interface FramePasses {
-  scenePass: RenderPass;
+  scenePass: StillLayerPass;
   bloom: UnrealBloomPass;
-  setSize(width: number, height: number, ratio: number): void;
+  /** The drawing buffer in device pixels, and the view in layout pixels, at which the bloom is worked out. */
+  setSize(width: number, height: number, layoutWidth: number, layoutHeight: number): void;
+  render(): void;
   /** The off-screen targets the chain draws into. */
   targets(): RenderTarget[];
-  render(): void;
   dispose(): void;
 }
 
 /** The chain every frame goes through: the scene, its bloom, and the conversion to the display's colours. */
 export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera: Camera): FramePasses {
-  const target = new WebGLRenderTarget(1, 1, { type: HalfFloatType, samples: multisamples });
-  const composer = new EffectComposer(renderer, target);
-  const scenePass = new RenderPass(scene, camera);
+  const composer = new EffectComposer(renderer, new WebGLRenderTarget(1, 1, { type: HalfFloatType }));
+  composer.setPixelRatio(1);
+  const scenePass = new StillLayerPass(scene, camera, multisamples);
   const bloom = new UnrealBloomPass(new Vector2(1, 1), 1, 0.55, 0.72);
   const output = new OutputPass();
   composer.addPass(scenePass);
@@ -30,12 +34,14 @@ export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera:
   return {
     scenePass,
     bloom,
-    setSize(width, height, ratio) {
-      composer.setPixelRatio(ratio);
+    setSize(width, height, layoutWidth, layoutHeight) {
       composer.setSize(width, height);
+      // A blur needs no more detail than the layout has: dense screens get the same glow for a quarter of the work.
+      bloom.setSize(Math.min(width, Math.round(layoutWidth)), Math.min(height, Math.round(layoutHeight)));
     },
     render: () => composer.render(),
     targets: () => [
+      scenePass.target(),
       composer.renderTarget1,
       composer.renderTarget2,
       bloom.renderTargetBright,
@@ -43,6 +49,7 @@ export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera:
       ...bloom.renderTargetsVertical,
     ],
     dispose() {
+      scenePass.dispose();
       bloom.dispose();
       output.dispose();
       composer.dispose();

@@ -2,15 +2,10 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { encodeHeightPng } from '../../scripts/data/heightEncoding';
 import { heightBox } from './heightBox';
-import { gridColumns, gridRows, heightsFromPixels, reliefBase, reliefSurfaceAt } from './heightGrid';
+import { gridColumns, gridRows, gridX, gridY, heightsFromPixels, reliefBase, reliefSurfaceAt } from './heightGrid';
 
 /** The plane point at the centre of grid cell (r, c). */
-function cellCentre(r: number, c: number) {
-  return {
-    x: heightBox.west + (heightBox.width * (c + 0.5)) / gridColumns,
-    y: heightBox.north - (heightBox.height * (r + 0.5)) / gridRows,
-  };
-}
+const cellCentre = (r: number, c: number) => ({ x: gridX(c), y: gridY(r) });
 
 /** A grid whose every value tells its cell apart: row × 1000 + column decimetres. */
 function countingDecimetres(): Uint16Array {

@@ -1,9 +1,17 @@
 import { IslandHeightmapInfo } from '@/geo/datasets';
 import { groundHeight } from '@/geo/plane';
-import { boxColumn, boxRow } from './heightBox';
+import { boxColumn, boxRow, heightBox } from './heightBox';
 
 export const gridColumns = IslandHeightmapInfo.width;
 export const gridRows = IslandHeightmapInfo.height;
+
+/** Plane x of grid column c and plane y of grid row r: the centres of the heightmap's pixels. */
+export const gridX = (c: number) => heightBox.west + (heightBox.width * (c + 0.5)) / gridColumns;
+export const gridY = (r: number) => heightBox.north - (heightBox.height * (r + 0.5)) / gridRows;
+
+/** Fractional grid column and row of a plane point, so that grid entry (r, c) sits at (c, r). */
+export const gridColumnOf = (x: number) => boxColumn(x, gridColumns) - 0.5;
+export const gridRowOf = (y: number) => boxRow(y, gridRows) - 0.5;
 
 /** Elevations are drawn 40 times higher than the plane's kilometres would have them. */
 export const heightExaggeration = 40;
@@ -36,8 +44,8 @@ const clamp = (v: number, low: number, high: number) => Math.max(low, Math.min(h
  * The grid value under a plane point, bilinear between cell centres; outside the box the edge values repeat.
  */
 export function gridHeightAt(grid: Float32Array, x: number, y: number): number {
-  const u = clamp(boxColumn(x, gridColumns) - 0.5, 0, gridColumns - 1.001);
-  const v = clamp(boxRow(y, gridRows) - 0.5, 0, gridRows - 1.001);
+  const u = clamp(gridColumnOf(x), 0, gridColumns - 1.001);
+  const v = clamp(gridRowOf(y), 0, gridRows - 1.001);
   const c = Math.floor(u);
   const r = Math.floor(v);
   const fu = u - c;

@@ -1,44 +1,43 @@
 import { describe, expect, it } from 'vitest';
 import { createQualityMeter, frameIsTooSlow } from './qualityRule';
 
-/** Feeds frames at the given intervals, the first measured from time 0, and tells at which frame quality dropped. */
-function dropAt(intervals: number[]): number | null {
+/** Feeds the frame times in turn and tells at which frame quality dropped. */
+function dropAt(frameTimes: number[]): number | null {
   const meter = createQualityMeter();
-  let time = 0;
-  for (let i = 0; i < intervals.length; i++) {
-    time += intervals[i];
-    if (frameIsTooSlow(meter, time)) return i;
-  }
+  for (let i = 0; i < frameTimes.length; i++) if (frameIsTooSlow(meter, frameTimes[i])) return i;
   return null;
 }
 
-const repeat = (interval: number, count: number) => Array<number>(count).fill(interval);
+const repeat = (frameTime: number, count: number) => Array<number>(count).fill(frameTime);
 
 describe('quality rule', () => {
   it.each([
-    ['forty intervals of 50 ms', repeat(50, 40), 39],
+    ['forty frames of 50 ms', repeat(50, 40), 39],
     ['a mean of exactly 48 ms', [...repeat(47, 20), ...repeat(49, 20)], 39],
-    ['samples of exactly 150 ms, counted', repeat(150, 40), 39],
-    ['a first interval over 150 ms from time 0, ignored', [3000, ...repeat(50, 40)], 40],
+    ['forty frames of 300 ms, a device far too slow', repeat(300, 40), 39],
+    ['a frame held up by a hidden window, ignored', [5000, ...repeat(50, 40)], 40],
     ['forty fast frames, then forty slow ones judged afresh', [...repeat(40, 40), ...repeat(60, 40)], 79],
-    ['forty slow intervals with a pause between them', [...repeat(60, 20), 500, ...repeat(60, 20)], 40],
-  ])('drops quality after %s', (_, intervals, frame) => {
-    expect(dropAt(intervals)).toBe(frame);
+  ])('drops quality after %s', (_, frameTimes, frame) => {
+    expect(dropAt(frameTimes)).toBe(frame);
   });
 
   it.each([
-    ['forty intervals of 40 ms', repeat(40, 40)],
-    ['any number of intervals of 200 ms', repeat(200, 400)],
-    ['thirty-nine slow intervals', repeat(80, 39)],
-    ['forty intervals across a pause with a mean of 42.5 ms', [...repeat(80, 10), 500, ...repeat(30, 30)]],
-  ])('keeps full quality after %s', (_, intervals) => {
-    expect(dropAt(intervals)).toBeNull();
+    ['forty frames of 40 ms', repeat(40, 40)],
+    ['thirty-nine slow frames', repeat(80, 39)],
+    ['any number of frames held up by a hidden window', repeat(1001, 400)],
+    ['forty frames with a mean of 42.5 ms', [...repeat(80, 10), ...repeat(30, 30)]],
+  ])('keeps full quality after %s', (_, frameTimes) => {
+    expect(dropAt(frameTimes)).toBeNull();
+  });
+
+  it('counts a frame of exactly 1000 ms', () => {
+    expect(dropAt(repeat(1000, 40))).toBe(39);
   });
 
   it('drops only once, and ignores every frame after', () => {
     const meter = createQualityMeter();
     let drops = 0;
-    for (let t = 60; t <= 60 * 200; t += 60) if (frameIsTooSlow(meter, t)) drops++;
+    for (let i = 0; i < 200; i++) if (frameIsTooSlow(meter, 60)) drops++;
     expect([drops, meter.low, meter.samples.length]).toEqual([1, true, 0]);
   });
 });

@@ -1,4 +1,5 @@
 import type { PerspectiveCamera, RenderTarget, Scene, Texture, WebGLRenderer } from 'three';
+import type { FramePasses } from './framePasses';
 import type { QualityMeter } from './qualityRule';
 
 /** The scene's insides, for the browser tests and benchmarks only. */
@@ -7,6 +8,7 @@ export interface ReliefInsides {
   scene: Scene;
   meter: Readonly<QualityMeter>;
   droneCamera: PerspectiveCamera;
+  passes: FramePasses;
   /** The six textures the scene paints itself. */
   textures: readonly Texture[];
   /** Every off-screen drawing target of the pass chain and the shadow map. */

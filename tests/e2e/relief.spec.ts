@@ -1,0 +1,254 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { makeViewFrame, projectPoint, unprojectPoint } from '../../src/geo/camera';
+import { regionAt } from '../../src/geo/hitTest';
+import { islandGeometry, toPlane } from '../../src/geo/plane';
+import { regionList } from '../../src/geo/regions';
+import { pickRegion } from '../../src/mapview/pickRegion';
+import { gridX, gridY, heightsFromPixels, reliefSurfaceAt } from '../../src/relief/heightGrid';
+import type {} from '../../src/relief/reliefTestHook';
+import { chromiumArgs, chromiumPath } from './chromium';
+import { view } from './mapviewHarness';
+
+// SwiftShader builds the scene slowly, more so on a busy machine.
+test.describe.configure({ timeout: 180_000 });
+test.use({ viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
+
+const droneButton = (page: Page) => page.getByRole('button', { name: 'Vol libre en drone' });
+const exitButton = (page: Page) => page.getByRole('button', { name: 'Quitter le vol' });
+
+/** The heights the page should have decoded, read here from the same file with pngjs. */
+const grid = heightsFromPixels(PNG.sync.read(readFileSync(join(__dirname, '../../public/terrain/island-height.png'))).data);
+const surface = (x: number, y: number) => reliefSurfaceAt(grid, x, y);
+
+async function openRelief(page: Page): Promise<void> {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/?mapview-test');
+  await expect(droneButton(page)).toBeVisible({ timeout: 120_000 });
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('canvas')[1].style.opacity), { timeout: 60_000 }).toBe('1');
+  await expect.poll(async () => (await view(page)).animating, { timeout: 60_000 }).toBe(false);
+}
+
+/** The screen point of a plane point lying on the relief, with the current island camera. */
+async function reliefPoint(page: Page, x: number, y: number) {
+  const { width, height, island } = await view(page);
+  return projectPoint(makeViewFrame(width, height, island), x, y, surface(x, y));
+}
+
+/** Mean luminance (0–255) of a 9 × 9 patch of a screenshot around a point. */
+function luminance(png: PNG, x: number, y: number): number {
+  let sum = 0;
+  for (let dy = -4; dy <= 4; dy++) {
+    for (let dx = -4; dx <= 4; dx++) {
+      const i = ((Math.round(y) + dy) * png.width + Math.round(x) + dx) * 4;
+      sum += 0.2126 * png.data[i] + 0.7152 * png.data[i + 1] + 0.0722 * png.data[i + 2];
+    }
+  }
+  return sum / 81;
+}
+
+async function screenshot(page: Page): Promise<PNG> {
+  // Two display frames, so that the layers' last changes are on screen.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  return PNG.sync.read(await page.screenshot());
+}
+
+test.describe('the relief scene', () => {
+  test.beforeEach(async ({ page }) => {
+    await openRelief(page);
+  });
+
+  test('decodes the heightmap to the very heights of the file', async ({ page }) => {
+    const highland = toPlane([47.52, -19.15]);
+    // Two cell centres, a point between cells in the highlands, and one far outside the grid.
+    const points = [
+      [gridX(120), gridY(250)],
+      [gridX(180), gridY(80)],
+      [highland.x, highland.y],
+      [-2000, 5000],
+    ];
+    const inPage = await page.evaluate((ps) => ps.map(([x, y]) => window.kolivaroRelief!.surface(x, y)), points);
+    points.forEach(([x, y], i) => expect(inPage[i]).toBeCloseTo(surface(x, y), 5));
+    expect(Math.max(...inPage)).toBeGreaterThan(90);
+  });
+
+  test('shows the lit relief: highlands near Antananarivo unlike the western coast plain', async ({ page }) => {
+    const highland = toPlane([47.52, -19.15]);
+    const coast = toPlane([44.55, -20.28]);
+    expect(surface(highland.x, highland.y) - 40.3).toBeGreaterThan(50);
+    expect(surface(coast.x, coast.y) - 40.3).toBeLessThan(3);
+    // Only the 3D layer: no names, pins or controls over the probes.
+    await page.addStyleTag({ content: 'header, footer, button { visibility: hidden !important; }' });
+    await page.evaluate(() => {
+      document.querySelectorAll('canvas')[2].style.visibility = 'hidden';
+    });
+    const a = await reliefPoint(page, highland.x, highland.y);
+    const b = await reliefPoint(page, coast.x, coast.y);
+    const shown = await screenshot(page);
+    const high = luminance(shown, a.x, a.y);
+    const low = luminance(shown, b.x, b.y);
+    expect(Math.abs(high - low) / Math.max(high, low)).toBeGreaterThan(0.15);
+
+    // The island on screen is the 3D layer's: without it only the sky is left at both probes.
+    await page.evaluate(() => {
+      document.querySelectorAll('canvas')[1].style.visibility = 'hidden';
+    });
+    const bare = await screenshot(page);
+    const sky = luminance(bare, 20, 780);
+    for (const p of [a, b]) expect(Math.abs(luminance(bare, p.x, p.y) - sky)).toBeLessThan(8);
+    expect(Math.abs(high - sky)).toBeGreaterThan(8);
+  });
+
+  test('a tap on a mountain picks the region under it on the relief, not under the flat face', async ({ page }) => {
+    const { width, height, island } = await view(page);
+    const frame = makeViewFrame(width, height, island);
+    const pick = (sx: number, sy: number) => pickRegion(width, height, island, surface, sx, sy);
+    // A summit whose screen point, taken on the flat face, lies in another region.
+    let found: { id: string; x: number; y: number } | null = null;
+    for (const { id, bounds } of islandGeometry.regions) {
+      for (let x = bounds.minX; x <= bounds.maxX && !found; x += 6) {
+        for (let y = bounds.minY; y <= bounds.maxY && !found; y += 6) {
+          if (regionAt({ x, y }) !== id || surface(x, y) < 100) continue;
+          const s = projectPoint(frame, x, y, surface(x, y));
+          const flat = unprojectPoint(frame, s.x, s.y);
+          const steady = [[0, 0], [4, 0], [-4, 0], [0, 4], [0, -4]].every(([dx, dy]) => pick(s.x + dx, s.y + dy) === id);
+          const free = steady && flat && regionAt(flat) !== id;
+          if (free && (await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.tagName === 'CANVAS', [s.x, s.y]))) {
+            found = { id, x: s.x, y: s.y };
+          }
+        }
+      }
+      if (found) break;
+    }
+    expect(found, 'a summit near a region border').not.toBeNull();
+    const { id, x, y } = found!;
+    await page.mouse.click(x, y);
+    const name = regionList.find((region) => region.id === id)!.name.fr!;
+    await expect(page.getByRole('heading', { level: 2, name })).toBeVisible();
+    expect(await page.evaluate(() => window.kolivaroMapView?.picks().at(-1))).toBe(id);
+  });
+
+  test('flies the drone with the keys and leaves it with Escape', async ({ page }) => {
+    await droneButton(page).click();
+    await expect(exitButton(page)).toBeVisible();
+    await expect(droneButton(page)).toBeHidden();
+    const eye = () => page.evaluate(() => window.kolivaroRelief!.droneCamera.position.toArray());
+    const heading = () =>
+      page.evaluate(() => {
+        const camera = window.kolivaroRelief!.droneCamera;
+        const direction = camera.position.clone();
+        camera.getWorldDirection(direction);
+        return direction.toArray();
+      });
+    // The flight starts 160 km south of the map's focus, heading north.
+    await expect.poll(async () => (await eye())[1]).toBeCloseTo(-160, 3);
+    const [x0, y0] = await eye();
+    await page.keyboard.down('KeyW');
+    await page.waitForTimeout(1500);
+    await page.keyboard.up('KeyW');
+    const [x1, y1] = await eye();
+    expect(y1 - y0).toBeGreaterThan(5);
+    expect(Math.abs(x1 - x0)).toBeLessThan(0.01);
+
+    const [hx0] = await heading();
+    expect(Math.abs(hx0)).toBeLessThan(1e-6);
+    await page.keyboard.down('ArrowRight');
+    await page.waitForTimeout(800);
+    await page.keyboard.up('ArrowRight');
+    expect((await heading())[0]).toBeGreaterThan(0.05);
+
+    // Pins float over the landscape, stacked by distance above the joystick.
+    const stacked = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('button[aria-label*=" : "]')]
+        .map((button) => button.parentElement!)
+        .filter((anchor) => anchor.style.visibility !== 'hidden')
+        .map((anchor) => Number(anchor.style.zIndex)),
+    );
+    expect(stacked.length).toBeGreaterThan(0);
+    for (const z of stacked) expect(z).toBeGreaterThan(500);
+
+    await page.keyboard.press('Escape');
+    await expect(exitButton(page)).toBeHidden();
+    await expect(droneButton(page)).toBeVisible();
+    const drawn = (await page.evaluate(() => window.kolivaroMapView!.frames().drawn)) as number;
+    await page.mouse.move(640, 400);
+    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().drawn)).toBeGreaterThan(drawn);
+  });
+
+  test('leaves no live 3D context behind when the main screen goes away', async ({ page }) => {
+    await page.evaluate(() => {
+      (window as unknown as { reliefLayer: HTMLCanvasElement }).reliefLayer = document.querySelectorAll('canvas')[1];
+    });
+    await page.getByRole('link', { name: 'Sources et crédits' }).click();
+    await expect(page).toHaveURL(/\/credits\/$/);
+    const lost = await page.evaluate(() => {
+      const layer = (window as unknown as { reliefLayer: HTMLCanvasElement }).reliefLayer;
+      return [layer.isConnected, layer.getContext('webgl2')?.isContextLost()];
+    });
+    expect(lost).toEqual([false, true]);
+    expect(await page.evaluate(() => window.kolivaroRelief)).toBeUndefined();
+  });
+});
+
+/** Opens the main screen while the scene cannot be made, and checks that the flat island stays without a sound. */
+async function expectFlatIsland(page: Page): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const heightmap = page.waitForEvent('requestfinished', (request) => request.url().includes('island-height.png'));
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/?mapview-test');
+  await heightmap.catch(() => null);
+  await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
+  // Decoding and the renderer come right after the heightmap; give them ample time to fail.
+  await page.waitForTimeout(4000);
+  await expect(droneButton(page)).toHaveCount(0);
+  expect(await page.evaluate(() => [document.querySelectorAll('canvas')[1].style.opacity, window.kolivaroRelief === undefined])).toEqual(['', true]);
+  // The flat island is drawn on the base surface: its centre is not the sky.
+  const centre = await page.evaluate(() => {
+    const hook = window.kolivaroMapView!;
+    const canvas = document.querySelector<HTMLCanvasElement>('canvas[role="img"]')!;
+    const { width, height } = hook.view();
+    const ctx = canvas.getContext('2d')!;
+    const ratio = canvas.width / width;
+    const at = (x: number, y: number) => [...ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)];
+    return [at(width / 2, height / 2), at(4, height - 4)];
+  });
+  expect(centre[0]).not.toEqual(centre[1]);
+  expect(errors).toEqual([]);
+}
+
+test.describe('without the relief scene', () => {
+  test('the heightmap answering 404 keeps the flat island', async ({ page }) => {
+    await page.route('**/terrain/island-height.png', (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' }));
+    await expectFlatIsland(page);
+  });
+
+  test('a corrupt heightmap keeps the flat island', async ({ page }) => {
+    await page.route('**/terrain/island-height.png', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), Buffer.alloc(64, 7)]) }),
+    );
+    await expectFlatIsland(page);
+  });
+
+  test('a page whose canvases give no 3D context keeps the flat island', async ({ page }) => {
+    await page.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+        return /webgl/.test(kind) ? null : getContext.call(this, kind as '2d', ...(rest as []));
+      } as typeof getContext;
+    });
+    await expectFlatIsland(page);
+  });
+
+  test('a browser without WebGL keeps the flat island', async ({ baseURL }) => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--disable-webgl'] });
+    try {
+      const page = await browser.newPage({ baseURL, viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
+      await expectFlatIsland(page);
+    } finally {
+      await browser.close();
+    }
+  });
+});
