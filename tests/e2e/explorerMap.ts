@@ -46,7 +46,11 @@ export async function regionPoint(page: Page, regionId: string, clearance = 16):
   );
   for (const point of candidates) {
     await page.mouse.move(point.x, point.y);
-    if ((await page.evaluate(() => window.kolivaroMapView?.view().hover)) === regionId) return point;
+    // The hover follows the pointer on the next frames, through the relief when it is there.
+    const hover = await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.kolivaroMapView?.view().hover)))),
+    );
+    if (hover === regionId) return point;
   }
   throw new Error(`no point on ${regionId} clear of the pins (${candidates.length} candidates on the map)`);
 }
