@@ -15,7 +15,8 @@ npm run --silent data:if-stale || exit 1
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 unit=$?
 
-npm run --silent build || exit 1
+# The test build asks a release service on this machine, which the update notice's browser test answers.
+NEXT_PUBLIC_KOLIVARO_RELEASE_API="http://127.0.0.1:${KOLIVARO_TEST_PORT:-4173}/releases/latest" npm run --silent build || exit 1
 
 PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/browser.json npx playwright test --reporter=list,json
 browser=$?

@@ -11,6 +11,8 @@ export function releaseOrigin(releaseApi: string | undefined): string | null {
   } catch {
     throw new Error(`NEXT_PUBLIC_KOLIVARO_RELEASE_API is not an address: ${releaseApi}`);
   }
-  if (url.protocol !== 'https:') throw new Error(`NEXT_PUBLIC_KOLIVARO_RELEASE_API must be https: ${releaseApi}`);
+  // Plain http only for a service on this very machine (the app allows the same, for local tests).
+  const local = url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  if (url.protocol !== 'https:' && !local) throw new Error(`NEXT_PUBLIC_KOLIVARO_RELEASE_API must be https: ${releaseApi}`);
   return url.origin;
 }

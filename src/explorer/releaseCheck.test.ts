@@ -91,7 +91,15 @@ describe('checkForUpdate', () => {
     expect(await checkForUpdate({ url, fetch, isOnline: () => false })).toBeUndefined();
     expect(await checkForUpdate({ url: undefined, fetch, isOnline: () => true })).toBeUndefined();
     expect(await checkForUpdate({ url: 'http://api.example.org/latest', fetch, isOnline: () => true })).toBeUndefined();
+    expect(await checkForUpdate({ url: 'file:///etc/passwd', fetch, isOnline: () => true })).toBeUndefined();
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('asks a plain http service only on this machine', async () => {
+    const fetch = answer(200, JSON.stringify({ tag_name: 'v1.0.8', assets: [apk()] }));
+    expect((await checkForUpdate({ url: 'http://127.0.0.1:4173/releases/latest', fetch, isOnline: () => true }))?.version).toBe('1.0.8');
+    expect(await checkForUpdate({ url: 'http://127.0.0.1.example.org/latest', fetch, isOnline: () => true })).toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('abandons a request that takes longer than the time-out', async () => {

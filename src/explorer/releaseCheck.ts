@@ -48,13 +48,27 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function httpsUrl(text: unknown): string | undefined {
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function parsedUrl(text: unknown): URL | undefined {
   if (typeof text !== 'string' || text.length > maxUrlLength) return undefined;
   try {
-    return new URL(text).protocol === 'https:' ? text : undefined;
+    return new URL(text);
   } catch {
     return undefined;
   }
+}
+
+function httpsUrl(text: unknown): string | undefined {
+  return parsedUrl(text)?.protocol === 'https:' ? (text as string) : undefined;
+}
+
+/** The release service is asked over https only; plain http only on this very machine (a local test service). */
+function releaseServiceUrl(text: unknown): string | undefined {
+  const url = parsedUrl(text);
+  if (!url) return undefined;
+  const local = url.protocol === 'http:' && loopbackHosts.has(url.hostname);
+  return url.protocol === 'https:' || local ? (text as string) : undefined;
 }
 
 /** Reads a latest-release answer; undefined for anything that is not a usable release. */
@@ -77,7 +91,7 @@ export function readRelease(body: unknown): ReleaseInfo | undefined {
 }
 
 export async function checkForUpdate(options: ReleaseCheckOptions): Promise<ReleaseInfo | undefined> {
-  const url = httpsUrl(options.url);
+  const url = releaseServiceUrl(options.url);
   if (!url || !options.isOnline()) return undefined;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? requestTimeoutMs);
