@@ -1,10 +1,10 @@
 import { facing, type ViewFrame } from '@/geo/camera';
-import { regionColour } from '@/geo/colouring';
 import { islandGeometry } from '@/geo/plane';
 import { drawRegionLabels, type LabelStyle } from './drawLabels';
 import type { RegionHighlight } from './highlight';
-import { islandPaths, type IslandPaths } from './islandPaths';
+import { islandPaths, type IslandPaths, type ScreenBox } from './islandPaths';
 import type { MapSurface } from './mapSurface';
+import { offscreenContext } from './offscreenContext';
 import type { Palette } from './palettes';
 import type { ReliefImage } from './reliefImage';
 import { drawReliefShading } from './reliefShading';
@@ -39,11 +39,15 @@ export function fillRegion(
   ctx.stroke(path);
 }
 
+/** How far the glow's blur reaches beyond the face, in layout pixels: twice the blur, where it has faded. */
+const glowReach = 72;
+
 /**
  * The blurred glow around the face, drawn at a quarter of the resolution (a wide blur costs far less there)
- * and stretched back over the base surface under its current opacity.
+ * and stretched back over the base surface under its current opacity. Only the face's box and the glow's
+ * reach around it are cleared and copied; the rest of the surface stays transparent.
  */
-function drawGlow(surface: MapSurface, face: Path2D, colour: string, glow: HTMLCanvasElement): void {
+function drawGlow(surface: MapSurface, face: Path2D, box: ScreenBox, colour: string, glow: HTMLCanvasElement): void {
   const { ctx, ratio } = surface;
   const width = Math.ceil(0.25 * ctx.canvas.width);
   const height = Math.ceil(0.25 * ctx.canvas.height);
@@ -51,11 +55,16 @@ function drawGlow(surface: MapSurface, face: Path2D, colour: string, glow: HTMLC
     glow.width = width;
     glow.height = height;
   }
-  const g = glow.getContext('2d');
+  const g = offscreenContext(glow, ctx);
   if (!g) return;
   const k = 0.25 * ratio;
+  const left = Math.max(0, Math.floor((box.x0 - glowReach) * k));
+  const top = Math.max(0, Math.floor((box.y0 - glowReach) * k));
+  const right = Math.min(width, Math.ceil((box.x1 + glowReach) * k));
+  const bottom = Math.min(height, Math.ceil((box.y1 + glowReach) * k));
+  if (right <= left || bottom <= top) return;
   g.setTransform(1, 0, 0, 1, 0, 0);
-  g.clearRect(0, 0, width, height);
+  g.clearRect(left, top, right - left, bottom - top);
   g.setTransform(k, 0, 0, k, 0, 0);
   g.shadowColor = colour;
   g.shadowBlur = 36 * k;
@@ -64,30 +73,28 @@ function drawGlow(surface: MapSurface, face: Path2D, colour: string, glow: HTMLC
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   // Four base pixels per glow pixel exactly, so the glow stays centred on the island.
-  ctx.drawImage(glow, 0, 0, width * 4, height * 4);
+  ctx.drawImage(glow, left, top, right - left, bottom - top, left * 4, top * 4, (right - left) * 4, (bottom - top) * 4);
   ctx.restore();
 }
 
+const tints = [0, 1, 2, 3] as const;
+
 function drawRegionTints(ctx: CanvasRenderingContext2D, paths: IslandPaths, palette: Palette): void {
-  const { regions } = islandGeometry;
-  for (let i = 0; i < regions.length; i++) {
-    ctx.fillStyle = palette.regionTints[regionColour(regions[i].id)];
-    ctx.fill(paths.region(i), 'evenodd');
+  for (const colour of tints) {
+    ctx.fillStyle = palette.regionTints[colour];
+    ctx.fill(paths.tint(colour), 'evenodd');
   }
 }
 
-/** A diagonal light across the face, from its top-left to its bottom-right corner. */
-function drawLightGradient(ctx: CanvasRenderingContext2D, paths: IslandPaths, face: Path2D, palette: Palette): void {
-  const { x0, y0, x1, y1 } = paths.topBox();
+/** A diagonal light across the face's box, from its top-left to its bottom-right corner; the face clip is set. */
+function drawLightGradient(ctx: CanvasRenderingContext2D, box: ScreenBox, palette: Palette): void {
+  const { x0, y0, x1, y1 } = box;
   const gradient = ctx.createLinearGradient(x0, y0, x1, y1);
   gradient.addColorStop(0, palette.lightTop);
   gradient.addColorStop(0.55, 'rgba(0, 0, 0, 0)');
   gradient.addColorStop(1, palette.shadeBottom);
-  ctx.save();
-  ctx.clip(face);
   ctx.fillStyle = gradient;
   ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
-  ctx.restore();
 }
 
 function drawHighlights(ctx: CanvasRenderingContext2D, frame: ViewFrame, highlight: RegionHighlight, palette: Palette): void {
@@ -115,7 +122,7 @@ export function drawFlatIsland(
   const f = facing(frame);
   const face = paths.face(f >= 0);
 
-  drawGlow(surface, face, palette.islandGlow, art.glow);
+  drawGlow(surface, face, paths.faceBox(f >= 0), palette.islandGlow, art.glow);
   ctx.fillStyle = palette.wall;
   ctx.fill(paths.walls());
   ctx.fillStyle = f >= 0 ? palette.island : palette.islandBack;
@@ -128,8 +135,13 @@ export function drawFlatIsland(
     ctx.globalAlpha = alpha * strength;
     drawRegionTints(ctx, paths, palette);
     ctx.globalAlpha = alpha;
-    if (art.relief) drawReliefShading(ctx, frame, face, art.relief, strength * palette.reliefStrength);
-    drawLightGradient(ctx, paths, face, palette);
+    // One clip to the face serves both the relief shading and the light.
+    const box = paths.faceBox(true);
+    ctx.save();
+    ctx.clip(face);
+    if (art.relief) drawReliefShading(surface, frame, box, art.relief, strength * palette.reliefStrength);
+    drawLightGradient(ctx, box, palette);
+    ctx.restore();
     drawHighlights(ctx, frame, highlight, palette);
     ctx.globalAlpha = alpha * strength;
     ctx.strokeStyle = palette.regionBorder;

@@ -1,9 +1,10 @@
 import type { ViewFrame } from '@/geo/camera';
+import { regionColour, type RegionColour } from '@/geo/colouring';
 import { groundHeight, islandGeometry } from '@/geo/plane';
 import { linePath, ringPath, ScreenLines } from './screenRings';
 import { addFrontWalls } from './walls';
 
-/** The screen bounding box of the top face. */
+/** A screen bounding box in layout pixels. */
 export interface ScreenBox {
   x0: number;
   y0: number;
@@ -15,7 +16,10 @@ const coastTop = new ScreenLines(islandGeometry.coast);
 const coastBottom = new ScreenLines(islandGeometry.coast);
 const regionRings = islandGeometry.regions.map((region) => new ScreenLines(region.polygons.flat()));
 const borderLines = new ScreenLines(islandGeometry.borders);
+// Which frame each shared buffer holds, so a frame projects every line at most once.
 let coastOwner: IslandPaths | null = null;
+const regionOwners: (IslandPaths | null)[] = regionRings.map(() => null);
+const tintOf = islandGeometry.regions.map((region) => regionColour(region.id));
 
 function pathOf(lines: ScreenLines, closed: boolean): Path2D {
   const path = new Path2D();
@@ -55,10 +59,12 @@ export class IslandPaths {
   readonly frame: ViewFrame;
   private top?: Path2D;
   private bottom?: Path2D;
-  private box?: ScreenBox;
+  private topBox?: ScreenBox;
+  private bottomBox?: ScreenBox;
   private wallPath?: Path2D;
   private borderPath?: Path2D;
   private readonly regions: (Path2D | undefined)[] = [];
+  private readonly tints: (Path2D | undefined)[] = [];
 
   constructor(frame: ViewFrame) {
     this.frame = { ...frame };
@@ -83,12 +89,15 @@ export class IslandPaths {
     return path;
   }
 
-  topBox(): ScreenBox {
-    if (!this.box) {
-      this.coast();
-      this.box = boxOf(coastTop);
-    }
-    return this.box;
+  /** The screen box of the top or the bottom face. */
+  faceBox(top: boolean): ScreenBox {
+    if (top && this.topBox) return this.topBox;
+    if (!top && this.bottomBox) return this.bottomBox;
+    this.coast();
+    const box = boxOf(top ? coastTop : coastBottom);
+    if (top) this.topBox = box;
+    else this.bottomBox = box;
+    return box;
   }
 
   walls(): Path2D {
@@ -101,12 +110,30 @@ export class IslandPaths {
     return this.wallPath;
   }
 
+  private regionPoints(index: number): ScreenLines {
+    if (regionOwners[index] !== this) {
+      regionRings[index].project(this.frame, groundHeight);
+      regionOwners[index] = this;
+    }
+    return regionRings[index];
+  }
+
   /** All rings of the region at this index of `islandGeometry.regions`, for the even–odd rule. */
   region(index: number): Path2D {
-    let path = this.regions[index];
+    return (this.regions[index] ??= pathOf(this.regionPoints(index), true));
+  }
+
+  /**
+   * All regions of one tint in one path, for the even–odd rule: regions never overlap, so one fill per tint
+   * draws the same as one per region.
+   */
+  tint(colour: RegionColour): Path2D {
+    let path = this.tints[colour];
     if (!path) {
-      regionRings[index].project(this.frame, groundHeight);
-      path = this.regions[index] = pathOf(regionRings[index], true);
+      path = this.tints[colour] = new Path2D();
+      for (let i = 0; i < regionRings.length; i++) {
+        if (tintOf[i] === colour) for (const ring of this.regionPoints(i).points) ringPath(path, ring);
+      }
     }
     return path;
   }

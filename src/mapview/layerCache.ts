@@ -1,11 +1,12 @@
 import type { MapSurface } from './mapSurface';
+import { offscreenContext } from './offscreenContext';
 import type { Theme } from './palettes';
 
 /** What the cache needs of an offscreen surface: a size to set (which clears it) and a 2D context. */
 export interface LayerCanvas {
   width: number;
   height: number;
-  getContext(kind: '2d'): CanvasRenderingContext2D | null;
+  getContext(kind: '2d', options?: CanvasRenderingContext2DSettings): CanvasRenderingContext2D | null;
 }
 
 /** Paints one layer in layout pixels of a width × height view; the layer's transform is already scaled. */
@@ -52,7 +53,7 @@ export function cachedLayer<C extends LayerCanvas>(
   // Setting the size clears the surface, even when the size is unchanged.
   entry.canvas.width = pixelWidth;
   entry.canvas.height = pixelHeight;
-  const ctx = entry.canvas.getContext('2d');
+  const ctx = offscreenContext(entry.canvas, base.ctx);
   if (!ctx) return entry.canvas;
   ctx.setTransform(base.ratio, 0, 0, base.ratio, 0, 0);
   paint(ctx, base.width, base.height, theme);

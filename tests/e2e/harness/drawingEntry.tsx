@@ -61,7 +61,10 @@ declare global {
 
 const view = document.getElementById('view') as HTMLDivElement;
 const canvas = document.getElementById('base') as HTMLCanvasElement;
-const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+// `?canvas=gpu` keeps the surfaces in GPU memory as a page that never reads pixels back would; by default
+// they live in main memory, which suits a page that reads pixels all the time.
+const gpu = new URLSearchParams(location.search).get('canvas') === 'gpu';
+const ctx = canvas.getContext('2d', { willReadFrequently: !gpu }) as CanvasRenderingContext2D;
 const layers = createLayerCache();
 const painter = createGlobePainter(ctx);
 const pins = new Map<string, LivePin>();

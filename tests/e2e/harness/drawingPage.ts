@@ -50,18 +50,27 @@ function publicFile(path: string): Buffer | null {
 
 const types: Record<string, string> = { '.webp': 'image/webp', '.svg': 'image/svg+xml', '.png': 'image/png' };
 
-/** Opens the drawing harness at width × height layout pixels; returns the pixel ratio in use. */
-export async function openDrawingHarness(p: Page, width: number, height: number, deviceRatio = 1): Promise<number> {
+/**
+ * Opens the drawing harness at width × height layout pixels; returns the pixel ratio in use. The surfaces
+ * are kept in main memory unless `memory` is 'gpu'.
+ */
+export async function openDrawingHarness(
+  p: Page,
+  width: number,
+  height: number,
+  deviceRatio = 1,
+  memory: 'main' | 'gpu' = 'main',
+): Promise<number> {
   const { js, css } = await harnessBundle();
   await p.route(`${harnessOrigin}/**`, (route) => {
     const { pathname } = new URL(route.request().url());
-    if (pathname === '/') return route.fulfill({ contentType: 'text/html', body: page(css) });
+    if (pathname === '/' || pathname === '') return route.fulfill({ contentType: 'text/html', body: page(css) });
     if (pathname === '/harness.js') return route.fulfill({ contentType: 'text/javascript', body: js });
     const body = publicFile(pathname);
     if (!body) return route.fulfill({ status: 404, body: '' });
     return route.fulfill({ contentType: types[pathname.slice(pathname.lastIndexOf('.'))] ?? 'application/octet-stream', body });
   });
-  await p.goto(`${harnessOrigin}/`);
+  await p.goto(`${harnessOrigin}/${memory === 'gpu' ? '?canvas=gpu' : ''}`);
   await p.waitForFunction(() => window.drawingHarness !== undefined);
   return p.evaluate(([w, h, r]) => window.drawingHarness.size(w, h, r), [width, height, deviceRatio] as const);
 }
