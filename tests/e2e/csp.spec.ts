@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { clickRegion, openExplorer } from './explorerMap';
+import { clickRegion, openExplorer, waitForRest } from './explorerMap';
 import { expect, test } from './fixtures';
+import { untilReliefReady } from './reliefScene';
 
 const policyOf = (page: Page) =>
   page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -208,10 +209,13 @@ test.describe('the content security policy', () => {
     expect(results).toEqual({ fetch: true, blob: true, data: true });
   });
 
-  test('the atlas works under the policy: map, panels, globe, language, credits', async ({ page }) => {
+  test('the atlas works under the policy: relief, map, panels, globe, language, credits', async ({ page }) => {
     await openExplorer(page);
-    await clickRegion(page, 'analamanga');
-    await expect(page.getByRole('complementary', { name: 'Région Analamanga' })).toBeVisible();
+    // The 3D engine and its shaders run under the same policy.
+    await untilReliefReady(page);
+    await waitForRest(page);
+    await clickRegion(page, 'menabe');
+    await expect(page.getByRole('complementary', { name: 'Région Menabe' })).toBeVisible();
     await page.keyboard.press('Escape');
     await page.getByRole('radio', { name: 'Globe' }).click();
     await expect(page.getByRole('img', { name: 'Globe terrestre interactif' })).toBeVisible();

@@ -1,0 +1,162 @@
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { generateServiceWorker } from '../../scripts/export/serviceWorker';
+import { clickRegion, openExplorer, waitForRest } from './explorerMap';
+import { expect, test } from './fixtures';
+import { exportAddresses, untilServiceWorkerControls } from './serviceWorker';
+import { startStaticServer } from './staticServer';
+
+const outDir = join(process.cwd(), 'out');
+
+test.describe('the web app offline', () => {
+  test('after one visit, every file of the app and every screen loads with the network off', async ({ page, context }) => {
+    await openExplorer(page);
+    await untilServiceWorkerControls(page);
+    await context.setOffline(true);
+
+    const addresses = exportAddresses(outDir);
+    const served = await page.evaluate(async (list) => {
+      const sizes: Record<string, number> = {};
+      for (const address of list) {
+        const response = await fetch(address).catch(() => null);
+        sizes[address] = response?.ok ? (await response.arrayBuffer()).byteLength : -1;
+      }
+      return sizes;
+    }, addresses);
+    expect(served).toEqual(Object.fromEntries(addresses.map((address) => [address, statSync(join(outDir, address)).size])));
+
+    // A reload and a new tab both start the whole atlas from the worker's copy.
+    await page.reload();
+    await waitForRest(page);
+    await clickRegion(page, 'atsinanana');
+    await expect(page.getByRole('complementary', { name: 'Région Atsinanana' })).toBeVisible();
+    await page.getByRole('link', { name: 'Sources et crédits' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
+
+    const newcomer = await context.newPage();
+    await openExplorer(newcomer);
+    await newcomer.getByRole('radio', { name: 'Globe' }).click();
+    await expect(newcomer.getByRole('img', { name: 'Globe terrestre interactif' })).toBeVisible();
+    await newcomer.goto('/credits/');
+    await expect(newcomer.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
+    await newcomer.goto('/no/such/page/');
+    await expect(newcomer.getByRole('heading', { level: 1 })).toHaveText('404');
+  });
+
+  test('the web app manifest names the atlas in night colours, full screen, with icons of the sizes it gives', async ({ page }) => {
+    await page.goto('/');
+    const address = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await page.evaluate(async (url) => (await fetch(url!)).json(), address);
+    expect(manifest).toMatchObject({
+      name: 'Kolivaro',
+      display: 'fullscreen',
+      start_url: '/',
+      theme_color: '#01050a',
+      background_color: '#01050a',
+    });
+    const icons = manifest.icons as { src: string; sizes: string; type: string; purpose: string }[];
+    expect(icons.map((icon) => icon.purpose)).toEqual(expect.arrayContaining(['any', 'maskable']));
+    for (const icon of icons) {
+      const drawn = await page.evaluate(async (src) => {
+        const response = await fetch(src);
+        const image = new Image();
+        image.src = URL.createObjectURL(await response.blob());
+        await image.decode();
+        return { type: response.headers.get('content-type'), size: `${image.naturalWidth}x${image.naturalHeight}` };
+      }, icon.src);
+      expect(drawn.type, icon.src).toContain(icon.type);
+      if (icon.sizes !== 'any') expect(drawn.size, icon.src).toBe(icon.sizes);
+    }
+  });
+
+  test('the installed app registers no service worker', async ({ page }) => {
+    // What the Android shell puts in the page before it starts: the bridge that makes the app native.
+    await page.addInitScript(() => {
+      (window as unknown as { androidBridge: object }).androidBridge = { postMessage() {} };
+    });
+    await page.goto('/');
+    // The Explorer drops the download link once it knows it runs as the installed app.
+    await expect(page.getByRole('link', { name: "Télécharger l'application Android" })).toHaveCount(0, { timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  });
+});
+
+test.describe('a new deployment', () => {
+  let folder: string;
+  test.beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'kolivaro-deploy-'));
+    cpSync(outDir, join(folder, 'out'), { recursive: true });
+  });
+  test.afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  test('replaces the old one whole, once no page of the old one is open', async ({ context }, testInfo) => {
+    const port = 4300 + testInfo.workerIndex;
+    const copy = join(folder, 'out');
+    let server = await startStaticServer(folder, port);
+    try {
+      const first = await context.newPage();
+      await first.goto(`${server.origin}/`);
+      await untilServiceWorkerControls(first);
+      await first.close();
+
+      // The next deployment changes a page and an asset.
+      await server.stop();
+      const oldIcon = readFileSync(join(copy, 'icon.svg'), 'utf8');
+      const newIcon = oldIcon.replace('</svg>', '<!-- next deployment --></svg>');
+      writeFileSync(join(copy, 'icon.svg'), newIcon);
+      const oldPage = readFileSync(join(copy, 'index.html'), 'utf8');
+      const newPage = oldPage.replace('<title>', '<meta name="deployment" content="next"/><title>');
+      writeFileSync(join(copy, 'index.html'), newPage);
+      await generateServiceWorker(copy);
+      server = await startStaticServer(folder, port);
+
+      const deployment = (tab: Page) =>
+        tab.evaluate(async () => ({
+          page: document.querySelector('meta[name="deployment"]')?.getAttribute('content') ?? 'old',
+          icon: (await (await fetch('/icon.svg')).text()).includes('next deployment') ? 'next' : 'old',
+        }));
+
+      // An open page keeps the version it started with while the new one installs beside it.
+      const second = await context.newPage();
+      await second.goto(`${server.origin}/`);
+      await expect(second.getByRole('img', { name: 'Madagascar en 3D' })).toBeVisible();
+      await expect
+        .poll(() => second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), { timeout: 20_000 })
+        .toBe('installed');
+      expect(await deployment(second)).toEqual({ page: 'old', icon: 'old' });
+      await second.close();
+      // With no page of the old version left, the browser hands over to the new one.
+      const workerStates = () =>
+        Promise.all(
+          context.serviceWorkers().map((worker) =>
+            worker.evaluate(() => (self as unknown as { serviceWorker: ServiceWorker }).serviceWorker.state).catch(() => 'gone'),
+          ),
+        );
+      await expect.poll(workerStates).toEqual(['activated']);
+
+      const third = await context.newPage();
+      await third.goto(`${server.origin}/`);
+      expect(await deployment(third)).toEqual({ page: 'next', icon: 'next' });
+
+      // The cache holds the new version only: one entry per address, under the new content's hash.
+      const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+      const cached = await third.evaluate(async () => {
+        const names = await caches.keys();
+        const entries = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)));
+        return { names, urls: entries.flat() };
+      });
+      expect(cached.names).toHaveLength(1);
+      const revisions = (path: string) =>
+        cached.urls.filter((url) => new URL(url).pathname === path).map((url) => new URL(url).searchParams.get('__WB_REVISION__'));
+      expect(revisions('/icon.svg')).toEqual([md5(newIcon)]);
+      expect(revisions('/index.html')).toEqual([md5(newPage)]);
+      expect(new Set(cached.urls.map((url) => new URL(url).pathname)).size).toBe(cached.urls.length);
+    } finally {
+      await server.stop();
+    }
+  });
+});

@@ -1,0 +1,14 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+
+/** Whether this tree has the 3D relief scene at all; without it the flat island is the only island. */
+export const reliefSceneBuilt = existsSync(join(__dirname, '..', '..', 'src', 'relief', 'createIslandScene.ts'));
+
+/** The Explorer offers drone flight exactly when the relief scene is ready. */
+export const droneButton = (page: Page) => page.getByRole('button', { name: 'Vol libre en drone' });
+
+/** Waits for the relief scene where the tree has one (SwiftShader takes a while to build it). */
+export async function untilReliefReady(page: Page): Promise<void> {
+  if (reliefSceneBuilt) await expect(droneButton(page)).toBeVisible({ timeout: 30_000 });
+}
