@@ -17,7 +17,8 @@ export interface IslandFrameInputs {
   overlay: MapSurface;
   /** The 3D layer, faded with the island when the relief scene draws it. */
   reliefLayer: HTMLElement;
-  scene: IslandScene | null;
+  /** The relief scene when it exists; an island frame only styles it, renders it and reads its height. */
+  scene: Pick<IslandScene, 'setStyle' | 'render' | 'surface'> | null;
   camera: IslandCamera;
   /** Time stamp of the display frame, in ms. */
   time: number;

@@ -177,6 +177,44 @@ test.describe('the flat island', () => {
   });
 });
 
+test.describe('with the relief scene', () => {
+  test('styles and renders the scene, fades its layer, writes the names on the overlay and leaves the base to the sky', async ({ page }) => {
+    await openDrawingHarness(page, width, height);
+    const camera = { spin: 0, tilt: -45, zoom: 1, focusX: 0, focusY: 0, shiftX: 0, shiftY: 0 };
+    await page.evaluate(
+      (c) => window.drawingHarness.flat({ theme: 'day', camera: c, sceneHeight: 120, alpha: 0.6, selectedRegion: 'menabe', hover: 'sofia', quiz: { labelIds: ['menabe'], correct: 'ihorombe', wrong: 'anosy' } }),
+      camera,
+    );
+    const calls = await harness(page, (h) => h.sceneCalls());
+    expect(calls.style).toEqual({ land: palettes.day.land, highlight: { hover: 'sofia', selected: 'menabe', correct: 'ihorombe', wrong: 'anosy' } });
+    expect(calls.render?.camera).toEqual(camera);
+    expect(calls.reliefOpacity).toBe('0.6');
+
+    // The base holds only the sky: the flat island is not drawn under the relief.
+    const [top, bottom] = palettes.day.sky.map(rgba);
+    const onIsland = await page.evaluate(() => window.drawingHarness.labelPoint('ihorombe'));
+    const t = (onIsland.x * width + onIsland.y * height) / (width * width + height * height);
+    const sky = { r: top.r + (bottom.r - top.r) * t, g: top.g + (bottom.g - top.g) * t, b: top.b + (bottom.b - top.b) * t, a: 1 };
+    expectColour(await page.evaluate(([x, y]) => window.drawingHarness.pixel(x, y), [onIsland.x, onIsland.y]), sky, 2, 'base under the relief');
+
+    // The one allowed name is written on the overlay, at the scene's height rather than the flat top face.
+    const ink = (id: string, h: number) =>
+      page.evaluate(
+        ([region, c, z]) => {
+          const d = window.drawingHarness;
+          const { x, y } = d.labelPoint(region as string, c as typeof camera, z as number);
+          let alpha = 0;
+          for (let dx = -12; dx <= 12; dx += 2) alpha = Math.max(alpha, d.overlayPixel(x + dx, y)[3]);
+          return alpha;
+        },
+        [id, camera, h] as const,
+      );
+    expect(await ink('menabe', 120)).toBeGreaterThan(100);
+    expect(await ink('menabe', 40)).toBe(0);
+    expect(await ink('sofia', 120)).toBe(0);
+  });
+});
+
 test.describe('the relief shading', () => {
   const drawPlain = (page: Page) => page.evaluate((q) => window.drawingHarness.flat({ theme: 'night', quiz: q }), noNames);
   const allPixels = async (page: Page) => {

@@ -11,7 +11,7 @@ import { createGlobePainter, drawGlobe } from '@/mapview/drawGlobe';
 import { drawIsland, type IslandFrameInputs } from '@/mapview/drawIsland';
 import { worldGlobeCamera, type GlobeCamera } from '@/mapview/globe';
 import { glowSurface } from '@/mapview/glowSurface';
-import type { QuizHighlight } from '@/mapview/highlight';
+import type { QuizHighlight, RegionHighlight } from '@/mapview/highlight';
 import { cachedLayer, createLayerCache } from '@/mapview/layerCache';
 import type { MapSurface } from '@/mapview/mapSurface';
 import { palettes, type Palette, type Theme } from '@/mapview/palettes';
@@ -35,6 +35,15 @@ export interface FlatOptions {
   alpha?: number;
   /** Palette fields to draw with instead of the theme's (flat island only, without pins). */
   palette?: Partial<Palette>;
+  /** Draw through a stand-in relief scene whose surface lies at this height everywhere. */
+  sceneHeight?: number;
+}
+
+/** What the stand-in relief scene was asked to do in the last frame. */
+export interface SceneCalls {
+  style: { land: string; highlight: RegionHighlight } | null;
+  render: { camera: IslandCamera; time: number } | null;
+  reliefOpacity: string;
 }
 
 export interface DrawingHarness {
@@ -51,6 +60,9 @@ export interface DrawingHarness {
   time(draw: 'flat' | 'globe', options: FlatOptions, frames: number): { script: number[]; raster: number[] };
   pinsShown(): number;
   picked(): string[];
+  sceneCalls(): SceneCalls;
+  /** The mean colour of a 3 × 3 patch of the overlay surface at a layout point. */
+  overlayPixel(x: number, y: number): [number, number, number, number];
 }
 
 declare global {
@@ -61,6 +73,8 @@ declare global {
 
 const view = document.getElementById('view') as HTMLDivElement;
 const canvas = document.getElementById('base') as HTMLCanvasElement;
+const overlayCanvas = document.getElementById('overlay') as HTMLCanvasElement;
+const reliefLayer = document.getElementById('relief') as HTMLDivElement;
 // `?canvas=gpu` keeps the surfaces in GPU memory as a page that never reads pixels back would; by default
 // they live in main memory, which suits a page that reads pixels all the time.
 const gpu = new URLSearchParams(location.search).get('canvas') === 'gpu';
@@ -69,7 +83,18 @@ const layers = createLayerCache();
 const painter = createGlobePainter(ctx);
 const pins = new Map<string, LivePin>();
 const picked: string[] = [];
+const overlayCtx = overlayCanvas.getContext('2d', { willReadFrequently: !gpu }) as CanvasRenderingContext2D;
 let surface: MapSurface = { ctx, width: 0, height: 0, ratio: 1 };
+let overlay: MapSurface = { ctx: overlayCtx, width: 0, height: 0, ratio: 1 };
+const calls: SceneCalls = { style: null, render: null, reliefOpacity: '' };
+
+function standInScene(height: number): IslandFrameInputs['scene'] {
+  return {
+    setStyle: (palette, highlight) => (calls.style = { land: palette.land, highlight: { ...highlight } }),
+    render: (camera, time) => (calls.render = { camera: { ...camera }, time }),
+    surface: () => height,
+  };
+}
 let reliefLoaded: Promise<boolean> | null = null;
 
 const pinnedPlaces = places.filter(isLocated);
@@ -118,9 +143,9 @@ function drawFlat(options: FlatOptions) {
   }
   const inputs: IslandFrameInputs = {
     base: surface,
-    overlay: surface,
-    reliefLayer: canvas,
-    scene: null,
+    overlay,
+    reliefLayer,
+    scene: options.sceneHeight === undefined ? null : standInScene(options.sceneHeight),
     camera: options.camera ?? defaultIslandCamera,
     time: performance.now(),
     theme,
@@ -135,6 +160,7 @@ function drawFlat(options: FlatOptions) {
     art: { glow: glowSurface(), relief: reliefImage() },
   };
   drawIsland(inputs, options.alpha ?? 1);
+  calls.reliefOpacity = reliefLayer.style.opacity;
 }
 
 function drawGlobeFrame(theme: Theme, camera: GlobeCamera = worldGlobeCamera, weight = 1) {
@@ -145,17 +171,29 @@ function drawGlobeFrame(theme: Theme, camera: GlobeCamera = worldGlobeCamera, we
   layoutPins(frame, pinnedPlaces, { place: null, region: null, zoom: 1 }, pins, 0);
 }
 
+function patch(context: CanvasRenderingContext2D, x: number, y: number): [number, number, number, number] {
+  const px = Math.round(x * surface.ratio);
+  const py = Math.round(y * surface.ratio);
+  const data = context.getImageData(px - 1, py - 1, 3, 3).data;
+  const sum = [0, 0, 0, 0];
+  for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 4; c++) sum[c] += data[i + c];
+  return sum.map((s) => s / 9) as [number, number, number, number];
+}
+
 window.drawingHarness = {
   size(width, height, deviceRatio) {
     const ratio = surfaceRatio(width, height, deviceRatio);
     view.style.width = `${width}px`;
     view.style.height = `${height}px`;
-    canvas.style.width = `${width}px`;
-    canvas.style.height = `${height}px`;
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    for (const c of [canvas, overlayCanvas]) {
+      c.style.width = `${width}px`;
+      c.style.height = `${height}px`;
+      c.width = Math.round(width * ratio);
+      c.height = Math.round(height * ratio);
+      c.getContext('2d')?.setTransform(ratio, 0, 0, ratio, 0, 0);
+    }
     surface = { ctx, width, height, ratio };
+    overlay = { ctx: overlayCtx, width, height, ratio };
     return ratio;
   },
   flat(options) {
@@ -170,14 +208,9 @@ window.drawingHarness = {
     const { x, y } = projectPoint(frame, label.position.x, label.position.y, h);
     return { x, y };
   },
-  pixel(x, y) {
-    const px = Math.round(x * surface.ratio);
-    const py = Math.round(y * surface.ratio);
-    const data = ctx.getImageData(px - 1, py - 1, 3, 3).data;
-    const sum = [0, 0, 0, 0];
-    for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 4; c++) sum[c] += data[i + c];
-    return sum.map((s) => s / 9) as [number, number, number, number];
-  },
+  pixel: (x, y) => patch(ctx, x, y),
+  overlayPixel: (x, y) => patch(overlayCtx, x, y),
+  sceneCalls: () => calls,
   relief() {
     reliefLoaded ??= new Promise((resolve) => {
       requestReliefImage(() => resolve(true));
