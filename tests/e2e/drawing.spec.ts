@@ -34,7 +34,12 @@ function expectColour(pixel: Pixel, expected: Rgba, tolerance: number, what: str
   }
 }
 
-const asPixel = (c: Rgba): Pixel => [c.r, c.g, c.b, 255];
+/** The sky gradient's colour at a layout point: it runs from the top-left to the bottom-right corner. */
+function skyAt(palette: Palette, x: number, y: number): Rgba {
+  const [top, bottom] = palette.sky.map(rgba);
+  const t = (x * width + y * height) / (width * width + height * height);
+  return { r: top.r + (bottom.r - top.r) * t, g: top.g + (bottom.g - top.g) * t, b: top.b + (bottom.b - top.b) * t, a: 1 };
+}
 
 async function labelPixel(page: Page, id: string): Promise<Pixel> {
   return page.evaluate((region) => {
@@ -84,21 +89,23 @@ test.describe('the flat island', () => {
         // The light gradient moves a tint by a few steps at most.
         expectColour(pixel, rgba(palette.regionTints[regionColour(id)]), 16, `${theme} ${id}`);
       }
-      const cases: [string, Record<string, unknown>, string, string][] = [
-        ['selected', { selectedRegion: 'menabe' }, 'menabe', palette.regionSelected],
-        ['hovered', { hover: 'sofia' }, 'sofia', palette.regionHover],
-        ['correct', { quiz: { labelIds: [], correct: 'ihorombe', wrong: 'anosy' } }, 'ihorombe', palette.answerRight],
-        ['wrong', { quiz: { labelIds: [], correct: 'ihorombe', wrong: 'anosy' } }, 'anosy', palette.answerWrong],
+      const quiz = { labelIds: [], correct: 'ihorombe', wrong: 'anosy' };
+      // Each case: what is highlighted, the region probed, and the fills laid over its plain colour, in order.
+      const cases: [string, Record<string, unknown>, string, string[]][] = [
+        ['selected', { selectedRegion: 'menabe' }, 'menabe', [palette.regionSelected]],
+        ['hovered', { hover: 'sofia' }, 'sofia', [palette.regionHover]],
+        ['hovered and selected, drawn as selected only', { selectedRegion: 'menabe', hover: 'menabe' }, 'menabe', [palette.regionSelected]],
+        ['correct', { quiz }, 'ihorombe', [palette.answerRight]],
+        ['wrong', { quiz }, 'anosy', [palette.answerWrong]],
+        ['selected and correct, the answer drawn last', { quiz, selectedRegion: 'ihorombe' }, 'ihorombe', [palette.regionSelected, palette.answerRight]],
+        ['an id that names no region', { selectedRegion: 'atlantis', hover: 'nowhere' }, 'menabe', []],
       ];
-      for (const [what, options, id, fill] of cases) {
+      for (const [what, options, id, fills] of cases) {
         await page.evaluate(([t, q, o]) => window.drawingHarness.flat({ theme: t, quiz: q, ...o }), [theme, noNames, options] as const);
-        const expected = over({ r: plain.get(id)![0], g: plain.get(id)![1], b: plain.get(id)![2], a: 1 }, rgba(fill));
+        const [r, g, b] = plain.get(id)!;
+        const expected = fills.reduce((under, fill) => over(under, rgba(fill)), { r, g, b, a: 1 });
         expectColour(await labelPixel(page, id), expected, 2, `${theme} ${what}`);
       }
-      // Hovering the selected region draws it as selected only.
-      await page.evaluate(([t, q]) => window.drawingHarness.flat({ theme: t, quiz: q, selectedRegion: 'menabe', hover: 'menabe' }), [theme, noNames] as const);
-      const menabe = plain.get('menabe')!;
-      expectColour(await labelPixel(page, 'menabe'), over({ r: menabe[0], g: menabe[1], b: menabe[2], a: 1 }, rgba(palette.regionSelected)), 2, `${theme} hovered and selected`);
     }
   });
 
@@ -111,13 +118,11 @@ test.describe('the flat island', () => {
     ];
     for (const theme of themes) {
       await page.evaluate((t) => window.drawingHarness.flat({ theme: t }), theme);
-      const [top, bottom] = palettes[theme].sky.map(rgba);
       for (const [x, y] of sea) {
         const starNear = starField.some((s) => Math.hypot(s.x * width - x, s.y * height - y) < s.r + 2);
         if (theme === 'night' && starNear) continue;
-        const t = (x * width + y * height) / (width * width + height * height);
-        const sky = { r: top.r + (bottom.r - top.r) * t, g: top.g + (bottom.g - top.g) * t, b: top.b + (bottom.b - top.b) * t, a: 1 };
-        expectColour(await page.evaluate(([px, py]) => window.drawingHarness.pixel(px, py), [x, y]), sky, 2, `${theme} sea at ${x},${y}`);
+        const pixel = await page.evaluate(([px, py]) => window.drawingHarness.pixel(px, py), [x, y]);
+        expectColour(pixel, skyAt(palettes[theme], x, y), 2, `${theme} sea at ${x},${y}`);
       }
     }
     // By day no star is drawn at all: the whole top row follows the gradient alone.
@@ -165,7 +170,7 @@ test.describe('the flat island', () => {
       page.evaluate((o) => {
         const h = window.drawingHarness;
         h.flat({ theme: 'night', palette: { regionTints: ['#000000', '#000000', '#000000', '#000000'], lightTop: 'rgba(0, 0, 0, 0)', shadeBottom: 'rgba(0, 0, 0, 0)' }, ...o });
-        const { x, y } = h.labelPoint('menabe');
+        const { x, y } = h.labelPoint('menabe', o.camera as never);
         let bright = 0;
         for (let dx = -20; dx <= 20; dx += 1) for (let dy = -4; dy <= 4; dy += 2) if (h.pixel(x + dx, y + dy)[0] > 120) bright++;
         return bright;
@@ -174,6 +179,10 @@ test.describe('the flat island', () => {
     expect(await inked({ quiz: { labelIds: [], correct: null, wrong: null } })).toBe(0);
     expect(await inked({ quiz: { labelIds: ['menabe'], correct: 'menabe', wrong: null } })).toBeGreaterThan(10);
     expect(await inked({ quiz: { labelIds: ['sofia'], correct: 'sofia', wrong: null } })).toBe(0);
+    // Names fade in only once the face turns more than 0.3 toward the eye: facing cos 75.5° ≈ 0.25 writes none.
+    const tilted = (tilt: number) => ({ camera: { spin: 0, tilt, zoom: 1, focusX: 0, focusY: 0, shiftX: 0, shiftY: 0 } });
+    expect(await inked(tilted(-75.5))).toBe(0);
+    expect(await inked(tilted(-55))).toBeGreaterThan(10);
   });
 });
 
@@ -191,11 +200,9 @@ test.describe('with the relief scene', () => {
     expect(calls.reliefOpacity).toBe('0.6');
 
     // The base holds only the sky: the flat island is not drawn under the relief.
-    const [top, bottom] = palettes.day.sky.map(rgba);
     const onIsland = await page.evaluate(() => window.drawingHarness.labelPoint('ihorombe'));
-    const t = (onIsland.x * width + onIsland.y * height) / (width * width + height * height);
-    const sky = { r: top.r + (bottom.r - top.r) * t, g: top.g + (bottom.g - top.g) * t, b: top.b + (bottom.b - top.b) * t, a: 1 };
-    expectColour(await page.evaluate(([x, y]) => window.drawingHarness.pixel(x, y), [onIsland.x, onIsland.y]), sky, 2, 'base under the relief');
+    const pixel = await page.evaluate(([x, y]) => window.drawingHarness.pixel(x, y), [onIsland.x, onIsland.y]);
+    expectColour(pixel, skyAt(palettes.day, onIsland.x, onIsland.y), 2, 'base under the relief');
 
     // The one allowed name is written on the overlay, at the scene's height rather than the flat top face.
     const ink = (id: string, h: number) =>
@@ -422,6 +429,13 @@ test.describe('the pins', () => {
     await harness(page, (h) => h.flat({ theme: 'night', pins: true, alpha: 0.4 }));
     expect(await harness(page, (h) => h.pinsShown())).toBe(shown);
     expect(await tabbed()).toBeNull();
+    // Seen at facing cos 75.5° ≈ 0.25 the pins stand at opacity 0.2: seen, not reachable; at cos 80° none shows.
+    const camera = (tilt: number) => ({ spin: 0, tilt, zoom: 1, focusX: 0, focusY: 0, shiftX: 0, shiftY: 0 });
+    await page.evaluate((c) => window.drawingHarness.flat({ theme: 'night', pins: true, camera: c }), camera(-75.5));
+    expect(await harness(page, (h) => h.pinsShown())).toBeGreaterThan(10);
+    expect(await tabbed()).toBeNull();
+    await page.evaluate((c) => window.drawingHarness.flat({ theme: 'night', pins: true, camera: c }), camera(-80));
+    expect(await harness(page, (h) => h.pinsShown())).toBe(0);
     await harness(page, (h) => h.flat({ theme: 'night', pins: true, alpha: 0.04 }));
     expect(await harness(page, (h) => h.pinsShown())).toBe(0);
     await expect(page.getByRole('button')).toHaveCount(0);
