@@ -8,7 +8,8 @@ const policyMetas = (html: string) => html.match(/<meta http-equiv="Content-Secu
 describe('the policy written into a page', () => {
   it('stands right after the charset declaration, ahead of every script, naming the inline one', () => {
     const html = withPagePolicy(page, []);
-    const [meta] = policyMetas(html);
+    expect(policyMetas(html)).toHaveLength(1);
+    const meta = policyMetas(html)[0] ?? '';
     expect(html.indexOf(meta)).toBe(html.indexOf('<meta charSet="utf-8"/>') + '<meta charSet="utf-8"/>'.length);
     expect(meta).toContain(sha256Source('go()'));
   });
