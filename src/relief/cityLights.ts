@@ -38,6 +38,15 @@ export function createCityLights(sprite: Texture, surface: (x: number, y: number
     depthWrite: false,
     blending: AdditiveBlending,
   });
+  // A sprite stands upright on the screen while the ground under it slopes towards the eye: drawn at its
+  // true depth, the near ground would cut its lower half away. Moved 1 % of the way towards the eye, it
+  // stays on the same pixel and clears the ground around its place, yet hides behind real mountains.
+  material.onBeforeCompile = (shader) => {
+    shader.vertexShader = shader.vertexShader.replace(
+      '#include <project_vertex>',
+      '#include <project_vertex>\n\tmvPosition.xyz *= 0.99;\n\tgl_Position = projectionMatrix * mvPosition;',
+    );
+  };
   const lights = new Points(geometry, material);
   lights.renderOrder = 3;
   return lights;

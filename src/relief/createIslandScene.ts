@@ -88,6 +88,8 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
     roughness: 0.9,
     metalness: 0,
     alphaTest: 0.5,
+    // The coast is where the tint's alpha cuts the relief: multisampled coverage smooths that edge too.
+    alphaToCoverage: true,
   });
   const relief = new Mesh(createReliefGeometry(grid, landCells()), reliefMaterial);
   relief.castShadow = true;
@@ -171,9 +173,10 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
     renderer.shadowMap.enabled = false;
     relief.castShadow = false;
     relief.receiveShadow = false;
+    reliefMaterial.alphaToCoverage = false;
     reliefMaterial.needsUpdate = true;
+    passes.scenePass.dropMultisampling();
     setSize(view.width, view.height, view.ratio);
-    passes.scenePass.stale = true;
   }
 
   let timing = 0;
@@ -185,7 +188,9 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
   async function compileShaders(): Promise<void> {
     renderer.setRenderTarget(passes.scenePass.target());
     islandCamera.layers.enableAll();
-    await renderer.compileAsync(scene, islandCamera);
+    // Without the parallel compile extension the programs are built at once, before the scene is ready.
+    if (renderer.extensions.has('KHR_parallel_shader_compile')) await renderer.compileAsync(scene, islandCamera);
+    else renderer.compile(scene, islandCamera);
     islandCamera.layers.set(0);
     renderer.setRenderTarget(null);
     renderer.initTexture(seaMask.texture);
@@ -202,7 +207,6 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
     passes.render();
     passes.scenePass.camera = islandCamera;
     // The next display frame comes once this one has been drawn: the wait is what the frame cost.
-    cancelAnimationFrame(timing);
     timing = requestAnimationFrame((shown) => {
       if (frameIsTooSlow(meter, shown - time)) dropQuality();
     });

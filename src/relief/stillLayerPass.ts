@@ -84,6 +84,13 @@ export class StillLayerPass extends Pass {
     renderer.autoClear = autoClear;
   }
 
+  /** Draws the still layer at one sample from now on: on a slow device multisampling costs more than anything else. */
+  dropMultisampling(): void {
+    this.kept.samples = 0;
+    this.kept.dispose();
+    this.stale = true;
+  }
+
   /** The kept frame, for the memory figures. */
   target(): WebGLRenderTarget {
     return this.kept;
