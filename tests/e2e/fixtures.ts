@@ -47,6 +47,13 @@ export async function watchPageProblems(context: BrowserContext): Promise<PagePr
   return problems;
 }
 
+/** Fails on anything recorded, once the reports still on their way from open pages have arrived. */
+export async function expectNoProblems(context: BrowserContext, problems: PageProblems): Promise<void> {
+  for (const page of context.pages()) await page.evaluate(() => new Promise((done) => setTimeout(done, 50))).catch(() => {});
+  expect(problems.violations, 'content security policy violations').toEqual([]);
+  expect(problems.errors, 'uncaught errors and console errors').toEqual([]);
+}
+
 /**
  * Playwright's `test` with the page watched: import `test` and `expect` from here instead of
  * '@playwright/test', and every test fails on a policy violation, an uncaught error or a console error.
@@ -56,10 +63,7 @@ export const test = base.extend<{ pageProblems: PageProblems }>({
     async ({ context }, use) => {
       const problems = await watchPageProblems(context);
       await use(problems);
-      // Reports still on their way from open pages arrive before the verdict.
-      for (const page of context.pages()) await page.evaluate(() => new Promise((done) => setTimeout(done, 50))).catch(() => {});
-      expect(problems.violations, 'content security policy violations').toEqual([]);
-      expect(problems.errors, 'uncaught errors and console errors').toEqual([]);
+      await expectNoProblems(context, problems);
     },
     { auto: true },
   ],
