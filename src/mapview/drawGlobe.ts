@@ -1,4 +1,4 @@
-import { geoOrthographic, geoPath, type GeoPath, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
+import { geoOrthographic, geoPath, type GeoContext, type GeoPath, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
 import { islandOutline } from '@/geo/datasets';
 import { worldBorders, worldPolygons } from '@/geo/world';
 import { rgbaFromTriple } from './colours';
@@ -13,9 +13,50 @@ export interface GlobePainter {
   readonly path: GeoPath<unknown, GeoPermissibleObjects>;
 }
 
+/**
+ * The context as the path drawer sees it, closing each ring by running on to its second point instead of
+ * closePath, whose cost in Chromium grows with the length of the whole path (the land is one long path). A
+ * stroke still joins at the first point, and fills are unchanged.
+ */
+function ringsWithoutClosePath(ctx: CanvasRenderingContext2D): GeoContext {
+  // Points of the current ring so far, and its first two.
+  let count = 0;
+  let x0 = 0;
+  let y0 = 0;
+  let x1 = 0;
+  let y1 = 0;
+  return {
+    moveTo(x: number, y: number) {
+      ctx.moveTo(x, y);
+      x0 = x;
+      y0 = y;
+      count = 1;
+    },
+    lineTo(x: number, y: number) {
+      ctx.lineTo(x, y);
+      if (count === 1) {
+        x1 = x;
+        y1 = y;
+      }
+      count++;
+    },
+    closePath() {
+      ctx.lineTo(x0, y0);
+      if (count > 1) ctx.lineTo(x1, y1);
+      count = 0;
+    },
+    arc(x: number, y: number, radius: number, start: number, end: number, anticlockwise?: boolean) {
+      ctx.arc(x, y, radius, start, end, anticlockwise);
+    },
+    beginPath() {
+      ctx.beginPath();
+    },
+  };
+}
+
 export function createGlobePainter(ctx: CanvasRenderingContext2D): GlobePainter {
   const projection = geoOrthographic().clipAngle(90);
-  return { projection, path: geoPath(projection, ctx) };
+  return { projection, path: geoPath(projection, ringsWithoutClosePath(ctx)) };
 }
 
 /** Where one globe frame stands: always centred in the view, radius in layout pixels. */

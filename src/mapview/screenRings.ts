@@ -30,12 +30,17 @@ export class ScreenLines {
 
 const scratch: ScreenPoint = { x: 0, y: 0 };
 
-/** Moves to the first point of a ring, draws lines to the others and closes the sub-path. */
+/**
+ * A closed ring (its last point equals its first) as a sub-path: a move to the first point and lines to the
+ * others, then on to the second point again. Running past the start closes the ring as a stroke sees it (a
+ * join at the first point, the overlap drawn once) and changes no fill, and it avoids closePath, whose cost
+ * in Chromium grows with the whole path's length.
+ */
 export function ringPath(path: CanvasPath, ring: Float64Array): void {
   if (ring.length < 2) return;
   path.moveTo(ring[0], ring[1]);
   for (let i = 2; i < ring.length; i += 2) path.lineTo(ring[i], ring[i + 1]);
-  path.closePath();
+  if (ring.length >= 4) path.lineTo(ring[2], ring[3]);
 }
 
 /** An open polyline through the points. */

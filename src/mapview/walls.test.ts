@@ -24,13 +24,13 @@ function rings(order: Corner[]) {
 
 describe('addFrontWalls', () => {
   it.each<[string, Corner[], string[]]>([
-    ['the south wall in the middle of the ring', ['tl', 'tr', 'br', 'bl', 'tl'], ['M10,10', 'L0,10', 'L0,5', 'L10,5', 'Z']],
-    ['a run open at the first segment', ['br', 'bl', 'tl', 'tr', 'br'], ['M10,10', 'L0,10', 'L0,5', 'L10,5', 'Z']],
-    ['a run still open after the last segment', ['bl', 'tl', 'tr', 'br', 'bl'], ['M10,10', 'L0,10', 'L0,5', 'L10,5', 'Z']],
+    ['the south wall in the middle of the ring', ['tl', 'tr', 'br', 'bl', 'tl'], ['M10,10', 'L0,10', 'L0,5', 'L10,5']],
+    ['a run open at the first segment', ['br', 'bl', 'tl', 'tr', 'br'], ['M10,10', 'L0,10', 'L0,5', 'L10,5']],
+    ['a run still open after the last segment', ['bl', 'tl', 'tr', 'br', 'bl'], ['M10,10', 'L0,10', 'L0,5', 'L10,5']],
     [
       'two front segments merged into one strip',
       ['tl', 'tr', 'br', 'bm', 'bl', 'tl'],
-      ['M10,10', 'L5,10', 'L0,10', 'L0,5', 'L5,5', 'L10,5', 'Z'],
+      ['M10,10', 'L5,10', 'L0,10', 'L0,5', 'L5,5', 'L10,5'],
     ],
   ])('%s', (_, order, expected) => {
     const { ops, path } = recorder();
@@ -44,6 +44,6 @@ describe('addFrontWalls', () => {
     const { bottom, top } = rings(['tl', 'tr', 'br', 'bl', 'tl']);
     // Lowering the top face instead turns the north wall toward the viewer and the south one away.
     addFrontWalls(path, top, bottom);
-    expect(ops).toEqual(['M0,-5', 'L10,-5', 'L10,0', 'L0,0', 'Z']);
+    expect(ops).toEqual(['M0,-5', 'L10,-5', 'L10,0', 'L0,0']);
   });
 });

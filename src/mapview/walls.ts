@@ -9,12 +9,14 @@ function wallArea(bottom: Float64Array, top: Float64Array, i: number): number {
   return x0 * y1 - x1 * y0 + (x1 * y2 - x2 * y1) + (x2 * y3 - x3 * y2) + (x3 * y0 - x0 * y3);
 }
 
-/** One strip of consecutive front walls, from point t to point r: along the bottom, back along the top. */
+/**
+ * One strip of consecutive front walls, from point t to point r: along the bottom, back along the top. The
+ * walls are only filled, and a fill closes every sub-path itself, so no closePath (costly in Chromium).
+ */
 function addStrip(path: CanvasPath, bottom: Float64Array, top: Float64Array, t: number, r: number): void {
   path.moveTo(bottom[2 * t], bottom[2 * t + 1]);
   for (let i = t + 1; i <= r; i++) path.lineTo(bottom[2 * i], bottom[2 * i + 1]);
   for (let i = r; i >= t; i--) path.lineTo(top[2 * i], top[2 * i + 1]);
-  path.closePath();
 }
 
 /**
