@@ -8,7 +8,7 @@ export interface Flight {
   readonly duration: number;
 }
 
-export const flightDuration = 1500;
+const flightDuration = 1500;
 
 export function makeFlight(from: GlobeCamera, to: GlobeCamera, start: number, duration = flightDuration): Flight {
   return { from: { ...from }, to: { ...to }, start, duration };

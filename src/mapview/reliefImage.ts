@@ -5,7 +5,7 @@ export interface ReliefImage {
   height: number;
 }
 
-export const reliefImageUrl = '/terrain/island-relief.webp';
+const reliefImageUrl = '/terrain/island-relief.webp';
 
 let loaded: ReliefImage | null = null;
 let pending: Promise<ReliefImage | null> | null = null;

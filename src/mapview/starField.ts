@@ -5,7 +5,7 @@ export interface Star {
   readonly r: number;
 }
 
-export const starCount = 320;
+const starCount = 320;
 
 const frac = (v: number) => v - Math.floor(v);
 
