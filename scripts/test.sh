@@ -16,7 +16,8 @@ npx vitest run --reporter=default --reporter=json --outputFile.json=test-results
 unit=$?
 
 # The test build asks a release service on this machine, which the update notice's browser test answers.
-NEXT_PUBLIC_KOLIVARO_RELEASE_API="http://127.0.0.1:${KOLIVARO_TEST_PORT:-4173}/releases/latest" npm run --silent build || exit 1
+export NEXT_PUBLIC_KOLIVARO_RELEASE_API="http://127.0.0.1:${KOLIVARO_TEST_PORT:-4173}/releases/latest"
+npm run --silent build || exit 1
 
 PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/browser.json npx playwright test --reporter=list,json
 browser=$?

@@ -43,7 +43,9 @@ test.describe('the content security policy', () => {
       expect(scriptSources).not.toContain("'unsafe-eval'");
       expect(directive(policy, 'style-src')).not.toContain("'unsafe-inline'");
       expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:']);
-      expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
+      // The test build names a release service on this machine (scripts/test.sh); nothing else is reachable.
+      const release = process.env.NEXT_PUBLIC_KOLIVARO_RELEASE_API;
+      expect(directive(policy, 'connect-src')).toEqual(["'self'", ...(release ? [new URL(release).origin] : [])]);
       expect(directive(policy, 'object-src')).toEqual(["'none'"]);
       expect(directive(policy, 'frame-ancestors')).toEqual([]);
     });
