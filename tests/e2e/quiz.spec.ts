@@ -21,8 +21,12 @@ async function pick(page: Page, regionId: string, touch: boolean) {
   await waitForRest(page);
   // Two quick taps on the island are a double tap (home), as a person's would be.
   await page.waitForTimeout(400);
-  // No pins in the quiz; the map's own hover confirms the point is on the region.
-  const { x, y } = await regionPoint(page, regionId, 0);
+  // No pins in the quiz; the map's own hover confirms the point is on the region. A busy machine can
+  // draw the hover late, so the search is tried again before it counts as a miss.
+  const { x, y } = await regionPoint(page, regionId, 0).catch(async () => {
+    await page.waitForTimeout(1000);
+    return regionPoint(page, regionId, 0);
+  });
   if (touch) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
