@@ -42,6 +42,24 @@ const islandFog = [3500, 6200] as const;
 const droneFog = [260, 1500] as const;
 
 /**
+ * The layer's WebGL 2 context, asked for here so that a device without one fails quietly instead of through
+ * the engine's error messages. The frame reaches the canvas as one full-screen picture from the passes,
+ * whose scene drawing is multisampled itself: multisampling the canvas too would only cost time.
+ */
+function openContext(layer: HTMLCanvasElement): WebGL2RenderingContext {
+  const context = layer.getContext('webgl2', {
+    alpha: true,
+    antialias: false,
+    depth: true,
+    stencil: false,
+    premultipliedAlpha: true,
+    preserveDrawingBuffer: false,
+  });
+  if (!context) throw new Error('no WebGL 2 context on the 3D layer');
+  return context;
+}
+
+/**
  * The island relief scene on the given 3D layer. It fails when the heightmap cannot be fetched or decoded,
  * or when no 3D renderer can be made on the layer; the map then stays flat.
  */
@@ -49,9 +67,7 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
   const grid = await loadHeightGrid();
   const surface = (x: number, y: number) => reliefSurfaceAt(grid, x, y);
 
-  // The frame reaches the canvas as one full-screen picture from the passes, whose scene drawing is
-  // multisampled itself: multisampling the canvas too would only cost time.
-  const renderer = new WebGLRenderer({ canvas: layer, antialias: false, alpha: false });
+  const renderer = new WebGLRenderer({ canvas: layer, context: openContext(layer), antialias: false, alpha: false });
   renderer.toneMapping = NeutralToneMapping;
   renderer.toneMappingExposure = 1;
   renderer.shadowMap.enabled = true;

@@ -3,7 +3,7 @@ import { gridColumns, gridRows, heightsFromPixels } from './heightGrid';
 export const heightmapUrl = '/terrain/island-height.png';
 
 /**
- * Fetches and decodes the heightmap into the height grid. The PNG's channels must arrive unaltered: no
+ * Fetches and decodes the heightmap into the height grid; an image of another size than the grid fails. The PNG's channels must arrive unaltered: no
  * colour-space conversion, no premultiplication (its alpha is opaque, so the 2D surface keeps them exact).
  * The response status is not looked at: an error page fails at decoding like any other broken image.
  */
@@ -13,6 +13,11 @@ export async function loadHeightGrid(url = heightmapUrl): Promise<Float32Array> 
     colorSpaceConversion: 'none',
     premultiplyAlpha: 'none',
   });
+  // Another size would lay the heights over the wrong places: such a file is as broken as an undecodable one.
+  if (bitmap.width !== gridColumns || bitmap.height !== gridRows) {
+    bitmap.close();
+    throw new Error(`the heightmap is ${bitmap.width} × ${bitmap.height}, not ${gridColumns} × ${gridRows}`);
+  }
   const surface = document.createElement('canvas');
   surface.width = gridColumns;
   surface.height = gridRows;

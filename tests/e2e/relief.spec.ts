@@ -18,6 +18,9 @@ test.use({ viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
 
 const droneButton = (page: Page) => page.getByRole('button', { name: 'Vol libre en drone' });
 const exitButton = (page: Page) => page.getByRole('button', { name: 'Quitter le vol' });
+const stickPad = (page: Page) => page.getByRole('application', { name: 'Manette de direction' });
+const keyHint = (page: Page) => page.getByText('Glisser pour regarder · ZQSD ou flèches pour avancer · R / F pour monter ou descendre');
+const droneEye = (page: Page) => page.evaluate(() => window.kolivaroRelief!.droneCamera.position.toArray());
 
 /** The heights the page should have decoded, read here from the same file with pngjs. */
 const grid = heightsFromPixels(PNG.sync.read(readFileSync(join(__dirname, '../../public/terrain/island-height.png'))).data);
@@ -80,9 +83,9 @@ test.describe('the relief scene', () => {
     expect(surface(highland.x, highland.y) - 40.3).toBeGreaterThan(50);
     expect(surface(coast.x, coast.y) - 40.3).toBeLessThan(3);
     // Only the 3D layer: no names, pins or controls over the probes.
-    await page.addStyleTag({ content: 'header, footer, button { visibility: hidden !important; }' });
     await page.evaluate(() => {
-      document.querySelectorAll('canvas')[2].style.visibility = 'hidden';
+      const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelectorAll('canvas')[2]];
+      for (const element of covering) element.style.visibility = 'hidden';
     });
     const a = await reliefPoint(page, highland.x, highland.y);
     const b = await reliefPoint(page, coast.x, coast.y);
@@ -134,7 +137,10 @@ test.describe('the relief scene', () => {
     await droneButton(page).click();
     await expect(exitButton(page)).toBeVisible();
     await expect(droneButton(page)).toBeHidden();
-    const eye = () => page.evaluate(() => window.kolivaroRelief!.droneCamera.position.toArray());
+    // A mouse gets the key hint, not the touch controls.
+    await expect(keyHint(page)).toBeVisible();
+    await expect(stickPad(page)).toBeHidden();
+    const eye = () => droneEye(page);
     const heading = () =>
       page.evaluate(() => {
         const camera = window.kolivaroRelief!.droneCamera;
@@ -144,20 +150,18 @@ test.describe('the relief scene', () => {
       });
     // The flight starts 160 km south of the map's focus, heading north.
     await expect.poll(async () => (await eye())[1]).toBeCloseTo(-160, 3);
+    // Frames come slowly in SwiftShader: each key is held until its effect shows, however long that takes.
     const [x0, y0] = await eye();
     await page.keyboard.down('KeyW');
-    await page.waitForTimeout(1500);
+    await expect.poll(async () => (await eye())[1] - y0, { timeout: 30_000 }).toBeGreaterThan(5);
     await page.keyboard.up('KeyW');
-    const [x1, y1] = await eye();
-    expect(y1 - y0).toBeGreaterThan(5);
-    expect(Math.abs(x1 - x0)).toBeLessThan(0.01);
+    expect(Math.abs((await eye())[0] - x0)).toBeLessThan(0.01);
 
     const [hx0] = await heading();
     expect(Math.abs(hx0)).toBeLessThan(1e-6);
     await page.keyboard.down('ArrowRight');
-    await page.waitForTimeout(800);
+    await expect.poll(async () => (await heading())[0], { timeout: 30_000 }).toBeGreaterThan(0.05);
     await page.keyboard.up('ArrowRight');
-    expect((await heading())[0]).toBeGreaterThan(0.05);
 
     // Pins float over the landscape, stacked by distance above the joystick.
     const stacked = await page.evaluate(() =>
@@ -192,10 +196,46 @@ test.describe('the relief scene', () => {
   });
 });
 
+test.describe('the drone on a touch screen', () => {
+  test.use({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+
+  test('steers with the stick pad and climbs with the up button', async ({ page }) => {
+    await openRelief(page);
+    await droneButton(page).click();
+    await expect(stickPad(page)).toBeVisible();
+    await expect(keyHint(page)).toBeHidden();
+    const pad = (await stickPad(page).boundingBox())!;
+    const [x0, y0] = await droneEye(page);
+    // Pushed far up and to the right: the stick is held at its reach, forward and right at once.
+    await page.mouse.move(pad.x + pad.width / 2, pad.y + pad.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(pad.x + pad.width / 2 + 100, pad.y + pad.height / 2 - 100);
+    await expect.poll(async () => Math.min(...(await droneEye(page)).slice(0, 2).map((v, i) => v - [x0, y0][i])), { timeout: 30_000 }).toBeGreaterThan(3);
+    const knobStyle = () => page.evaluate(() => document.querySelector('[role="application"] span')!.getAttribute('style') ?? '');
+    expect(await knobStyle()).toMatch(/^transform: translate\(31\.11\d*px, -31\.11\d*px\);$/);
+    await page.mouse.up();
+    const [x1, y1, z1] = await droneEye(page);
+    expect(await knobStyle()).not.toContain('translate');
+
+    const up = (await page.getByRole('button', { name: 'Monter' }).boundingBox())!;
+    await page.mouse.move(up.x + up.width / 2, up.y + up.height / 2);
+    await page.mouse.down();
+    await expect.poll(async () => (await droneEye(page))[2] - z1, { timeout: 30_000 }).toBeGreaterThan(2);
+    await page.mouse.up();
+    const [x2, y2] = await droneEye(page);
+    expect([x2, y2]).toEqual([x1, y1]);
+  });
+});
+
 /** Opens the main screen while the scene cannot be made, and checks that the flat island stays without a sound. */
 async function expectFlatIsland(page: Page): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // Nothing is logged either, by the app or its 3D engine; a refused asset is the browser's own message.
+  page.on('console', (message) => {
+    const text = message.text();
+    if ((message.type() === 'error' && !text.startsWith('Failed to load resource')) || text.includes('THREE.')) errors.push(text);
+  });
   const heightmap = page.waitForEvent('requestfinished', (request) => request.url().includes('island-height.png'));
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/?mapview-test');
@@ -229,6 +269,13 @@ test.describe('without the relief scene', () => {
     await page.route('**/terrain/island-height.png', (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), Buffer.alloc(64, 7)]) }),
     );
+    await expectFlatIsland(page);
+  });
+
+  test('a heightmap of the wrong size keeps the flat island', async ({ page }) => {
+    const small = new PNG({ width: 64, height: 64 });
+    small.data.fill(255);
+    await page.route('**/terrain/island-height.png', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG.sync.write(small) }));
     await expectFlatIsland(page);
   });
 
