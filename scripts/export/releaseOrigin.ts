@@ -1,7 +1,8 @@
 /**
  * The origin of the release service that the phone app asks for updates, read from the build setting.
- * Only the phone app's build sets it, so only that build's policy lets the page reach it. An address that
- * is set but not https stops the build: the app would refuse it anyway, and a policy must not open it.
+ * Only the phone app's build (and the test build) sets it, so only that build's policy lets the page reach
+ * it. An address that is set but neither https nor a service on this machine stops the build: the app
+ * would refuse it anyway, and a policy must not open it.
  */
 export function releaseOrigin(releaseApi: string | undefined): string | null {
   if (!releaseApi) return null;
