@@ -5,7 +5,11 @@ import { PNG } from 'pngjs';
 import { makeViewFrame, projectPoint, unprojectPoint } from '../../src/geo/camera';
 import { regionAt } from '../../src/geo/hitTest';
 import { islandGeometry, toPlane } from '../../src/geo/plane';
+import { regionColour } from '../../src/geo/colouring';
 import { regionList } from '../../src/geo/regions';
+import { parseColour } from '../../src/mapview/colours';
+import { palettes } from '../../src/mapview/palettes';
+import { boxColumn, boxRow } from '../../src/relief/heightBox';
 import { pickRegion } from '../../src/mapview/pickRegion';
 import { gridX, gridY, heightsFromPixels, reliefSurfaceAt } from '../../src/relief/heightGrid';
 import type {} from '../../src/relief/reliefTestHook';
@@ -131,6 +135,33 @@ test.describe('the relief scene', () => {
     const name = regionList.find((region) => region.id === id)!.name.fr!;
     await expect(page.getByRole('heading', { level: 2, name })).toBeVisible();
     expect(await page.evaluate(() => window.kolivaroMapView?.picks().at(-1))).toBe(id);
+
+    // The selection is painted into the relief's textures: its tint under the selected fill, and its glow.
+    await page.mouse.move(2, 500);
+    const neighbour = islandGeometry.regions.find((shape) => shape.id !== id)!.id;
+    const texel = (regionId: string, texture: number) => {
+      const { x, y } = islandGeometry.labels.find((label) => label.id === regionId)!.position;
+      return page.evaluate(
+        ([i, u, v]) => {
+          const canvas = window.kolivaroRelief!.textures[i].image as HTMLCanvasElement;
+          return [...canvas.getContext('2d')!.getImageData(Math.floor(u * canvas.width), Math.floor(v * canvas.height), 1, 1).data];
+        },
+        [texture, boxColumn(x, 1), boxRow(y, 1)],
+      );
+    };
+    const { night } = palettes;
+    const over = (top: string, bottom: string) => {
+      const a = parseColour(top)!;
+      const b = parseColour(bottom)!;
+      return [a.r * a.a + b.r * (1 - a.a), a.g * a.a + b.g * (1 - a.a), a.b * a.a + b.b * (1 - a.a), 255];
+    };
+    const neon = parseColour(night.scene.neon)!;
+    const near = (actual: number[], expected: number[]) => actual.forEach((v, i) => expect(Math.abs(v - expected[i])).toBeLessThanOrEqual(2));
+    await expect.poll(async () => (await texel(id, 1))[1], { timeout: 30_000 }).toBeGreaterThan(0);
+    near(await texel(id, 1), [neon.r * 0.55, neon.g * 0.55, neon.b * 0.55, 255]);
+    near(await texel(id, 0), over(night.regionSelected, night.regionTints[regionColour(id)]));
+    near(await texel(neighbour, 1), [0, 0, 0, 255]);
+    near(await texel(neighbour, 0), over(night.regionTints[regionColour(neighbour)], '#000000'));
   });
 
   test('flies the drone with the keys and leaves it with Escape', async ({ page }) => {
@@ -162,6 +193,20 @@ test.describe('the relief scene', () => {
     await page.keyboard.down('ArrowRight');
     await expect.poll(async () => (await heading())[0], { timeout: 30_000 }).toBeGreaterThan(0.05);
     await page.keyboard.up('ArrowRight');
+
+    // Dragging turns the view by 0.25° per pixel to the right; the wheel rolled towards the user climbs.
+    const yawOf = ([x, y]: number[]) => (Math.atan2(x, y) * 180) / Math.PI;
+    const yaw0 = yawOf(await heading());
+    await page.mouse.move(400, 500);
+    await page.mouse.down();
+    await page.mouse.move(500, 500, { steps: 5 });
+    await page.mouse.up();
+    // The first 6 px of a drag are the tap threshold.
+    await expect.poll(async () => yawOf(await heading()) - yaw0, { timeout: 30_000 }).toBeGreaterThan(0.25 * 90);
+    expect(yawOf(await heading()) - yaw0).toBeLessThanOrEqual(25.01);
+    const [, , z0] = await eye();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await eye())[2] - z0, { timeout: 30_000 }).toBeGreaterThan(10);
 
     // Pins float over the landscape, stacked by distance above the joystick.
     const stacked = await page.evaluate(() =>
