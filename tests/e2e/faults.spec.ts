@@ -62,6 +62,14 @@ async function showsFlatIsland(page: Page): Promise<void> {
   expect(difference, JSON.stringify(colours)).toBeGreaterThan(30);
 }
 
+/** The flat island, usable, and still no scene once the map has been used for a while. */
+async function staysFlat(page: Page): Promise<void> {
+  await showsFlatIsland(page);
+  await mapWorks(page);
+  await expect(droneButton(page)).toHaveCount(0);
+  expect(await page.evaluate(() => window.kolivaroRelief === undefined)).toBe(true);
+}
+
 /** Without a fault the scene is made wherever the tree has one: the control for every fallback above. */
 async function sceneAsBuilt(page: Page): Promise<void> {
   if (!reliefSceneBuilt) return showsFlatIsland(page);
@@ -132,17 +140,13 @@ const faults: Fault[] = [
     browserArgs: ['--disable-webgl', '--disable-3d-apis'],
     check: async (page) => {
       expect(await page.evaluate(() => document.createElement('canvas').getContext('webgl2'))).toBeNull();
-      await showsFlatIsland(page);
-      await mapWorks(page);
+      await staysFlat(page);
     },
   },
   {
     name: 'the heightmap answers 404',
     inject: (context) => context.route(heightmap, answerWith(404, '<h1>Not found</h1>', 'text/html')),
-    check: async (page) => {
-      await showsFlatIsland(page);
-      await mapWorks(page);
-    },
+    check: staysFlat,
   },
   {
     name: 'the heightmap arrives truncated',
@@ -150,18 +154,12 @@ const faults: Fault[] = [
       const whole = readFileSync(join(outDir, 'terrain', 'island-height.png'));
       return context.route(heightmap, answerWith(200, whole.subarray(0, whole.length >> 1), 'image/png'));
     },
-    check: async (page) => {
-      await showsFlatIsland(page);
-      await mapWorks(page);
-    },
+    check: staysFlat,
   },
   {
     name: 'the heightmap is a valid PNG of the wrong size',
     inject: (context) => context.route(heightmap, answerWith(200, pngOfSize(64, 64), 'image/png')),
-    check: async (page) => {
-      await showsFlatIsland(page);
-      await mapWorks(page);
-    },
+    check: staysFlat,
   },
   {
     name: 'the relief picture answers 404',
@@ -178,10 +176,7 @@ const faults: Fault[] = [
       context.route('**/_next/static/chunks/*.js', (route) =>
         lazy3dChunks.some((name) => route.request().url().endsWith(`/${name}`)) ? route.abort('failed') : route.fallback(),
       ),
-    check: async (page) => {
-      await showsFlatIsland(page);
-      await mapWorks(page);
-    },
+    check: staysFlat,
   },
   {
     name: 'localStorage throws on read',
