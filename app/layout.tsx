@@ -7,7 +7,7 @@ import './globals.css';
 
 export const metadata: Metadata = {
   title: 'Kolivaro',
-  description: 'Globe 3D interactif de Madagascar : 23 régions, parcs nationaux, plages et cascades.',
+  description: 'Globe 3D interactif de Madagascar : 24 régions, parcs nationaux, plages et cascades.',
   icons: { icon: { url: '/icon.svg', type: 'image/svg+xml', sizes: 'any' } },
 };
 
