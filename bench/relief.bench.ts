@@ -152,6 +152,8 @@ async function run(browserArgs: string[]) {
     const idleFrom = await now(page);
     await page.waitForTimeout(idleSpan);
     const idle = await spanFigures(page, idleFrom);
+    const fullMemory = await page.evaluate(gpuMemory);
+    const fullQuality = !(await page.evaluate(() => window.kolivaroRelief?.meter.low ?? false));
     // The quality rule judges 40 frames at a time; a slow device is in low quality after the first 40.
     await page.waitForTimeout(qualitySettling);
     const low = await page.evaluate(() => window.kolivaroRelief?.meter.low ?? false);
@@ -171,7 +173,7 @@ async function run(browserArgs: string[]) {
     const drag = await spanFigures(page, dragFrom);
     const memory = await page.evaluate(gpuMemory);
     await context.close();
-    return { readyAt, firstSceneFrameAt, idle, settled, low, drag, memory };
+    return { readyAt, firstSceneFrameAt, idle, settled, low, drag, memory, fullMemory, fullQuality };
   } finally {
     await browser.close();
   }
@@ -206,12 +208,19 @@ export default async function reliefBench(): Promise<void> {
       console.log(`switched to low quality by the quality rule: ${results.map((r) => (r.low ? 'yes' : 'no')).join(', ')}`);
       figures('idle relief (sea animating), after the quality rule', results.map((r) => r.settled));
       figures('drag, after the quality rule', results.map((r) => r.drag));
-      const { buffers, textures, targets, drawingBuffer } = results[results.length - 1].memory;
-      printFigure('GPU memory: geometry buffers', MB(buffers), 'MB');
-      printFigure('GPU memory: painted textures (with mipmaps)', MB(textures), 'MB');
-      printFigure('GPU memory: drawing targets (passes, shadow map)', MB(targets), 'MB');
-      printFigure('GPU memory: canvas drawing buffer (colour and depth)', MB(drawingBuffer), 'MB');
-      printFigure('GPU memory: total estimate', MB(buffers + textures + targets + drawingBuffer), 'MB');
+      const last = results[results.length - 1];
+      for (const [label, memory] of [
+        [last.fullQuality ? 'full quality' : 'full quality (already dropped)', last.fullMemory],
+        [last.low ? 'low quality' : 'full quality, later', last.memory],
+      ] as const) {
+        const { buffers, textures, targets, drawingBuffer } = memory;
+        console.log(`GPU memory estimate, ${label}`);
+        printFigure('  geometry buffers', MB(buffers), 'MB');
+        printFigure('  painted textures (with mipmaps)', MB(textures), 'MB');
+        printFigure('  drawing targets (passes, kept still layer, shadow map)', MB(targets), 'MB');
+        printFigure('  canvas drawing buffer (colour and depth)', MB(drawingBuffer), 'MB');
+        printFigure('  total', MB(buffers + textures + targets + drawingBuffer), 'MB');
+      }
     }
   } finally {
     if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');

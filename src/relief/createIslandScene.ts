@@ -187,6 +187,10 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
   function dropQuality(): void {
     passes.bloom.enabled = false;
     renderer.shadowMap.enabled = false;
+    // No shadows are drawn any more: their map need not hold its memory either.
+    sun.castShadow = false;
+    sun.shadow.dispose();
+    sun.shadow.map = null;
     relief.castShadow = false;
     relief.receiveShadow = false;
     reliefMaterial.alphaToCoverage = false;

@@ -166,7 +166,7 @@ test.describe('the relief scene', () => {
 
   test('flies the drone with the keys and leaves it with Escape', async ({ page }) => {
     await droneButton(page).click();
-    await expect(exitButton(page)).toBeVisible();
+    await expect(exitButton(page)).toBeVisible({ timeout: 30_000 });
     await expect(droneButton(page)).toBeHidden();
     // A mouse gets the key hint, not the touch controls.
     await expect(keyHint(page)).toBeVisible();
@@ -180,7 +180,7 @@ test.describe('the relief scene', () => {
         return direction.toArray();
       });
     // The flight starts 160 km south of the map's focus, heading north.
-    await expect.poll(async () => (await eye())[1]).toBeCloseTo(-160, 3);
+    await expect.poll(async () => (await eye())[1], { timeout: 30_000 }).toBeCloseTo(-160, 3);
     // Frames come slowly in SwiftShader: each key is held until its effect shows, however long that takes.
     const [x0, y0] = await eye();
     await page.keyboard.down('KeyW');
@@ -219,7 +219,7 @@ test.describe('the relief scene', () => {
     for (const z of stacked) expect(z).toBeGreaterThan(500);
 
     await page.keyboard.press('Escape');
-    await expect(exitButton(page)).toBeHidden();
+    await expect(exitButton(page)).toBeHidden({ timeout: 30_000 });
     await expect(droneButton(page)).toBeVisible();
     const drawn = (await page.evaluate(() => window.kolivaroMapView!.frames().drawn)) as number;
     await page.mouse.move(640, 400);
@@ -238,6 +238,37 @@ test.describe('the relief scene', () => {
     });
     expect(lost).toEqual([false, true]);
     expect(await page.evaluate(() => window.kolivaroRelief)).toBeUndefined();
+  });
+});
+
+test.describe('on a slow device', () => {
+  test.use({ viewport: { width: 800, height: 600 }, deviceScaleFactor: 2 });
+
+  test('the relief drops to low quality and keeps drawing', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    // Far slower than any device the scene is meant for, so the frames are slow whatever machine runs this.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/?mapview-test');
+    await expect(droneButton(page)).toBeVisible({ timeout: 120_000 });
+    const state = () =>
+      page.evaluate(() => {
+        const relief = window.kolivaroRelief!;
+        return {
+          low: relief.meter.low,
+          bloom: relief.passes.bloom.enabled,
+          shadows: relief.renderer.shadowMap.enabled,
+          ratio: relief.renderer.getPixelRatio(),
+          samples: relief.targets()[0].samples,
+          targets: relief.targets().length,
+        };
+      });
+    const before = await state();
+    expect(before).toMatchObject({ low: false, bloom: true, shadows: true, ratio: 2, samples: 4 });
+    // The sea keeps the frames coming; forty slow ones switch the quality.
+    await expect.poll(async () => (await state()).low, { timeout: 120_000, intervals: [1000] }).toBe(true);
+    expect(await state()).toEqual({ low: true, bloom: false, shadows: false, ratio: 1, samples: 0, targets: before.targets - 1 });
+    const drawn = (await page.evaluate(() => window.kolivaroMapView!.frames().drawn)) as number;
+    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().drawn)).toBeGreaterThan(drawn + 3);
   });
 });
 
