@@ -275,7 +275,7 @@ test.describe('on a slow device', () => {
 test.describe('the drone on a touch screen', () => {
   test.use({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
-  test('steers with the stick pad and climbs with the up button', async ({ page }) => {
+  test('steers with the stick pad, climbs and descends with the buttons, and leaves by the exit button', async ({ page }) => {
     await openRelief(page);
     await droneButton(page).click();
     await expect(stickPad(page)).toBeVisible();
@@ -300,6 +300,17 @@ test.describe('the drone on a touch screen', () => {
     await page.mouse.up();
     const [x2, y2] = await droneEye(page);
     expect([x2, y2]).toEqual([x1, y1]);
+
+    const down = (await page.getByRole('button', { name: 'Descendre' }).boundingBox())!;
+    const [, , z2] = await droneEye(page);
+    await page.mouse.move(down.x + down.width / 2, down.y + down.height / 2);
+    await page.mouse.down();
+    await expect.poll(async () => z2 - (await droneEye(page))[2], { timeout: 30_000 }).toBeGreaterThan(2);
+    await page.mouse.up();
+
+    await exitButton(page).click();
+    await expect(stickPad(page)).toHaveCount(0, { timeout: 30_000 });
+    await expect(droneButton(page)).toBeVisible();
   });
 });
 
