@@ -27,8 +27,8 @@ import { applyIslandCamera, createIslandCamera } from './islandCameraRig';
 import { createSlabGeometry } from './islandSlab';
 import { loadHeightGrid } from './loadHeightGrid';
 import { createPaintedTexture } from './paintedTexture';
-import { createQualityMeter, frameIsTooSlow } from './qualityRule';
 import { landCells } from './landCells';
+import { createQualityMeter, frameIsTooSlow } from './qualityRule';
 import { createReliefGeometry } from './reliefMesh';
 import { createReliefLines } from './reliefLines';
 import { applyHighlight, applyTheme, createStyleSetter, type StyledParts } from './reliefStyle';
@@ -65,9 +65,20 @@ function openContext(layer: HTMLCanvasElement): WebGL2RenderingContext {
  */
 export async function createIslandScene(layer: HTMLCanvasElement): Promise<IslandScene> {
   const grid = await loadHeightGrid();
-  const surface = (x: number, y: number) => reliefSurfaceAt(grid, x, y);
-
   const renderer = new WebGLRenderer({ canvas: layer, context: openContext(layer), antialias: false, alpha: false });
+  try {
+    return await buildScene(renderer, grid);
+  } catch (error) {
+    // A scene that cannot be finished gives its 3D context back at once.
+    renderer.dispose();
+    renderer.forceContextLoss();
+    throw error;
+  }
+}
+
+/** Everything the scene draws, on a renderer already made on the layer. */
+async function buildScene(renderer: WebGLRenderer, grid: Float32Array): Promise<IslandScene> {
+  const surface = (x: number, y: number) => reliefSurfaceAt(grid, x, y);
   renderer.toneMapping = NeutralToneMapping;
   renderer.toneMappingExposure = 1;
   renderer.shadowMap.enabled = true;
@@ -222,7 +233,7 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
     scene.updateMatrixWorld();
     // The shadow camera keeps its roll on the island, so the shadow map drawn once stays right.
     sun.shadow.camera.up.set(0, 1, 0).applyQuaternion(outer.quaternion);
-    if (!renderer.shadowMap.needsUpdate) sun.shadow.updateMatrices(sun);
+    if (renderer.shadowMap.enabled && !renderer.shadowMap.needsUpdate) sun.shadow.updateMatrices(sun);
     passes.scenePass.camera = camera;
     passes.render();
     passes.scenePass.camera = islandCamera;
