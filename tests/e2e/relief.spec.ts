@@ -216,7 +216,8 @@ test.describe('the relief scene', () => {
         .map((anchor) => Number(anchor.style.zIndex)),
     );
     expect(stacked.length).toBeGreaterThan(0);
-    for (const z of stacked) expect(z).toBeGreaterThan(500);
+    // 1000 − distance, rounded: at least 500 within the pin range, always above the joystick's 40.
+    for (const z of stacked) expect(z).toBeGreaterThanOrEqual(500);
 
     await page.keyboard.press('Escape');
     await expect(exitButton(page)).toBeHidden({ timeout: 30_000 });
