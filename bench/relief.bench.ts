@@ -172,8 +172,9 @@ async function run(browserArgs: string[]) {
     await page.mouse.up();
     const drag = await spanFigures(page, dragFrom);
     const memory = await page.evaluate(gpuMemory);
+    const lowAtEnd = await page.evaluate(() => window.kolivaroRelief?.meter.low ?? false);
     await context.close();
-    return { readyAt, firstSceneFrameAt, idle, settled, low, drag, memory, fullMemory, fullQuality };
+    return { readyAt, firstSceneFrameAt, idle, settled, low, drag, memory, lowAtEnd, fullMemory, fullQuality };
   } finally {
     await browser.close();
   }
@@ -211,7 +212,7 @@ export default async function reliefBench(): Promise<void> {
       const last = results[results.length - 1];
       for (const [label, memory] of [
         [last.fullQuality ? 'full quality' : 'full quality (already dropped)', last.fullMemory],
-        [last.low ? 'low quality' : 'full quality, later', last.memory],
+        [last.lowAtEnd ? 'low quality' : 'full quality, after the drag', last.memory],
       ] as const) {
         const { buffers, textures, targets, drawingBuffer } = memory;
         console.log(`GPU memory estimate, ${label}`);
