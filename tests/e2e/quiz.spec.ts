@@ -80,6 +80,8 @@ test.describe('the quiz', () => {
 
     test('a round is played by tapping', async ({ page }) => {
       test.setTimeout(120_000);
+      // On the flat island a region's name point is exactly on it; the relief's own picking is tested apart.
+      await page.route('**/terrain/island-height.png', (route) => route.fulfill({ status: 404 }));
       await openExplorer(page);
       await page.getByRole('radio', { name: 'Quiz' }).tap();
       const card = await playRound(page, [], true);
