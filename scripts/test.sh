@@ -9,18 +9,18 @@ if [ -z "${KOLIVARO_CHROMIUM:-}" ] && ! command -v chromium >/dev/null 2>&1 && !
   exit 1
 fi
 
-mkdir -p test-results
+mkdir -p test-reports
 npm run --silent data:if-stale || exit 1
 
-npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-reports/unit.json
 unit=$?
 
 # The test build asks a release service on this machine, which the update notice's browser test answers.
 export NEXT_PUBLIC_KOLIVARO_RELEASE_API="http://127.0.0.1:${KOLIVARO_TEST_PORT:-4173}/releases/latest"
 npm run --silent build || exit 1
 
-PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/browser.json npx playwright test --reporter=list,json
+PLAYWRIGHT_JSON_OUTPUT_NAME=test-reports/browser.json npx playwright test --reporter=list,json
 browser=$?
 
-npx tsx scripts/testSummary.ts test-results/unit.json test-results/browser.json
+npx tsx scripts/testSummary.ts test-reports/unit.json test-reports/browser.json
 [ "$unit" -eq 0 ] && [ "$browser" -eq 0 ]

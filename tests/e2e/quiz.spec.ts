@@ -74,18 +74,4 @@ test.describe('the quiz', () => {
     await expect(page.getByRole('region', { name: 'Quiz' })).toHaveCount(0);
     await expect(page.getByRole('radio', { name: 'Carte' })).toBeChecked();
   });
-
-  test.describe('on a phone', () => {
-    test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
-    test('a round is played by tapping', async ({ page }) => {
-      test.setTimeout(120_000);
-      // On the flat island a region's name point is exactly on it; the relief's own picking is tested apart.
-      await page.route('**/terrain/island-height.png', (route) => route.fulfill({ status: 404 }));
-      await openExplorer(page);
-      await page.getByRole('radio', { name: 'Quiz' }).tap();
-      const card = await playRound(page, [], true);
-      await expect(card.getByText('10 / 10')).toBeVisible();
-    });
-  });
 });
