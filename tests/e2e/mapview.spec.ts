@@ -2,7 +2,6 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { makeViewFrame, unprojectPoint } from '../../src/geo/camera';
 import { frameRegion } from '../../src/geo/frameRegion';
 import { regionAt } from '../../src/geo/hitTest';
-import { chromiumArgs, chromiumPath } from './chromium';
 import {
   clearOfPins,
   frames,
@@ -16,13 +15,7 @@ import {
   view,
 } from './mapviewHarness';
 
-// SwiftShader emulates a GPU on the CPU; behind a GPU-accelerated 2D canvas it takes about a second per map
-// frame on this machine, against tens of milliseconds with the 2D canvas drawn by the CPU directly.
-// WebGL still goes through SwiftShader.
-test.use({
-  viewport: { width: 1280, height: 800 },
-  launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, '--disable-accelerated-2d-canvas'] },
-});
+test.use({ viewport: { width: 1280, height: 800 } });
 
 const big = 'menabe';
 const neighbours = ['bongolava', 'amoron-i-mania', 'melaky', 'atsimo-andrefana', 'vakinankaratra', 'ihorombe'];
