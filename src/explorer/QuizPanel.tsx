@@ -7,6 +7,7 @@ import { fill } from '@/shell/fillTemplate';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { currentQuestion, quizRating, type QuizQuestion, type QuizState } from './quiz';
 import styles from './QuizPanel.module.css';
+import { useOwnPressClicks } from './useOwnPressClicks';
 
 interface QuizPanelProps {
   state: QuizState;
@@ -20,10 +21,11 @@ export function QuizPanel({ state, onNext, onReplay, onQuit }: QuizPanelProps) {
   const { t } = useI18n();
   const total = state.questions.length;
   const question = currentQuestion(state);
+  const ownPressClicks = useOwnPressClicks();
 
   if (!question) {
     return (
-      <section className={styles.card} aria-label={t.quiz.title}>
+      <section className={styles.card} aria-label={t.quiz.title} {...ownPressClicks}>
         <div className={styles.result}>
           <Award className={styles.award} aria-hidden="true" size={40} />
           <div>
@@ -50,7 +52,7 @@ export function QuizPanel({ state, onNext, onReplay, onQuit }: QuizPanelProps) {
   const last = state.index + 1 >= total;
 
   return (
-    <section className={styles.card} aria-label={t.quiz.title}>
+    <section className={styles.card} aria-label={t.quiz.title} {...ownPressClicks}>
       <div className={styles.top}>
         <p className={styles.overline}>{t.quiz.title}</p>
         <div className={styles.progress} aria-hidden="true">

@@ -108,5 +108,10 @@ describe('the sheet under a tap', () => {
     fireEvent.pointerDown(row);
     fireEvent.click(row, { detail: 1 });
     expect(onSelectPlace.mock.calls).toEqual([['antsirabe'], ['antsirabe']]);
+    // A press on the sheet that gave no click, then a tap elsewhere: that tap's click is still not the sheet's.
+    fireEvent.pointerDown(row);
+    fireEvent.pointerDown(document.body);
+    fireEvent.click(row, { detail: 1 });
+    expect(onSelectPlace).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,9 @@
 'use client';
 
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import styles from './Sheet.module.css';
+import { useOwnPressClicks } from './useOwnPressClicks';
 
 /** More than this many pixels hidden below the visible part turns the scroll hint on. */
 const hiddenBelowThreshold = 12;
@@ -18,7 +19,7 @@ export function Sheet({ label, children }: SheetProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [hint, setHint] = useState(false);
-  const pressedInside = useRef(false);
+  const ownPressClicks = useOwnPressClicks();
 
   useEffect(() => {
     sheetRef.current?.focus({ preventScroll: true });
@@ -43,16 +44,6 @@ export function Sheet({ label, children }: SheetProps) {
     };
   }, []);
 
-  // A tap on the map can open the sheet under the finger; the click the browser sends after that tap
-  // must not press whatever now lies there. Keyboard clicks (detail 0) have no press and always count.
-  const onClickCapture = (event: MouseEvent) => {
-    if (event.detail > 0 && !pressedInside.current) {
-      event.preventDefault();
-      event.stopPropagation();
-    }
-    pressedInside.current = false;
-  };
-
   const scrollDown = () => {
     const scroller = scrollRef.current;
     scroller?.scrollBy({ top: scroller.clientHeight * 0.7, behavior: 'smooth' });
@@ -64,8 +55,7 @@ export function Sheet({ label, children }: SheetProps) {
       className={styles.sheet}
       aria-label={label}
       tabIndex={-1}
-      onPointerDownCapture={() => (pressedInside.current = true)}
-      onClickCapture={onClickCapture}
+      {...ownPressClicks}
     >
       <div className={styles.handle} aria-hidden="true" />
       <div ref={scrollRef} className={styles.scroll}>

@@ -117,11 +117,12 @@ export function MapView(props: MapViewProps) {
 
     loadIslandScene(reliefSurface).then(
       (scene) => {
-        if (!scene) return;
         if (tornDown) {
-          scene.dispose();
+          scene?.dispose();
           return;
         }
+        view.sceneSettled = true;
+        if (!scene) return;
         view.scene = scene;
         view.drone = createDroneFlight(scene, {
           heldKeys: view.droneKeys,
@@ -166,6 +167,7 @@ export function MapView(props: MapViewProps) {
       tornDown = true;
       view.scene?.dispose();
       view.scene = null;
+      view.sceneSettled = false;
       view.drone = null;
       stopLoop();
       resize.disconnect();

@@ -46,6 +46,8 @@ export interface MapViewRuntime {
   ratio: number;
   fontFamily: string;
   scene: IslandScene | null;
+  /** The attempt to build the relief scene has ended, with a scene or without. */
+  sceneSettled: boolean;
   drone: DroneControls | null;
   pointer: PointerInput | null;
   /** Live pin elements by place id, kept by the pin layer. */
@@ -79,6 +81,7 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
     ratio: 1,
     fontFamily: 'sans-serif',
     scene: null,
+    sceneSettled: false,
     drone: null,
     pointer: null,
     pins: new Map(),

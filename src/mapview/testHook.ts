@@ -14,10 +14,13 @@ export interface MapViewTestHook {
   picks(): (string | null)[];
   /** The frame time stamps of every drawn frame since the hook was installed. */
   drawTimes(): number[];
-  view(): { width: number; height: number; ratio: number; island: IslandCamera; globe: GlobeCamera; globeAlpha: number; hover: string | null; animating: boolean; relief: boolean };
-  /** The window point where a region's name is written with the current camera, or null for an unknown id. */
+  view(): { width: number; height: number; ratio: number; island: IslandCamera; globe: GlobeCamera; globeAlpha: number; hover: string | null; animating: boolean; relief: ReliefStatus };
+  /** The window point where a region's name is written with the current camera and relief, or null for an unknown id. */
   labelPoint(regionId: string): ScreenPoint | null;
 }
+
+/** Whether the relief scene is still being built, stands, or will not come. */
+export type ReliefStatus = 'loading' | 'ready' | 'none';
 
 declare global {
   interface Window {
@@ -50,7 +53,7 @@ export function installTestHook(view: MapViewRuntime): () => void {
         globeAlpha: state.globeAlpha,
         hover: state.hover,
         animating: state.islandTarget !== null || state.flight !== null,
-        relief: view.scene !== null,
+        relief: view.scene !== null ? 'ready' : view.sceneSettled ? 'none' : 'loading',
       };
     },
     labelPoint: (regionId) => {
@@ -58,7 +61,9 @@ export function installTestHook(view: MapViewRuntime): () => void {
       const surface = view.surfaces?.baseSurface;
       if (!label || !surface) return null;
       const frame = makeViewFrame(view.state.width, view.state.height, view.state.island);
-      const point = projectPoint(frame, label.position.x, label.position.y, groundHeight);
+      // Over the relief the names are written on its surface.
+      const { x, y } = label.position;
+      const point = projectPoint(frame, x, y, view.scene ? view.scene.surface(x, y) : groundHeight);
       const corner = surface.getBoundingClientRect();
       return { x: corner.left + point.x, y: corner.top + point.y };
     },

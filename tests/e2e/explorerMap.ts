@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import type {} from '../../src/mapview/testHook';
 
-/** Opens the main screen with the map's test hook and waits until the island rests. */
+/**
+ * Opens the main screen with the map's test hook and waits until the island rests and the relief scene has
+ * come or given up: its arrival moves what lies under a point (the ground rises, the pins with it).
+ */
 export async function openExplorer(page: Page, path = '/'): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${path}?mapview-test`);
+  await page.waitForFunction(() => window.kolivaroMapView !== undefined && window.kolivaroMapView.view().relief !== 'loading', undefined, {
+    timeout: 45_000,
+  });
   await waitForRest(page);
 }
 

@@ -244,7 +244,7 @@ test.describe('with the relief scene', () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, reducedMotion: 'reduce' });
     const page = await context.newPage();
     await openMapView(page, { relief: true });
-    await expect.poll(() => hook(page, (h) => h.view().relief), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => hook(page, (h) => h.view().relief), { timeout: 30_000 }).toBe('ready');
     await settle(page);
     const ops = await canvasOps(page);
     const before = await frames(page);

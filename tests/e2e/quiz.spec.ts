@@ -27,8 +27,12 @@ async function pick(page: Page, regionId: string, touch: boolean) {
     await page.waitForTimeout(1000);
     return regionPoint(page, regionId, 0);
   });
+  const picked = await page.evaluate(() => window.kolivaroMapView!.picks().length);
   if (touch) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
+  await expect
+    .poll(() => page.evaluate((from) => window.kolivaroMapView!.picks().slice(from), picked), { message: `the map's picks after a tap at ${x}, ${y}` })
+    .toEqual([regionId]);
 }
 
 // Two large regions far apart, so that a wrong pick is never the answer's neighbour by mistake.
@@ -73,5 +77,17 @@ test.describe('the quiz', () => {
     await card.getByRole('button', { name: 'Quitter' }).click();
     await expect(page.getByRole('region', { name: 'Quiz' })).toHaveCount(0);
     await expect(page.getByRole('radio', { name: 'Carte' })).toBeChecked();
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+    test('a round is played by tapping the relief', async ({ page }) => {
+      test.setTimeout(180_000);
+      await openExplorer(page);
+      await page.getByRole('radio', { name: 'Quiz' }).tap();
+      const card = await playRound(page, [], true);
+      await expect(card.getByText('10 / 10')).toBeVisible();
+    });
   });
 });
