@@ -5,11 +5,11 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { defaultIslandCamera, makeViewFrame, projectPoint } from '@/geo/camera';
 import { colourRegions } from '@/geo/colouring';
-import { islandOutline, regionsTable, regionsTopology, worldTopology } from '@/geo/datasets';
+import { islandOutline, regionsTable, regionsTopology } from '@/geo/datasets';
 import { regionAt } from '@/geo/hitTest';
 import { buildIslandGeometry, coastBounds, groundHeight, islandGeometry, toPlane, type PlaneKm } from '@/geo/plane';
 import { assembleRegions, regionBorders, regionList } from '@/geo/regions';
-import { assembleWorld } from '@/geo/world';
+import { assembleWorld, worldTopology } from '@/geo/world';
 import { medianMs, nsPerCall, printFigure } from './measure';
 
 const runs = 200;

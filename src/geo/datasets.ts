@@ -3,7 +3,6 @@ import type { MultiPolygon, Position, TopoCollection, Topology } from './topolog
 import islandOutlineData from './generated/island-outline.json';
 import regionsTopologyData from './generated/regions.topo.json';
 import heightmapData from './generated/heightmap.json';
-import worldTopologyData from 'world-atlas/countries-110m.json';
 
 export interface RegionProperties {
   label: Position;
@@ -11,7 +10,6 @@ export interface RegionProperties {
 }
 
 export type RegionsTopology = Topology<{ regions: TopoCollection<RegionProperties> }>;
-export type WorldTopology = Topology<{ countries: TopoCollection<{ name: string }> }>;
 
 export interface RegionRow {
   id: string;
@@ -24,7 +22,6 @@ export interface RegionRow {
 // imports only carry the widened types TypeScript infers, hence the casts.
 export const islandOutline = islandOutlineData as unknown as MultiPolygon;
 export const regionsTopology = regionsTopologyData as unknown as RegionsTopology;
-export const worldTopology = worldTopologyData as unknown as WorldTopology;
 
 function sameInEveryLanguage(text: string): LocalizedText {
   return { mg: text, fr: text, en: text };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { worldTopology } from './datasets';
 import { decodeArcs, geometryPolygons } from './topology';
-import { worldBorders, worldPolygons } from './world';
+import { world, worldTopology } from './world';
+
+const { polygons: worldPolygons, borders: worldBorders } = world;
 
 describe('worldPolygons', () => {
   const { geometries } = worldTopology.objects.countries;

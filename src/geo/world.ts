@@ -1,5 +1,10 @@
-import { worldTopology, type WorldTopology } from './datasets';
-import { decodeArcs, geometryPolygons, meshArcs, type MultiLineString, type MultiPolygon } from './topology';
+import worldTopologyData from 'world-atlas/countries-110m.json';
+import { decodeArcs, geometryPolygons, meshArcs, type MultiLineString, type MultiPolygon, type TopoCollection, type Topology } from './topology';
+
+export type WorldTopology = Topology<{ countries: TopoCollection<{ name: string }> }>;
+
+// The JSON import only carries the widened type TypeScript infers, hence the cast.
+export const worldTopology = worldTopologyData as unknown as WorldTopology;
 
 export interface AssembledWorld {
   /** Every country's polygons, concatenated in geometry order. */
@@ -17,7 +22,5 @@ export function assembleWorld(topology: WorldTopology): AssembledWorld {
   };
 }
 
-const assembled = assembleWorld(worldTopology);
-
-export const worldPolygons: MultiPolygon = assembled.polygons;
-export const worldBorders: MultiLineString = assembled.borders;
+/** The countries of the globe, decoded once when this module first loads (lazily, for the globe). */
+export const world: AssembledWorld = assembleWorld(worldTopology);

@@ -18,6 +18,7 @@ import type { MapMode } from './mapViewState';
 import type { Theme } from './palettes';
 import { PinLayer } from './PinLayer';
 import { requestReliefImage } from './reliefImage';
+import { requestWorldShapes } from './worldShapes';
 import { installTestHook } from './testHook';
 import styles from './MapView.module.css';
 
@@ -84,9 +85,11 @@ export function MapView(props: MapViewProps) {
   }, [drone, droneEndGiven, view]);
 
   useEffect(() => {
-    requestReliefImage(() => {
+    const redraw = () => {
       state.dirty = true;
-    });
+    };
+    requestReliefImage(redraw);
+    requestWorldShapes(redraw);
   }, [state]);
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { crossFadeDone } from './mapViewState';
 import { layoutPins } from './pins';
 import { reliefImage } from './reliefImage';
 import { drawSky } from './sky';
+import { worldShapes } from './worldShapes';
 
 /** Draws one frame back to front: the cached sky, the globe while it shows, the island while it shows. */
 export function drawFrame(view: MapViewRuntime, time: number): void {
@@ -25,7 +26,7 @@ export function drawFrame(view: MapViewRuntime, time: number): void {
   base.ctx.drawImage(cachedLayer(paint.layers, base, props.theme, 'sky', '', drawSky), 0, 0, state.width, state.height);
 
   const alpha = state.globeAlpha;
-  if (alpha > crossFadeDone) drawGlobe(base, paint.globe, state.globe, props.theme, alpha, paint.layers);
+  if (alpha > crossFadeDone) drawGlobe(base, paint.globe, state.globe, props.theme, alpha, paint.layers, worldShapes());
 
   if (alpha < 1 - crossFadeDone) {
     island.scene = view.scene;

@@ -1,6 +1,6 @@
 import { geoOrthographic, geoPath, type GeoContext, type GeoPath, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
 import { islandOutline } from '@/geo/datasets';
-import { worldBorders, worldPolygons } from '@/geo/world';
+import type { AssembledWorld } from '@/geo/world';
 import { rgbaFromTriple } from './colours';
 import { globeBaseRadius, type GlobeCamera } from './globe';
 import { cachedLayer, type LayerCache } from './layerCache';
@@ -105,8 +105,9 @@ function paintHaloAndSphere(ctx: CanvasRenderingContext2D, frame: GlobeFrame, pa
 }
 
 /**
- * One globe frame at cross-fade weight (0, 1]: the cached halo and sphere, then the land, the borders and
- * the island with its glow, clipped to the disc, and the rim. The painter must be bound to `surface.ctx`.
+ * One globe frame at cross-fade weight (0, 1]: the cached halo and sphere, then the land and the borders
+ * (once the countries have loaded) and the island with its glow, clipped to the disc, and the rim. The
+ * painter must be bound to `surface.ctx`.
  */
 export function drawGlobe(
   surface: MapSurface,
@@ -115,6 +116,7 @@ export function drawGlobe(
   theme: Theme,
   weight: number,
   layers: LayerCache,
+  world: AssembledWorld | null,
 ): void {
   const { ctx, width, height } = surface;
   const palette = palettes[theme];
@@ -135,16 +137,18 @@ export function drawGlobe(
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   ctx.clip();
 
-  ctx.beginPath();
-  path(worldPolygons);
-  ctx.fillStyle = palette.land;
-  ctx.fill();
+  if (world) {
+    ctx.beginPath();
+    path(world.polygons);
+    ctx.fillStyle = palette.land;
+    ctx.fill();
 
-  ctx.beginPath();
-  path(worldBorders);
-  ctx.strokeStyle = palette.border;
-  ctx.lineWidth = worldLineWidth(r);
-  ctx.stroke();
+    ctx.beginPath();
+    path(world.borders);
+    ctx.strokeStyle = palette.border;
+    ctx.lineWidth = worldLineWidth(r);
+    ctx.stroke();
+  }
 
   ctx.beginPath();
   path(islandOutline);

@@ -2,6 +2,7 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { makeViewFrame, unprojectPoint } from '../../src/geo/camera';
 import { frameRegion } from '../../src/geo/frameRegion';
 import { regionAt } from '../../src/geo/hitTest';
+import { palettes } from '../../src/mapview/palettes';
 import {
   clearOfPins,
   frames,
@@ -264,6 +265,13 @@ test.describe('the globe', () => {
     const world = await view(page);
     expect(world.globeAlpha).toBe(1);
     expect(world.globe).toEqual({ lam0: 20, phi0: 8, zoom: 1 });
+    // The countries load apart from the first view; by now central Africa, under the centre, is land.
+    const centre = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas[role="img"]')!;
+      return [...canvas.getContext('2d')!.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data.slice(0, 3)];
+    });
+    const land = [1, 3, 5].map((i) => parseInt(palettes.night.land.slice(i, i + 2), 16));
+    expect(Math.max(...centre.map((channel, i) => Math.abs(channel - land[i]))), `centre ${centre}`).toBeLessThanOrEqual(3);
     await page.mouse.move(440, 400);
     await page.mouse.down();
     await page.mouse.move(640, 300, { steps: 10 });

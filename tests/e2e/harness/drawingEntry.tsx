@@ -20,6 +20,7 @@ import { layoutPins, type LivePin } from '@/mapview/pins';
 import { PlacePin } from '@/mapview/PlacePin';
 import { reliefImage, requestReliefImage } from '@/mapview/reliefImage';
 import { drawSky } from '@/mapview/sky';
+import { world } from '@/geo/world';
 import { surfaceRatio } from '@/mapview/surfaceRatio';
 
 export interface FlatOptions {
@@ -165,7 +166,7 @@ function drawFlat(options: FlatOptions) {
 
 function drawGlobeFrame(theme: Theme, camera: GlobeCamera = worldGlobeCamera, weight = 1) {
   ctx.drawImage(cachedLayer(layers, surface, theme, 'sky', '', drawSky), 0, 0, surface.width, surface.height);
-  drawGlobe(surface, painter, camera, theme, weight, layers);
+  drawGlobe(surface, painter, camera, theme, weight, layers, world);
   // As in the MapView: while the globe fills the view, every pin is laid out at weight 0.
   const frame = makeViewFrame(surface.width, surface.height, defaultIslandCamera);
   layoutPins(frame, pinnedPlaces, { place: null, region: null, zoom: 1 }, pins, 0);
