@@ -27,7 +27,7 @@ import {
   type ExplorerState,
   type ViewMode,
 } from './explorerState';
-import { isInstalledApp } from './nativeApp';
+import { isInstalledApp } from '@/shell/nativeApp';
 import { PlacePanel } from './PlacePanel';
 import { quizHighlight } from './quiz';
 import { QuizPanel } from './QuizPanel';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceWorkerRegistration } from './ServiceWorkerRegistration';
 
 const native = vi.hoisted(() => ({ installed: false }));
-vi.mock('@/explorer/nativeApp', () => ({ isInstalledApp: async () => native.installed }));
+vi.mock('./nativeApp', () => ({ isInstalledApp: async () => native.installed }));
 
 const unregister = vi.fn(async () => true);
 const workers = {

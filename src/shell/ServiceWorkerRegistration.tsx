@@ -1,7 +1,7 @@
 'use client';
 
 import { useEffect } from 'react';
-import { isInstalledApp } from '@/explorer/nativeApp';
+import { isInstalledApp } from './nativeApp';
 
 export const serviceWorkerUrl = '/sw.js';
 
