@@ -14,6 +14,7 @@ import { pickRegion } from '../../src/mapview/pickRegion';
 import { gridX, gridY, heightsFromPixels, reliefSurfaceAt } from '../../src/relief/heightGrid';
 import type {} from '../../src/relief/reliefTestHook';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { regionPoint } from './explorerMap';
 import { view } from './mapviewHarness';
 
 // SwiftShader builds the scene slowly, more so on a busy machine.
@@ -219,12 +220,13 @@ test.describe('the relief scene', () => {
     // 1000 − distance, rounded: at least 500 within the pin range, always above the joystick's 40.
     for (const z of stacked) expect(z).toBeGreaterThanOrEqual(500);
 
+    // Flight frames are the drone's own; back on the map, the island is drawn again and answers the pointer.
+    const drawnInFlight = (await page.evaluate(() => window.kolivaroMapView!.frames().drawn)) as number;
     await page.keyboard.press('Escape');
     await expect(exitButton(page)).toBeHidden({ timeout: 30_000 });
     await expect(droneButton(page)).toBeVisible();
-    const drawn = (await page.evaluate(() => window.kolivaroMapView!.frames().drawn)) as number;
-    await page.mouse.move(640, 400);
-    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().drawn)).toBeGreaterThan(drawn);
+    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().drawn)).toBeGreaterThan(drawnInFlight);
+    await regionPoint(page, 'menabe');
   });
 
   test('leaves no live 3D context behind when the main screen goes away', async ({ page }) => {
