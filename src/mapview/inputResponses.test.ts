@@ -57,7 +57,7 @@ describe('respondToQuizStart', () => {
     state.width = 360;
     state.height = 740;
     respondToQuizStart(state);
-    expect(state.islandTarget).toEqual({ ...defaultIslandCamera, zoom: 0.92, shiftY: 37 });
+    expect(state.islandTarget).toEqual({ ...defaultIslandCamera, zoom: 0.84, shiftY: 70.3 });
   });
 });
 

@@ -14,11 +14,12 @@ export function respondToAutoSpin(state: MapViewState, autoSpin: boolean, mode: 
 
 /**
  * The quiz began: the island goes back to rest. Below the side-panel width the quiz card covers the
- * island's north at rest, so there the island rests a little smaller and lower, clear of the card.
+ * island's north at rest, so there the island rests smaller and lower, between the card (with a question
+ * of up to three lines) and the view switch.
  */
 export function respondToQuizStart(state: MapViewState): void {
   const rest = restCamera(state.island.spin);
-  state.islandTarget = state.width < 768 ? { ...rest, zoom: 0.92, shiftY: 0.05 * state.height } : rest;
+  state.islandTarget = state.width < 768 ? { ...rest, zoom: 0.84, shiftY: 0.095 * state.height } : rest;
   state.dirty = true;
 }
 

@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { makeViewFrame, projectPoint } from '../../src/geo/camera';
+import { groundHeight, islandGeometry } from '../../src/geo/plane';
 import { places } from '../../src/geo/places';
 import { regionList } from '../../src/geo/regions';
 import { openExplorer, regionPoint, waitForRest } from './explorerMap';
@@ -17,8 +19,25 @@ async function askedRegion(page: Page): Promise<string> {
   return answer!;
 }
 
+/**
+ * On a phone the whole coast lies between the quiz card and the view switch, with room for the island's
+ * walls below, while the question takes at most three lines.
+ */
+async function expectIslandClearOfQuizCard(page: Page) {
+  const { width, height, island } = await page.evaluate(() => window.kolivaroMapView!.view());
+  const frame = makeViewFrame(width, height, island);
+  const ys = islandGeometry.coast.flat().map((point) => projectPoint(frame, point.x, point.y, groundHeight).y);
+  const card = page.getByRole('region', { name: 'Quiz' });
+  const lines = await card.getByRole('heading').evaluate((heading) => heading.clientHeight / parseFloat(getComputedStyle(heading).lineHeight));
+  const cardBottom = await card.evaluate((element) => element.getBoundingClientRect().bottom);
+  const switchTop = await page.getByRole('radiogroup', { name: 'Type de vue' }).evaluate((group) => group.getBoundingClientRect().top);
+  if (Math.round(lines) <= 3) expect(Math.min(...ys), `coast top under a card of ${Math.round(lines)} lines`).toBeGreaterThan(cardBottom);
+  expect(Math.max(...ys)).toBeLessThan(switchTop - 16);
+}
+
 async function pick(page: Page, regionId: string, touch: boolean) {
   await waitForRest(page);
+  if (touch) await expectIslandClearOfQuizCard(page);
   // Two quick taps on the island are a double tap (home), as a person's would be.
   await page.waitForTimeout(400);
   // No pins in the quiz; the map's own hover confirms the point is on the region. A busy machine can
