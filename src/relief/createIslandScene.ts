@@ -36,6 +36,7 @@ import { installReliefTestHook } from './reliefTestHook';
 import { createSceneLights } from './sceneLights';
 import { createSeaGlow, paintSeaMask } from './seaGlow';
 import { movingLayer } from './stillLayerPass';
+import { yieldToMain } from './yieldToMain';
 
 /** Fog ranges, nearest to farthest, for the island camera and the drone camera. */
 const islandFog = [3500, 6200] as const;
@@ -96,6 +97,7 @@ async function buildScene(renderer: WebGLRenderer, grid: Float32Array): Promise<
   const painted = [tint, glow, halo, seaMask, citySprite, backdrop];
   paintSeaMask(seaMask);
   paintCitySprite(citySprite);
+  await yieldToMain();
 
   const scene = new Scene();
   const fog = new Fog(0x000000, islandFog[0], islandFog[1]);
@@ -121,11 +123,13 @@ async function buildScene(renderer: WebGLRenderer, grid: Float32Array): Promise<
   const relief = new Mesh(createReliefGeometry(grid, landCells()), reliefMaterial);
   relief.castShadow = true;
   relief.receiveShadow = true;
+  await yieldToMain();
 
   const caps = new MeshStandardMaterial({ roughness: 1 });
   const walls = new MeshStandardMaterial({ vertexColors: true, roughness: 0.8 });
   const slabGeometry = createSlabGeometry();
   const slab = new Mesh(slabGeometry, [caps, walls]);
+  await yieldToMain();
 
   const lines = createReliefLines((x, y) => gridHeightAt(grid, x, y));
   const seaGlow = createSeaGlow(seaMask.texture);
@@ -287,6 +291,7 @@ async function buildScene(renderer: WebGLRenderer, grid: Float32Array): Promise<
       renderer.forceContextLoss();
     },
   };
+  await yieldToMain();
   await compileShaders();
   const removeHook = installReliefTestHook({
     renderer,
