@@ -8,7 +8,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium';
 import type { FlatOptions } from '../tests/e2e/harness/drawingEntry';
 import { harness, openDrawingHarness } from '../tests/e2e/harness/drawingPage';
-import { median } from './measure';
+import { median, percentile } from './measure';
 
 const frames = 200;
 const warmUp = 20;
@@ -19,11 +19,6 @@ const cases: [string, 'flat' | 'globe', FlatOptions][] = [
   ['flat island, selected region, night', 'flat', { theme: 'night', pins: true, selectedRegion: 'menabe' }],
   ['globe at the world view, night', 'globe', { theme: 'night' }],
 ];
-
-function percentile(samples: readonly number[], share: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-}
 
 const ms = (value: number) => value.toFixed(2).padStart(8);
 

@@ -1,29 +1,20 @@
 // The weight of the first view of `/` in the static export: initial JavaScript (gzip, without the chunks
 // loaded later), bytes transferred in a real browser, and a Lighthouse run with the mobile preset.
-// Run after `npx next build`, under the build lock: `npx tsx bench/firstView.bench.ts`.
-import { spawn, type ChildProcess } from 'node:child_process';
+// Run after `npm run build`: `npm run bench -- firstView`.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium';
+import { startStaticServer } from '../tests/e2e/staticServer';
+import { initialScripts } from './exportScripts';
 
 const root = process.cwd();
 const out = join(root, 'out');
 const port = Number(process.env.KOLIVARO_BENCH_PORT ?? 4175);
 const origin = `http://127.0.0.1:${port}`;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-
-/**
- * The script files the pre-rendered page names, without those marked for browsers lacking modules (a
- * current browser never fetches them); everything else is fetched later, on demand.
- */
-function initialScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b([^>]*)>/g)]
-    .map((match) => match[1])
-    .filter((attributes) => !/\bnomodule\b/i.test(attributes))
-    .flatMap((attributes) => attributes.match(/\bsrc="([^"]+)"/)?.[1] ?? []);
-}
 
 function initialJavaScript() {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
@@ -36,29 +27,6 @@ function initialJavaScript() {
     gzip: sum(files, (b) => gzipSync(b).length),
     inlineGzip: sum(inline, (b) => gzipSync(b).length),
   };
-}
-
-async function startServer(): Promise<ChildProcess> {
-  // Its own process group, so that stopping it also stops the server under npx.
-  const server = spawn('npx', ['tsx', 'scripts/serve.ts', '--port', String(port)], { cwd: root, stdio: 'ignore', detached: true });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stopServer(server);
-  throw new Error(`the local server did not answer on ${origin}`);
-}
-
-function stopServer(server: ChildProcess): void {
-  try {
-    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
 }
 
 /**
@@ -113,11 +81,11 @@ function lighthouse(): Promise<LighthouseReport> {
 }
 
 async function main() {
-  if (!existsSync(join(out, 'index.html'))) throw new Error('no export in out/: run `npx next build` first');
+  if (!existsSync(join(out, 'index.html'))) throw new Error('no export in out/: run `npm run build` first');
   const js = initialJavaScript();
   console.log(`initial JavaScript of /: ${js.files} files, ${kB(js.gzip)} gzip (${kB(js.raw)} raw); inline page data ${kB(js.inlineGzip)} gzip`);
 
-  const server = await startServer();
+  const server = await startStaticServer(root, port);
   try {
     for (const [name, viewport] of [
       ['desktop 1280x800', { width: 1280, height: 800 }],
@@ -139,7 +107,7 @@ async function main() {
       `  FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')}`,
     );
   } finally {
-    stopServer(server);
+    await server.stop();
   }
 }
 

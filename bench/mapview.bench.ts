@@ -2,8 +2,7 @@
 // flat island at 1280×800 and device pixel ratio 2 under 6× CPU throttling, and the same 24 regions drawn by
 // MapLibre GL JS (fill and line layers, no base map, no network) in the same browser, at the same size and
 // through the same scripted drag. MapLibre is a peer for comparison only; it never enters the app.
-// Run after `npx next build`, under the build lock: `npx tsx bench/run.ts mapview`.
-import { spawn, type ChildProcess } from 'node:child_process';
+// Run after `npm run build`: `npm run bench -- mapview`.
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createRequire } from 'node:module';
@@ -16,7 +15,8 @@ import { palettes } from '@/mapview/palettes';
 import { surfaceRatio } from '@/mapview/surfaceRatio';
 import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium';
 import { countCanvasOps } from '../tests/e2e/mapviewHarness';
-import { median, printFigure } from './measure';
+import { startStaticServer } from '../tests/e2e/staticServer';
+import { median, percentile, printFigure } from './measure';
 
 const appPort = Number(process.env.KOLIVARO_BENCH_PORT ?? 4176);
 const peerPort = appPort + 1;
@@ -25,26 +25,6 @@ const deviceScaleFactor = 2;
 const throttling = 6;
 const window2s = 2000;
 const palette = palettes.night;
-
-function percentile(samples: readonly number[], p: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-}
-
-async function startApp(): Promise<ChildProcess> {
-  // Its own process group, so that stopping it also stops the server under npx.
-  const server = spawn('npx', ['tsx', 'scripts/serve.ts', '--port', String(appPort)], { stdio: 'ignore', detached: true });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${appPort}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-  throw new Error(`the local server did not answer on port ${appPort}`);
-}
 
 /** The peer's page: the regions tinted as on the night map, their borders and the coast, nothing else. */
 function peerPage(ratio: number): string {
@@ -278,7 +258,7 @@ const canvasModes: [string, string[]][] = [
 
 export default async function mapViewBench(): Promise<void> {
   const ratio = surfaceRatio(viewport.width, viewport.height, deviceScaleFactor);
-  const app = await startApp();
+  const app = await startStaticServer(process.cwd(), appPort);
   const peer = await startPeer(ratio);
   try {
     console.log(`${viewport.width}×${viewport.height}, device pixel ratio ${deviceScaleFactor} (surfaces at ${ratio.toFixed(3)}), CPU ×${throttling}`);
@@ -293,6 +273,6 @@ export default async function mapViewBench(): Promise<void> {
     }
   } finally {
     peer.close();
-    if (app.pid !== undefined) process.kill(-app.pid, 'SIGTERM');
+    await app.stop();
   }
 }

@@ -1,9 +1,15 @@
-// Timing helpers shared by the bench files: medians over many runs, so one slow run does not skew a figure.
+// Timing helpers shared by the bench files: medians and percentiles over many runs, so one slow run does not skew a figure.
 
 export function median(samples: readonly number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The nearest-rank percentile: the smallest sample that at least `share` of the samples do not exceed. */
+export function percentile(samples: readonly number[], share: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
 }
 
 /** Median milliseconds of one run of `work`, after a few warm-up runs. */

@@ -1,7 +1,7 @@
 // What the offline web app costs and gives: bytes over the network on a first visit (the page and the
-// service worker's precache, counted at a pass-through in front of the server) and on a second one, and the time to the first island frame when the atlas is
-// opened again with the network off. Run after `npm run build`, under the build lock:
-// `npx tsx bench/offline.bench.ts`.
+// service worker's precache, counted at a pass-through in front of the server) and on a second one, and
+// the time to the first island frame when the atlas is opened again with the network off. Run after
+// `npm run build`: `npm run bench -- offline`.
 import { existsSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { join } from 'node:path';

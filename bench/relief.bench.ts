@@ -2,9 +2,7 @@
 // from navigation to the scene being ready (the drone button) and to its first drawn frame, display frame
 // times of the idle relief (its sea animating) and during a drag, the GPU memory the scene allocates
 // (estimated from its textures, buffers and drawing targets), and the JavaScript of `/`: loaded at start
-// and loaded later for the scene. Run after `npx next build`, under the build lock:
-// `npx tsx bench/run.ts relief`.
-import { spawn, type ChildProcess } from 'node:child_process';
+// and loaded later for the scene. Run after `npm run build`: `npm run bench -- relief`.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,7 +10,9 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium';
 import type {} from '../src/mapview/testHook';
 import type {} from '../src/relief/reliefTestHook';
-import { median, printFigure } from './measure';
+import { startStaticServer } from '../tests/e2e/staticServer';
+import { initialScripts } from './exportScripts';
+import { median, percentile, printFigure } from './measure';
 
 const port = Number(process.env.KOLIVARO_BENCH_PORT ?? 4178);
 const origin = `http://127.0.0.1:${port}`;
@@ -22,33 +22,10 @@ const idleSpan = 3000;
 const qualitySettling = 6000;
 const runs = 3;
 
-function percentile(samples: readonly number[], p: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-}
-
-async function startServer(): Promise<ChildProcess> {
-  // Its own process group, so that stopping it also stops the server under npx.
-  const server = spawn('npx', ['tsx', 'scripts/serve.ts', '--port', String(port)], { stdio: 'ignore', detached: true });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-  throw new Error(`the local server did not answer on ${origin}`);
-}
-
 /** Gzip bytes of the scripts the page names, and of the chunks that hold the relief scene. */
 function javaScriptSizes() {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<script\b([^>]*)>/g)]
-    .filter((match) => !/\bnomodule\b/i.test(match[1]))
-    .flatMap((match) => match[1].match(/\bsrc="([^"]+)"/)?.[1] ?? [])
-    .map((src) => join(out, new URL(src, origin).pathname));
+  const named = initialScripts(html).map((src) => join(out, new URL(src, origin).pathname));
   const gzip = (file: string) => gzipSync(readFileSync(file)).length;
   const chunks = join(out, '_next/static/chunks');
   const scene = readdirSync(chunks)
@@ -186,7 +163,7 @@ export default async function reliefBench(): Promise<void> {
   const js = javaScriptSizes();
   printFigure('initial JavaScript of / (gzip)', js.initial / 1024, 'kB');
   printFigure('relief scene chunks, loaded after start (gzip)', js.scene / 1024, 'kB');
-  const server = await startServer();
+  const server = await startStaticServer(process.cwd(), port);
   try {
     for (const [name, args] of [
       ['2D canvas accelerated (SwiftShader)', []],
@@ -224,6 +201,6 @@ export default async function reliefBench(): Promise<void> {
       }
     }
   } finally {
-    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+    await server.stop();
   }
 }
