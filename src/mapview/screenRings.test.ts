@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultIslandCamera, makeViewFrame, projectPoint } from '@/geo/camera';
 import { linePath, ringPath, ScreenLines } from './screenRings';
-
-function recorder() {
-  const ops: string[] = [];
-  const path = {
-    moveTo: (x: number, y: number) => ops.push(`M${x},${y}`),
-    lineTo: (x: number, y: number) => ops.push(`L${x},${y}`),
-    closePath: () => ops.push('Z'),
-  } as unknown as CanvasPath;
-  return { ops, path };
-}
+import { recorder } from './pathRecorder.test-helper';
 
 describe('ringPath', () => {
   it('runs a closed ring once round and on to its second point, without closePath', () => {

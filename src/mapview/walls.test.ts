@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addFrontWalls } from './walls';
-
-/** Records a path as text: M x,y / L x,y / Z. */
-function recorder() {
-  const ops: string[] = [];
-  const path = {
-    moveTo: (x: number, y: number) => ops.push(`M${x},${y}`),
-    lineTo: (x: number, y: number) => ops.push(`L${x},${y}`),
-    closePath: () => ops.push('Z'),
-  } as unknown as CanvasPath;
-  return { ops, path };
-}
+import { recorder } from './pathRecorder.test-helper';
 
 // A clockwise square on screen (y down), its top face raised by 5 px: only the south wall faces the viewer.
 const corners = { tl: [0, 0], tr: [10, 0], br: [10, 10], bm: [5, 10], bl: [0, 10] } as const;
