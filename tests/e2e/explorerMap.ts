@@ -52,9 +52,20 @@ export async function regionPoint(page: Page, regionId: string, clearance = 16):
   );
   for (const point of candidates) {
     await page.mouse.move(point.x, point.y);
-    // The hover follows the pointer on the next frames, through the relief when it is there.
+    // The hover follows the pointer on the next frames, through the relief when it is there; a busy machine
+    // may take a few frames to answer, so the point counts as a miss only after a dozen.
     const hover = await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.kolivaroMapView?.view().hover)))),
+      (id) =>
+        new Promise((resolve) => {
+          let left = 12;
+          const look = () => {
+            const hover = window.kolivaroMapView?.view().hover;
+            if (hover === id || --left === 0) resolve(hover);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+      regionId,
     );
     if (hover === regionId) return point;
   }

@@ -5,8 +5,8 @@ import { PNG } from 'pngjs';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { clickRegion, waitForRest } from './explorerMap';
 import { expect, expectNoProblems, test, watchPageProblems } from './fixtures';
-import { frames } from './mapviewHarness';
-import { droneButton, reliefSceneBuilt, untilReliefReady } from './reliefScene';
+import { afterDisplayFrames, frames, settle } from './mapviewHarness';
+import { droneButton, reliefSceneBuilt, untilReliefGivesUp, untilReliefReady } from './reliefScene';
 import { untilServiceWorkerControls } from './serviceWorker';
 
 const outDir = join(process.cwd(), 'out');
@@ -44,8 +44,9 @@ async function mapWorks(page: Page): Promise<void> {
  * no scene behind the test hook), and the flat island is drawn on the base surface: land differs from sea.
  */
 async function showsFlatIsland(page: Page): Promise<void> {
-  // The attempt has had its answer; give the scene the time it takes to build when nothing is wrong.
-  await page.waitForTimeout(3000);
+  // The map itself says when the attempt at the scene has given up.
+  await untilReliefGivesUp(page);
+  await settle(page);
   await expect(droneButton(page)).toHaveCount(0);
   expect(await page.evaluate(() => window.kolivaroRelief === undefined)).toBe(true);
   await expect(reliefLayer(page)).toHaveCSS('opacity', '0');
@@ -212,27 +213,23 @@ const faults: Fault[] = [
   },
   {
     name: 'localStorage is full',
-    inject: async (_context, page) => {
-      await page.goto('/credits/');
-      const full = await page.evaluate(() => {
-        let filler = 'x'.repeat(1 << 20);
-        for (let i = 0; filler.length > 0; i++) {
-          try {
-            localStorage.setItem(`filler.${i}`, filler);
-          } catch {
-            filler = filler.slice(0, filler.length >> 1);
-          }
-        }
+    // How much a browser lets an origin store, and how it counts it, differs between builds and machines;
+    // the store raises the browser's own quota error for every write, as a full one does.
+    inject: (context) =>
+      context.addInitScript(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException("Failed to execute 'setItem' on 'Storage': the quota has been exceeded.", 'QuotaExceededError');
+        };
+      }),
+    check: async (page) => {
+      expect(await page.evaluate(() => {
         try {
           localStorage.setItem('kolivaro.lang', 'en');
           return 'written';
         } catch (error) {
-          return (error as DOMException).name;
+          return error instanceof DOMException ? error.name : 'other';
         }
-      });
-      expect(full).toBe('QuotaExceededError');
-    },
-    check: async (page) => {
+      })).toBe('QuotaExceededError');
       await switchToEnglish(page);
       await reloadsInFrench(page);
     },
@@ -290,7 +287,7 @@ const faults: Fault[] = [
         }, state);
       await setVisibility('hidden');
       const hidden = await frames(page);
-      await page.waitForTimeout(1000);
+      await afterDisplayFrames(page, 60);
       expect((await frames(page)).ticks).toBe(hidden.ticks);
       await setVisibility('visible');
       await expect.poll(async () => (await frames(page)).drawn).toBeGreaterThan(hidden.drawn);

@@ -12,6 +12,8 @@ import {
   openMapView,
   patchColour,
   picks,
+  afterDisplayFrames,
+  afterTicks,
   settle,
   view,
 } from './mapviewHarness';
@@ -49,9 +51,8 @@ test.describe('the map view', () => {
   test('an idle view draws nothing at all', async ({ page }) => {
     const ops = await canvasOps(page);
     const before = await frames(page);
-    await page.waitForTimeout(2000);
+    await afterTicks(page, 120);
     const after = await frames(page);
-    expect(after.ticks).toBeGreaterThan(before.ticks);
     expect(after.drawn).toBe(before.drawn);
     expect(await canvasOps(page)).toBe(ops);
   });
@@ -64,7 +65,7 @@ test.describe('the map view', () => {
       }, state);
     await setVisibility('hidden');
     const hidden = await frames(page);
-    await page.waitForTimeout(1000);
+    await afterDisplayFrames(page, 60);
     expect(await frames(page)).toEqual(hidden);
     await setVisibility('visible');
     await expect.poll(async () => (await frames(page)).drawn).toBe(hidden.drawn + 1);
@@ -117,7 +118,7 @@ test.describe('the map view', () => {
 
   test('a resize while a region is selected puts the camera on the new framing at once', async ({ page }) => {
     await tapAt(page, await labelPoint(page, big));
-    await page.waitForTimeout(100);
+    await expect.poll(() => picks(page)).toEqual([big]);
     await page.setViewportSize({ width: 1000, height: 700 });
     await expect.poll(async () => (await view(page)).width).toBe(1000);
     const state = await view(page);
@@ -134,7 +135,7 @@ test.describe('the map view', () => {
     await page.mouse.down({ button: 'right' });
     await page.mouse.move(200, 450, { steps: 5 });
     await page.mouse.up({ button: 'right' });
-    await page.waitForTimeout(200);
+    await afterTicks(page, 12);
     expect(await picks(page)).toEqual([]);
     expect((await view(page)).island.spin).toBe(0);
   });
@@ -142,7 +143,7 @@ test.describe('the map view', () => {
   test('a tap at sea selects nothing', async ({ page }) => {
     await tapAt(page, { x: 40, y: 60 });
     await expect.poll(() => picks(page)).toEqual([null]);
-    await page.waitForTimeout(300);
+    await afterTicks(page, 18);
     expect((await view(page)).animating).toBe(false);
   });
 
@@ -152,8 +153,7 @@ test.describe('the map view', () => {
     await page.mouse.move(300, 350, { steps: 10 });
     await page.mouse.up();
     await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(400);
-    expect((await view(page)).island.spin).toBeGreaterThan(90);
+    await expect.poll(async () => (await view(page)).island.spin).toBeGreaterThan(90);
     await page.mouse.dblclick(40, 60);
     await settle(page);
     const { island } = await view(page);
@@ -173,7 +173,7 @@ test.describe('the map view', () => {
     await page.locator('canvas[role="img"]').click({ position: { x: 40, y: 60 } });
     const before = await view(page);
     for (const key of ['ArrowLeft', 'ArrowUp', 'KeyW', 'Equal', 'Minus', 'PageDown', 'Space']) await page.keyboard.press(key);
-    await page.waitForTimeout(200);
+    await afterTicks(page, 12);
     expect((await view(page)).island).toEqual(before.island);
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('CANVAS');
   });
@@ -249,7 +249,7 @@ test.describe('with the relief scene', () => {
     await settle(page);
     const ops = await canvasOps(page);
     const before = await frames(page);
-    await page.waitForTimeout(2000);
+    await afterTicks(page, 120);
     expect((await frames(page)).drawn).toBe(before.drawn);
     expect(await canvasOps(page)).toBe(ops);
     await context.close();

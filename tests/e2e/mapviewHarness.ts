@@ -50,13 +50,35 @@ export async function labelPoint(page: Page, regionId: string): Promise<{ x: num
   return point;
 }
 
-/** Waits until the view has stopped drawing: no animation left and no drawn frame for 400 ms. */
+/**
+ * Waits until the page has shown `count` more display frames. A span of frames, not of milliseconds, is what
+ * a test that claims "nothing happens" needs: on a busy machine frames come late, and so would the change.
+ */
+export function afterDisplayFrames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let left = n;
+        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/** Waits until the map's own loop has ticked `count` more times. */
+export async function afterTicks(page: Page, count: number): Promise<void> {
+  const from = (await frames(page)).ticks;
+  await page.waitForFunction((target) => (window.kolivaroMapView?.frames().ticks ?? 0) >= target, from + count, { timeout: 30_000 });
+}
+
+/** Waits until the view has stopped drawing: no animation left and no drawn frame over 24 ticks of its loop. */
 export async function settle(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
         const before = await frames(page);
-        await page.waitForTimeout(400);
+        await afterTicks(page, 24);
         const after = await frames(page);
         const state = await view(page);
         return after.drawn === before.drawn && !state.animating;

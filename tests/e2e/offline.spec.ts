@@ -7,6 +7,7 @@ import { generateServiceWorker } from '../../scripts/export/serviceWorker';
 import { clickRegion, openExplorer, waitForRest } from './explorerMap';
 import { expect, test } from './fixtures';
 import { exportAddresses, untilServiceWorkerControls } from './serviceWorker';
+import { afterDisplayFrames } from './mapviewHarness';
 import { startStaticServer } from './staticServer';
 
 const outDir = join(process.cwd(), 'out');
@@ -76,11 +77,20 @@ test.describe('the web app offline', () => {
     // What the Android shell puts in the page before it starts: the bridge that makes the app native.
     await page.addInitScript(() => {
       (window as unknown as { androidBridge: object }).androidBridge = { postMessage() {} };
+      // Every registration the page asks for is counted, made or not.
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
+        (window as unknown as { registrations: number }).registrations = ((window as unknown as { registrations?: number }).registrations ?? 0) + 1;
+        return register.apply(this, args);
+      };
     });
     await page.goto('/');
-    // The Explorer drops the download link once it knows it runs as the installed app.
+    // The Explorer drops the download link once it knows it runs as the installed app, the same answer the
+    // registration waits for.
     await expect(page.getByRole('link', { name: "Télécharger l'application Android" })).toHaveCount(0, { timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    await page.waitForLoadState('load');
+    await afterDisplayFrames(page, 30);
+    expect(await page.evaluate(() => (window as unknown as { registrations?: number }).registrations ?? 0)).toBe(0);
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { makeViewFrame, projectPoint } from '../../src/geo/camera';
 import { groundHeight, islandGeometry } from '../../src/geo/plane';
 import { places } from '../../src/geo/places';
 import { regionList } from '../../src/geo/regions';
+import { doubleTapTime } from '../../src/mapview/pointer';
 import { openExplorer, regionPoint, waitForRest } from './explorerMap';
 
 const regionByName = new Map(regionList.map((r) => [r.name.fr!, r.id]));
@@ -38,17 +39,14 @@ async function expectIslandClearOfQuizCard(page: Page) {
 async function pick(page: Page, regionId: string, touch: boolean) {
   await waitForRest(page);
   if (touch) await expectIslandClearOfQuizCard(page);
-  // Two quick taps on the island are a double tap (home), as a person's would be.
-  await page.waitForTimeout(400);
-  // No pins in the quiz; the map's own hover confirms the point is on the region. A busy machine can
-  // draw the hover late, so the search is tried again before it counts as a miss.
-  const { x, y } = await regionPoint(page, regionId, 0).catch(async () => {
-    await page.waitForTimeout(1000);
-    return regionPoint(page, regionId, 0);
-  });
+  // Two quick taps near each other are a double tap (home), as a person's would be: wait out its window.
+  await page.waitForFunction((span) => performance.now() - ((globalThis as { lastTestTap?: number }).lastTestTap ?? -Infinity) > span, doubleTapTime);
+  // No pins in the quiz; the map's own hover confirms the point is on the region.
+  const { x, y } = await regionPoint(page, regionId, 0);
   const picked = await page.evaluate(() => window.kolivaroMapView!.picks().length);
   if (touch) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
+  await page.evaluate(() => ((globalThis as { lastTestTap?: number }).lastTestTap = performance.now()));
   await expect
     .poll(() => page.evaluate((from) => window.kolivaroMapView!.picks().slice(from), picked), { message: `the map's picks after a tap at ${x}, ${y}` })
     .toEqual([regionId]);

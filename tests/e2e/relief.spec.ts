@@ -15,13 +15,13 @@ import { gridX, gridY, heightsFromPixels, reliefSurfaceAt } from '../../src/reli
 import type {} from '../../src/relief/reliefTestHook';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { regionPoint } from './explorerMap';
-import { view } from './mapviewHarness';
+import { settle, view } from './mapviewHarness';
+import { droneButton, untilReliefGivesUp } from './reliefScene';
 
 // SwiftShader builds the scene slowly, more so on a busy machine.
 test.describe.configure({ timeout: 180_000 });
 test.use({ viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
 
-const droneButton = (page: Page) => page.getByRole('button', { name: 'Vol libre en drone' });
 const exitButton = (page: Page) => page.getByRole('button', { name: 'Quitter le vol' });
 const stickPad = (page: Page) => page.getByRole('application', { name: 'Manette de direction' });
 const keyHint = (page: Page) => page.getByText('Glisser pour regarder · ZQSD ou flèches pour avancer · R / F pour monter ou descendre');
@@ -331,8 +331,8 @@ async function expectFlatIsland(page: Page): Promise<void> {
   await page.goto('/?mapview-test');
   await heightmap.catch(() => null);
   await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
-  // Decoding and the renderer come right after the heightmap; give them ample time to fail.
-  await page.waitForTimeout(4000);
+  await untilReliefGivesUp(page);
+  await settle(page);
   await expect(droneButton(page)).toHaveCount(0);
   expect(await page.evaluate(() => [document.querySelectorAll('canvas')[1].style.opacity, window.kolivaroRelief === undefined])).toEqual(['', true]);
   // The flat island is drawn on the base surface: its centre is not the sky.

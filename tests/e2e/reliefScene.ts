@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import type {} from '../../src/mapview/testHook';
 
 /** Whether this tree has the 3D relief scene at all; without it the flat island is the only island. */
 export const reliefSceneBuilt = existsSync(join(__dirname, '..', '..', 'src', 'relief', 'createIslandScene.ts'));
@@ -11,4 +12,11 @@ export const droneButton = (page: Page) => page.getByRole('button', { name: 'Vol
 /** Waits for the relief scene where the tree has one (SwiftShader takes a while to build it). */
 export async function untilReliefReady(page: Page): Promise<void> {
   if (reliefSceneBuilt) await expect(droneButton(page)).toBeVisible({ timeout: 30_000 });
+}
+
+/** Waits until the map reports that the relief scene will not come (the page must carry the map's test hook). */
+export async function untilReliefGivesUp(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.kolivaroMapView?.view().relief), { timeout: 45_000, message: 'the relief status' })
+    .toBe('none');
 }

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { afterDisplayFrames } from './mapviewHarness';
 
 // The test build asks this address (scripts/test.sh); the answer is served here, on 127.0.0.1.
 const releasePath = '**/releases/latest';
@@ -38,15 +39,18 @@ test.describe('the update notice', () => {
 
     await page.reload();
     await expect.poll(asked).toBe(2);
-    await page.waitForTimeout(300);
+    // The answer is in: the notice would be on screen within a few frames.
+    await page.waitForLoadState('load');
+    await afterDisplayFrames(page, 30);
     await expect(page.getByText('La version 1.0.8 est disponible')).toHaveCount(0);
   });
 
   test('the web build never asks and offers the download link instead', async ({ page }) => {
     const asked = await serveRelease(page);
     await page.goto('/');
+    // The link shows once the page knows it is not the installed app, which is when it decides not to ask.
     await expect(page.getByRole('link', { name: "Télécharger l'application Android" })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await afterDisplayFrames(page, 30);
     expect(asked()).toBe(0);
   });
 });
