@@ -8,7 +8,7 @@ import sirv from 'sirv';
 const root = join(process.cwd(), 'out');
 const args = process.argv.slice(2);
 const argValue = (name: string, fallback: string) => {
-  const i = args.indexOf(name);
+  const i = args.lastIndexOf(name);
   return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
 };
 const port = Number(argValue('--port', process.env.PORT ?? '3000'));

@@ -3,20 +3,21 @@ import { buildHeightmap } from './heightmap';
 import { heightmapBox } from './heightmapBox';
 import { outputs } from './outputs';
 import { buildPhotos, writePhotos } from './photos';
-import { rawFolder } from './rawFolder';
+import { projectRoot, rawFolder } from './rawFolder';
 import { buildRelief, reliefHeight, reliefWidth } from './relief';
 import { buildRegions } from './regions';
-import { formatSize, writeOutput } from './writeOutput';
+import { formatSize, writeOutput as writeOutputUnder } from './writeOutput';
 
-/** Derives every generated dataset and asset from the raw folder, one printed line per step. */
 /**
- * Derives every generated dataset and asset from the raw folder. Everything is made before anything is
+ * Derives every generated dataset and asset from the raw folder into the output root (the project's tracked
+ * files, or a folder a check builds into), one printed line per step. Everything is made before anything is
  * written, so that a missing or malformed input leaves the earlier outputs as they were.
  */
-export async function buildData(): Promise<void> {
+export async function buildData({ root = projectRoot, log = console.log } = {}): Promise<void> {
   const started = performance.now();
   const raw = rawFolder();
-  console.log(`raw data: ${raw}`);
+  const writeOutput = (path: string, content: string | Uint8Array) => writeOutputUnder(path, content, root);
+  log(`raw data: ${raw}`);
   const regions = await buildRegions(raw);
   const { mosaic, stepNoise, noData } = repairedElevation(raw, heightmapBox);
   const heightmap = buildHeightmap(mosaic);
@@ -26,33 +27,33 @@ export async function buildData(): Promise<void> {
   const geometries = regions.topology.objects.regions.geometries;
   const totalKm2 = geometries.reduce((sum, g) => sum + g.properties.areaKm2, 0);
   const regionsSize = writeOutput(outputs.regions, JSON.stringify(regions.topology));
-  console.log(
+  log(
     `regions: ${regions.districtCount} districts → ${geometries.length} regions, ${totalKm2.toLocaleString('en')} km², ` +
       `${regions.topology.arcs.length} arcs → ${outputs.regions} ${formatSize(regionsSize)}`,
   );
   const outlineSize = writeOutput(outputs.outline, JSON.stringify(regions.outline));
-  console.log(`outline: ${regions.outline.coordinates.length} polygons → ${outputs.outline} ${formatSize(outlineSize)}`);
+  log(`outline: ${regions.outline.coordinates.length} polygons → ${outputs.outline} ${formatSize(outlineSize)}`);
 
-  console.log(
+  log(
     `elevation: ${mosaic.width} × ${mosaic.height} px of tiles, ${stepNoise} channel-mixed pixels smoothed, ` +
       `${noData} coastal no-data pixels filled`,
   );
   const pngSize = writeOutput(outputs.heightmap, heightmap.png);
   const infoSize = writeOutput(outputs.heightmapInfo, JSON.stringify({ maxHeight: heightmap.maxHeightMetres }));
-  console.log(
+  log(
     `heightmap: ${heightmapBox.width} × ${heightmapBox.height} samples, highest ${heightmap.maxHeightMetres} m → ` +
       `${outputs.heightmap} ${formatSize(pngSize)}, ${outputs.heightmapInfo} ${formatSize(infoSize)}`,
   );
   const reliefSize = writeOutput(outputs.relief, relief);
-  console.log(`relief: ${reliefWidth} × ${reliefHeight} px hillshade → ${outputs.relief} ${formatSize(reliefSize)}`);
+  log(`relief: ${reliefWidth} × ${reliefHeight} px hillshade → ${outputs.relief} ${formatSize(reliefSize)}`);
 
-  const photoBytes = writePhotos(photos.photos);
+  const photoBytes = writePhotos(photos.photos, root);
   const listSize = writeOutput(outputs.placePhotos, `${JSON.stringify(photos.photos.map((p) => p.entry), null, 2)}\n`);
-  console.log(
+  log(
     `photos: ${photos.photos.length} found → ${outputs.photoFolder}/ ${formatSize(photoBytes)}, ` +
       `${outputs.placePhotos} ${formatSize(listSize)}`,
   );
-  for (const note of [...photos.unmatched, ...photos.rejected]) console.log(`  left out: ${note}`);
+  for (const note of [...photos.unmatched, ...photos.rejected]) log(`  left out: ${note}`);
 
-  console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -13,7 +13,7 @@ import { regionOrder } from './regionOrder';
 import type { RegionsTopology } from './regionsTopology';
 import { hasShippedWinding } from './ringOrientation';
 
-// Checks on the files `npm run data` wrote (the test command builds them first when they are stale).
+// Checks on the datasets that ship with the project, as `npm run data` writes them.
 const read = (path: string) => readFileSync(join(projectRoot, path));
 const topology = JSON.parse(read(outputs.regions).toString()) as RegionsTopology;
 const outline = JSON.parse(read(outputs.outline).toString()) as MultiPolygon;

@@ -1,11 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { runCli } from './cli';
 import { isStale, pathsUnder } from './staleness';
 import { buildData } from './dataBuild';
 import { DataError } from './dataError';
 import { elevationFolder } from './elevationMosaic';
-import { outputs } from './outputs';
+import { outputFiles } from './outputs';
 import { photosFolder } from './photos';
 import { projectRoot, rawFolder } from './rawFolder';
 import { districtTableFile, districtsFile } from './regions';
@@ -13,25 +13,23 @@ import { districtTableFile, districtsFile } from './regions';
 // The build's own code: its folder (tests included, harmlessly) and the topology helpers it imports.
 const buildSources = ['scripts/data', 'src/geo/topology.ts'].map((path) => join(projectRoot, path));
 
-function outputFiles(): string[] {
-  const files = [outputs.regions, outputs.outline, outputs.heightmapInfo, outputs.heightmap, outputs.relief, outputs.placePhotos];
-  const list = join(projectRoot, outputs.placePhotos);
-  const photos = existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as { id: string }[]) : [];
-  return [...files, ...photos.map(({ id }) => `${outputs.photoFolder}/${id}.webp`)].map((path) => join(projectRoot, path));
-}
-
 runCli(async () => {
-  const built = outputFiles();
+  const built = outputFiles(projectRoot).map((path) => join(projectRoot, path));
   let raw: string;
   try {
     raw = rawFolder();
   } catch (error) {
-    // Without the raw folder, outputs made earlier still serve; without those, the build says what is missing.
+    // Without the raw folder the datasets that ship with the project serve; without those, say what is missing.
     if (error instanceof DataError && built.every((path) => existsSync(path))) {
-      console.log(`data: ${error.message} Keeping the outputs already built.`);
+      console.log('data: no raw data folder beside the project; using the datasets that ship with it.');
       return;
     }
     throw error;
+  }
+  // CI tests what ships: the check against a fresh build from the raw folder is a test, not a silent rewrite.
+  if (process.env.CI && built.every((path) => existsSync(path))) {
+    console.log('data: CI uses the datasets that ship with the project; a test checks them against the raw folder.');
+    return;
   }
   const inputs = pathsUnder([...[districtsFile, districtTableFile, elevationFolder, photosFolder].map((path) => join(raw, path)), ...buildSources]);
   if (isStale(inputs, built)) await buildData();

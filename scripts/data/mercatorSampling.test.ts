@@ -3,6 +3,7 @@ import { decodeElevation, loadElevationMosaic, tileSize, type ElevationMosaic } 
 import { heightmapBox } from './heightmapBox';
 import { sampleMosaic } from './mercatorSampling';
 import { rawFolder } from './rawFolder';
+import { describeWithRawFolder } from './rawFolderTests.test-helper';
 import { lonLatOfTileSpace } from './webMercator';
 
 // The longitude/latitude of the centre of pixel (i, j) of a mosaic.
@@ -33,7 +34,9 @@ describe('sampleMosaic', () => {
     const [lonB] = pixelCentre(mosaic, 21, 30);
     expect(sampleMosaic(mosaic, (lonA + lonB) / 2, lat)).toBeCloseTo(205 + 30, 3);
   });
+});
 
+describeWithRawFolder('sampleMosaic on the real tiles', () => {
   it('reads the real tiles: Antananarivo, pixel (114, 108) of tile 6/40/35, is 1251 m', () => {
     const real = loadElevationMosaic(rawFolder(), heightmapBox);
     const i = (40 - real.tileX) * tileSize + 114;

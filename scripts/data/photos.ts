@@ -69,7 +69,7 @@ export async function buildPhotos(raw: string): Promise<PhotosResult> {
 }
 
 /** Replaces the photos of earlier builds by these; returns the bytes written. */
-export function writePhotos(photos: PhotosResult['photos']): number {
-  rmSync(join(projectRoot, outputs.photoFolder), { recursive: true, force: true });
-  return photos.reduce((bytes, { entry, webp }) => bytes + writeOutput(`${outputs.photoFolder}/${entry.id}.webp`, webp), 0);
+export function writePhotos(photos: PhotosResult['photos'], root = projectRoot): number {
+  rmSync(join(root, outputs.photoFolder), { recursive: true, force: true });
+  return photos.reduce((bytes, { entry, webp }) => bytes + writeOutput(`${outputs.photoFolder}/${entry.id}.webp`, webp, root), 0);
 }

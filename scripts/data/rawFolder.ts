@@ -8,10 +8,19 @@ export const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const whatTheFolderHolds =
   'boundaries/ (districts topology and region table), elevation/srtm30plus-jaanga-z6/ (elevation tiles) and photos/ (credits.tsv)';
 
+const rawFolderPath = (env: NodeJS.ProcessEnv) =>
+  env.KOLIVARO_RAW_DATA ? resolve(env.KOLIVARO_RAW_DATA) : resolve(projectRoot, '..', 'shared', 'data', 'raw');
+
+/** The raw data folder, or null where the project stands alone (a clone with nothing beside it). */
+export function rawFolderIfPresent(env: NodeJS.ProcessEnv = process.env): string | null {
+  const folder = rawFolderPath(env);
+  return existsSync(folder) && statSync(folder).isDirectory() ? folder : null;
+}
+
 /** The raw data folder: `KOLIVARO_RAW_DATA` when set, else ../shared/data/raw beside the project. */
 export function rawFolder(env: NodeJS.ProcessEnv = process.env): string {
-  const folder = env.KOLIVARO_RAW_DATA ? resolve(env.KOLIVARO_RAW_DATA) : resolve(projectRoot, '..', 'shared', 'data', 'raw');
-  if (!existsSync(folder) || !statSync(folder).isDirectory()) {
+  const folder = rawFolderPath(env);
+  if (rawFolderIfPresent(env) === null) {
     throw new DataError(
       `Raw data folder not found: ${folder}. It must hold ${whatTheFolderHolds}; set KOLIVARO_RAW_DATA to use another folder.`,
     );

@@ -3,11 +3,12 @@ import { dirname, join } from 'node:path';
 import { projectRoot } from './rawFolder';
 
 /**
- * Writes one output file under the project, whole or not at all (through a temporary file and a rename),
- * so that a test or a dev server reading it meanwhile never sees half a file. Returns its size in bytes.
+ * Writes one output file under the output root (the project itself, or a folder a check builds into), whole or
+ * not at all (through a temporary file and a rename), so that a test or a dev server reading it meanwhile never
+ * sees half a file. Returns its size in bytes.
  */
-export function writeOutput(relativePath: string, content: string | Uint8Array): number {
-  const path = join(projectRoot, relativePath);
+export function writeOutput(relativePath: string, content: string | Uint8Array, root = projectRoot): number {
+  const path = join(root, relativePath);
   mkdirSync(dirname(path), { recursive: true });
   const temporary = `${path}.${process.pid}.tmp`;
   writeFileSync(temporary, content);

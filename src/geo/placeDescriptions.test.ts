@@ -1,8 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseDelimited } from '../../scripts/data/delimited';
 import { rawFolder } from '../../scripts/data/rawFolder';
+import { describeWithRawFolder } from '../../scripts/data/rawFolderTests.test-helper';
 import { placeDescriptions, type PlaceDescription } from './placeDescriptions';
 import { articleUrl, type ArticleLanguage } from './placeLinks';
 import { places } from './places';
@@ -81,9 +82,8 @@ describe('placeDescriptions', () => {
 });
 
 // The article titles come from the facts gathered for the catalogue, kept beside the raw data.
-const factsPath = join(dirname(rawFolder()), 'places', 'places-facts.tsv');
-
-describe.runIf(existsSync(factsPath))('placeDescriptions sources', () => {
+describeWithRawFolder('placeDescriptions sources', () => {
+  const factsPath = join(dirname(rawFolder()), 'places', 'places-facts.tsv');
   const facts = new Map(parseDelimited(readFileSync(factsPath, 'utf8'), '\t').rows.map((row) => [row.id, row]));
 
   it('link the article of the facts table, in English for six places and French for the rest', () => {
