@@ -8,7 +8,7 @@ import { clickRegion, openExplorer, waitForRest } from './explorerMap';
 import { expect, test } from './fixtures';
 import { exportAddresses, untilServiceWorkerControls } from './serviceWorker';
 import { afterDisplayFrames } from './mapviewHarness';
-import { startStaticServer } from './staticServer';
+import { freePort, startStaticServer } from './staticServer';
 
 const outDir = join(process.cwd(), 'out');
 
@@ -103,8 +103,9 @@ test.describe('a new deployment', () => {
   });
   test.afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  test('replaces the old one whole, once no page of the old one is open', async ({ context }, testInfo) => {
-    const port = 4300 + testInfo.workerIndex;
+  test('replaces the old one whole, once no page of the old one is open', async ({ context }) => {
+    // Both deployments answer on one origin, the one the service worker belongs to.
+    const port = await freePort();
     const copy = join(folder, 'out');
     let server = await startStaticServer(folder, port);
     try {

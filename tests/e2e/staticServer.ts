@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const projectRoot = join(__dirname, '..', '..');
@@ -15,6 +16,18 @@ async function answers(origin: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** A loopback port that nothing listens on now, as the system hands them out. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
 }
 
 /**
