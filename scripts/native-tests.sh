@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Compiles the app's plain-Java sources (those using no Android type) with their JUnit tests on the
-# system JDK and runs them; the JUnit XML reports go to test-reports/native/.
+# system JDK and runs them; the JUnit XML reports go to test-reports/native/. The tests sit outside
+# Gradle's source sets: Android's unit test build compiles against android.jar, which has no http server.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,7 +18,7 @@ trap 'rm -rf "$classes"' EXIT
 rm -rf "$reports"
 
 mapfile -t plain < <(grep -L -E '^import (android|androidx|com\.getcapacitor)\.' $(find android/app/src/main/java -name '*.java'))
-mapfile -t tests < <(find android/app/src/test/java -name '*.java')
+mapfile -t tests < <(find android/app/src/jvmTest/java -name '*.java')
 javac -d "$classes/main" "${plain[@]}"
 javac -d "$classes/test" -cp "$classes/main:$jars/junit4.jar" "${tests[@]}"
 java -jar "$launcher" --disable-banner --disable-ansi-colors --details=tree --fail-if-no-tests \

@@ -173,7 +173,8 @@ public final class PackageDownloader {
     }
 
     private byte[] save(HttpURLConnection connection, File target, Progress progress) throws Failure {
-        long total = connection.getContentLengthLong();
+        // The long form needs Android 7; the int form reads -1 past 2 GB, which the streamed cap still bounds.
+        long total = connection.getContentLength();
         if (total > maxBytes) throw new Failure(Reason.TOO_LARGE, "The package is too large");
         OutputStream out = create(target);
         MessageDigest sha = sha256();

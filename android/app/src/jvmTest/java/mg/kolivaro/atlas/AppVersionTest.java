@@ -33,7 +33,7 @@ public class AppVersionTest {
         assertEquals(declared.group(1), read.group(1) + "." + read.group(2) + "." + read.group(3));
     }
 
-    /** The tests run from the repository (the script) or from android/app (Gradle). */
+    /** The script runs the tests from the repository; an editor may start them from a folder below it. */
     private static Path repositoryRoot() {
         for (Path at = Paths.get("").toAbsolutePath(); at != null; at = at.getParent()) {
             if (Files.isRegularFile(at.resolve("src/explorer/appRelease.ts"))) return at;
