@@ -53,6 +53,10 @@ public class ApkUpdaterPlugin extends Plugin {
         } catch (PackageDownloader.Failure e) {
             call.reject(e.getMessage(), e.reason.name(), e);
             return;
+        } catch (RuntimeException e) {
+            // A fault on this thread would end the app and leave the call unanswered.
+            call.reject("The download failed", e);
+            return;
         }
         try {
             openInstaller(target);
