@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Unit tests, then the static export, then the browser tests against it; ends with one summary line.
+# Unit tests, the native tests on the JVM, then the static export and the browser tests against it; ends with
+# one summary line.
 set -uo pipefail
 export NEXT_TELEMETRY_DISABLED=1
 cd "$(dirname "$0")/.."
@@ -15,6 +16,9 @@ npm run --silent data:if-stale || exit 1
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-reports/unit.json
 unit=$?
 
+bash scripts/native-tests.sh
+native=$?
+
 # The test build asks a release service on this machine, which the update notice's browser test answers.
 export NEXT_PUBLIC_KOLIVARO_RELEASE_API="http://127.0.0.1:${KOLIVARO_TEST_PORT:-4173}/releases/latest"
 npm run --silent build || exit 1
@@ -22,5 +26,5 @@ npm run --silent build || exit 1
 PLAYWRIGHT_JSON_OUTPUT_NAME=test-reports/browser.json npx playwright test --reporter=list,json
 browser=$?
 
-npx tsx scripts/testSummary.ts test-reports/unit.json test-reports/browser.json
-[ "$unit" -eq 0 ] && [ "$browser" -eq 0 ]
+npx tsx scripts/testSummary.ts test-reports/unit.json test-reports/browser.json test-reports/native
+[ "$unit" -eq 0 ] && [ "$native" -eq 0 ] && [ "$browser" -eq 0 ]

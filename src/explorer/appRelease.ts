@@ -1,5 +1,6 @@
 // Build settings of the installed app's release channel. The address is a setting so that a fork
 // publishes through its own repository; with no release address the app never asks.
+// android/app/build.gradle reads the Android package's version from this line: keep it 'major.minor.patch'.
 export const currentVersion = '1.0.7';
 
 export const releaseApiUrl: string | undefined = process.env.NEXT_PUBLIC_KOLIVARO_RELEASE_API || undefined;

@@ -14,36 +14,26 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 import java.io.File;
-import java.io.FileOutputStream;
-import java.io.InputStream;
-import java.io.OutputStream;
-import java.net.URL;
-import java.security.MessageDigest;
-import java.util.Locale;
-
-import javax.net.ssl.HttpsURLConnection;
 
 /**
- * Downloads a release package into the app's cache, checks its SHA-256 digest and hands it to the
- * system installer. Reports "installing" once the installer is open and "permission" when the user
- * has not allowed this app to install packages; rejects when the download or the digest fails.
+ * Downloads a release package into the app's cache with {@link PackageDownloader}, which checks its
+ * SHA-256 digest, and hands it to the system installer. Reports "installing" once the installer is open
+ * and "permission" when the user has not allowed this app to install packages; rejects when the address,
+ * the download or the digest fails, with the failure's reason as the code.
  */
 @CapacitorPlugin(name = "ApkUpdater")
 public class ApkUpdaterPlugin extends Plugin {
 
-    private static final long MAX_PACKAGE_BYTES = 200L * 1024 * 1024;
-    private static final int TIMEOUT_MS = 30_000;
+    private final PackageDownloader downloader = new PackageDownloader();
 
     @PluginMethod
     public void install(PluginCall call) {
         final String url = call.getString("url");
-        final String expected = call.getString("sha256");
-        if (url == null || !url.startsWith("https://")) {
-            call.reject("The package address must be https");
-            return;
-        }
-        if (expected == null || !expected.matches("[0-9a-fA-F]{64}")) {
-            call.reject("A SHA-256 digest is required");
+        final String sha256 = call.getString("sha256");
+        try {
+            downloader.check(url, sha256);
+        } catch (PackageDownloader.Failure e) {
+            call.reject(e.getMessage(), e.reason.name());
             return;
         }
         if (!canInstallPackages()) {
@@ -53,70 +43,37 @@ public class ApkUpdaterPlugin extends Plugin {
             call.resolve(result);
             return;
         }
-        new Thread(() -> downloadAndInstall(call, url, expected.toLowerCase(Locale.ROOT))).start();
+        new Thread(() -> downloadAndInstall(call, url, sha256)).start();
     }
 
-    private void downloadAndInstall(PluginCall call, String url, String expected) {
-        File folder = new File(getContext().getCacheDir(), "updates");
-        File target = new File(folder, "Kolivaro-update.apk");
+    private void downloadAndInstall(PluginCall call, String url, String sha256) {
+        File target = new File(new File(getContext().getCacheDir(), "updates"), "Kolivaro-update.apk");
         try {
-            if (!folder.isDirectory() && !folder.mkdirs()) throw new IllegalStateException("No cache folder");
-            String actual = download(url, target);
-            if (!MessageDigest.isEqual(actual.getBytes(), expected.getBytes())) {
-                target.delete();
-                call.reject("The package does not match its digest");
-                return;
-            }
-            openInstaller(target);
-            JSObject result = new JSObject();
-            result.put("status", "installing");
-            call.resolve(result);
-        } catch (Exception e) {
-            target.delete();
+            downloader.download(url, sha256, target, this::notifyProgress);
+        } catch (PackageDownloader.Failure e) {
+            call.reject(e.getMessage(), e.reason.name(), e);
+            return;
+        } catch (RuntimeException e) {
+            // A fault on this thread would end the app and leave the call unanswered.
             call.reject("The download failed", e);
+            return;
         }
+        try {
+            openInstaller(target);
+        } catch (RuntimeException e) {
+            target.delete();
+            call.reject("The installer could not be opened", e);
+            return;
+        }
+        JSObject result = new JSObject();
+        result.put("status", "installing");
+        call.resolve(result);
     }
 
-    /** Streams the package to the file and returns its SHA-256 digest in lower-case hexadecimal. */
-    private String download(String url, File target) throws Exception {
-        HttpsURLConnection connection = (HttpsURLConnection) new URL(url).openConnection();
-        connection.setConnectTimeout(TIMEOUT_MS);
-        connection.setReadTimeout(TIMEOUT_MS);
-        connection.setInstanceFollowRedirects(true);
-        try {
-            int status = connection.getResponseCode();
-            if (status < 200 || status > 299) throw new IllegalStateException("HTTP " + status);
-            if (!connection.getURL().getProtocol().equals("https")) throw new IllegalStateException("Redirected off https");
-            long total = connection.getContentLengthLong();
-            if (total > MAX_PACKAGE_BYTES) throw new IllegalStateException("Package too large");
-            MessageDigest sha = MessageDigest.getInstance("SHA-256");
-            try (InputStream in = connection.getInputStream(); OutputStream out = new FileOutputStream(target)) {
-                byte[] buffer = new byte[64 * 1024];
-                long received = 0;
-                int lastPercent = -1;
-                int n;
-                while ((n = in.read(buffer)) != -1) {
-                    received += n;
-                    if (received > MAX_PACKAGE_BYTES) throw new IllegalStateException("Package too large");
-                    sha.update(buffer, 0, n);
-                    out.write(buffer, 0, n);
-                    if (total > 0) {
-                        int percent = (int) (received * 100 / total);
-                        if (percent != lastPercent) {
-                            lastPercent = percent;
-                            JSObject progress = new JSObject();
-                            progress.put("percent", percent);
-                            notifyListeners("progress", progress);
-                        }
-                    }
-                }
-            }
-            StringBuilder hex = new StringBuilder();
-            for (byte b : sha.digest()) hex.append(String.format(Locale.ROOT, "%02x", b));
-            return hex.toString();
-        } finally {
-            connection.disconnect();
-        }
+    private void notifyProgress(int percent) {
+        JSObject progress = new JSObject();
+        progress.put("percent", percent);
+        notifyListeners("progress", progress);
     }
 
     private boolean canInstallPackages() {
