@@ -205,6 +205,11 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       en: 'Created in 1997 on the coast south of Morondava, near Belo-sur-Mer, Kirindy Mitea National Park combines dry and spiny forest, mangroves, dunes and seven offshore islets. It covers about 722 km².',
       mg: "Naorina tamin'ny 1997 teo amin'ny morontsiraka atsimon'i Morondava, akaikin'i Belo-sur-Mer, ny valan-javaboarin'i Kirindy-Mitea. Misy ala maina, ala feno tsilo, honko ary nosy kely fito any an-dranomasina ao, ary mirefy manodidina ny 722 km² izy.",
     },
+    ankarana: {
+      fr: "Réserve spéciale depuis 1956, aujourd'hui parc national, l'Ankarana est un plateau calcaire du Jurassique d'environ 182 km², creusé de tsingy, de grottes et de rivières souterraines. Le site est sacré pour les Antankarana.",
+      en: 'A special reserve since 1956 and now a national park, Ankarana is a Jurassic limestone plateau of about 182 km², carved into tsingy, caves and underground rivers. It is sacred to the Antankarana people.',
+      source: fromFrench("Réserve spéciale d'Ankarana"),
+    },
     isalo: {
       fr: "Protégé depuis 1962, le parc national de l'Isalo couvre environ 815 km² d'un massif de grès jurassique, près de Ranohira sur la RN7. Ses canyons, ses piscines naturelles et ses rochers ruiniformes abritent aussi des sépultures bara.",
       en: 'Protected since 1962, Isalo National Park covers about 815 km² of Jurassic sandstone massif near Ranohira on the RN7. Its canyons, natural pools and weathered rock formations also hold Bara burial sites.',
@@ -218,6 +223,10 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       fr: "Créé en 1958, le parc national de la Montagne d'Ambre protège environ 182 km² de forêt humide de montagne sur un massif volcanique isolé, au sud d'Antsiranana. On y trouve des lacs de cratère et des cascades, et son entrée est à Joffreville.",
       en: "Created in 1958, Montagne d'Ambre National Park protects about 182 km² of montane rainforest on an isolated volcanic massif south of Antsiranana. It has crater lakes and waterfalls, and its entrance is at Joffreville.",
       source: fromFrench("Parc national de la Montagne d'Ambre"),
+    },
+    lokobe: {
+      fr: "Réserve intégrale dès 1927, aujourd'hui parc national, Lokobe protège au sud-est de Nosy Be la dernière forêt humide d'origine de l'île. Il abrite le lémur noir et le caméléon panthère.",
+      en: 'A strict reserve from 1927 and now a national park, Lokobe protects the last original rainforest of Nosy Be, on its south-eastern side. It is home to the black lemur and the panther chameleon.',
     },
     'mananara-nord': {
       fr: "Réserve de biosphère de l'UNESCO depuis 1990, Mananara-Nord protège de la forêt humide de basse altitude et des récifs coralliens. Ses îlots de Nosy Atafana forment le premier parc marin de Madagascar, et l'aye-aye vit dans ses forêts.",
@@ -273,11 +282,6 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       en: 'A national park since 2002, Zombitse-Vohibasia protects 360 km² of deciduous transition forest near Sakaraha on the RN7. Sapphire mining threatened the forest in the late 1990s.',
       mg: "Lasa valan-javaboary tamin'ny 2002 i Zombitse-Vohibasia, miaro ala 360 km² akaikin'i Sakaraha, eo amin'ny RN7. Nandrahona ity ala ity ny fitrandrahana safira tamin'ny faramparan'ny taompolo 1990.",
     },
-    'tsingy-de-bemaraha': {
-      fr: "Protégés depuis 1927 et inscrits au patrimoine mondial de l'UNESCO en 1990, les Tsingy de Bemaraha forment une forêt d'aiguilles calcaires entaillée par les gorges de la Manambolo. Le sud est un parc national, le nord une réserve intégrale.",
-      en: 'A reserve since 1927 and a UNESCO World Heritage site since 1990, the Tsingy de Bemaraha are a forest of limestone pinnacles cut by the Manambolo river gorge. The south is a national park, the north a strict nature reserve.',
-      source: fromFrench('Réserve naturelle intégrale du Tsingy de Bemaraha'),
-    },
     namoroka: {
       fr: "Réserve depuis 1927 et aujourd'hui parc national, Namoroka protège environ 221 km² de tsingy calcaires et de grottes dans le district de Soalala. Il est voisin du parc national de la Baie de Baly.",
       en: 'A reserve since 1927 and now a national park, Namoroka protects about 221 km² of limestone tsingy and caves in Soalala district. It borders Baie de Baly National Park.',
@@ -301,10 +305,6 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       en: 'A strict nature reserve since 1927, Betampona protects about 2,228 ha of lowland rainforest some 40 km north of Toamasina. Open only to research, it has received reintroduced black-and-white ruffed lemurs.',
       mg: "Tahiry voajanahary voaaro hentitra nanomboka tamin'ny 1927 i Betampona, miaro ala mando manodidina ny 2 228 ha, manodidina ny 40 km any avaratr'i Toamasina. Ny mpikaroka ihany no mahazo miditra ao, ary nisy varika mainty sy fotsy navotsotra tao.",
     },
-    lokobe: {
-      fr: "Réserve intégrale dès 1927, aujourd'hui parc national, Lokobe protège au sud-est de Nosy Be la dernière forêt humide d'origine de l'île. Il abrite le lémur noir et le caméléon panthère.",
-      en: 'A strict reserve from 1927 and now a national park, Lokobe protects the last original rainforest of Nosy Be, on its south-eastern side. It is home to the black lemur and the panther chameleon.',
-    },
     tsaratanana: {
       fr: "Réserve naturelle intégrale depuis 1927, Tsaratanana protège environ 486 km² d'un massif du Nord que couronne le Maromokotro, point culminant de l'île à 2 876 m. La Sambirano et la Mahavavy y prennent leur source.",
       en: "A strict nature reserve since 1927, Tsaratanana protects about 486 km² of a northern massif crowned by Maromokotro, the island's highest peak at 2,876 m. The Sambirano and Mahavavy rivers rise here.",
@@ -320,11 +320,6 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
     'anjanaharibe-sud': {
       fr: "Réserve spéciale depuis 1958, Anjanaharibe-Sud protège environ 375 km² de forêt humide de moyenne et haute altitude, à quelque 25 km au sud-ouest d'Andapa. Elle abrite le propithèque soyeux et les indris les plus septentrionaux, presque entièrement noirs.",
       en: 'A special reserve since 1958, Anjanaharibe-Sud protects about 375 km² of mid- and high-altitude rainforest some 25 km south-west of Andapa. It is home to the silky sifaka and to the northernmost indris, which are almost all black.',
-    },
-    ankarana: {
-      fr: "Réserve spéciale depuis 1956, aujourd'hui parc national, l'Ankarana est un plateau calcaire du Jurassique d'environ 182 km², creusé de tsingy, de grottes et de rivières souterraines. Le site est sacré pour les Antankarana.",
-      en: 'A special reserve since 1956 and now a national park, Ankarana is a Jurassic limestone plateau of about 182 km², carved into tsingy, caves and underground rivers. It is sacred to the Antankarana people.',
-      source: fromFrench("Réserve spéciale d'Ankarana"),
     },
     'beza-mahafaly': {
       fr: "Réserve spéciale depuis 1986, Beza Mahafaly couvre environ 6 km² de forêt-galerie et de forêt épineuse près de l'Onilahy, à 35 km au nord-est de Betioky. Ses makis catta et ses propithèques de Verreaux sont étudiés depuis des décennies.",
@@ -346,6 +341,11 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
     'pic-d-ivohibe': {
       fr: "Réserve spéciale depuis 1964, le pic d'Ivohibe protège environ 3 453 ha au sud du massif de l'Andringitra, avec un sommet à 2 060 m. Un couloir forestier de 20 km le relie au parc d'Andringitra, et huit espèces de lémuriens y vivent.",
       en: "A special reserve since 1964, Pic d'Ivohibe protects about 3,453 ha on the southern Andringitra massif, with a summit at 2,060 m. A 20 km forest corridor links it to Andringitra National Park, and eight lemur species live here.",
+    },
+    'tsingy-de-bemaraha': {
+      fr: "Protégés depuis 1927 et inscrits au patrimoine mondial de l'UNESCO en 1990, les Tsingy de Bemaraha forment une forêt d'aiguilles calcaires entaillée par les gorges de la Manambolo. Le sud est un parc national, le nord une réserve intégrale.",
+      en: 'A reserve since 1927 and a UNESCO World Heritage site since 1990, the Tsingy de Bemaraha are a forest of limestone pinnacles cut by the Manambolo river gorge. The south is a national park, the north a strict nature reserve.',
+      source: fromFrench('Réserve naturelle intégrale du Tsingy de Bemaraha'),
     },
     'allee-des-baobabs': {
       fr: "Sur la piste entre Morondava et Belo-sur-Tsiribihina, une vingtaine de baobabs de Grandidier hauts d'environ 30 m bordent l'allée des Baobabs, vestiges d'une forêt dense défrichée. Le site est un monument naturel protégé depuis 2015.",
