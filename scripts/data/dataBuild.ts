@@ -2,6 +2,7 @@ import { repairedElevation } from './elevation';
 import { buildHeightmap } from './heightmap';
 import { heightmapBox } from './heightmapBox';
 import { outputs } from './outputs';
+import { buildParkOutlines } from './parkOutlines';
 import { buildPhotos, writePhotos } from './photos';
 import { rawFolder } from './rawFolder';
 import { buildRelief, reliefHeight, reliefWidth } from './relief';
@@ -22,6 +23,7 @@ export async function buildData(): Promise<void> {
   const heightmap = buildHeightmap(mosaic);
   const relief = await buildRelief(mosaic);
   const photos = await buildPhotos(raw);
+  const parkOutlines = await buildParkOutlines(raw);
 
   const geometries = regions.topology.objects.regions.geometries;
   const totalKm2 = geometries.reduce((sum, g) => sum + g.properties.areaKm2, 0);
@@ -53,6 +55,12 @@ export async function buildData(): Promise<void> {
       `${outputs.placePhotos} ${formatSize(listSize)}`,
   );
   for (const note of [...photos.unmatched, ...photos.rejected]) console.log(`  left out: ${note}`);
+
+  const outlines = Object.values(parkOutlines);
+  const parkOutlinesSize = writeOutput(outputs.parkOutlines, JSON.stringify(parkOutlines));
+  console.log(
+    `park outlines: ${outlines.length} parks, ${outlines.flat(3).length} points → ${outputs.parkOutlines} ${formatSize(parkOutlinesSize)}`,
+  );
 
   console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -6,15 +6,18 @@ import { buildData } from './dataBuild';
 import { DataError } from './dataError';
 import { elevationFolder } from './elevationMosaic';
 import { outputs } from './outputs';
+import { protectedAreasFile } from './parkOutlines';
 import { photosFolder } from './photos';
 import { projectRoot, rawFolder } from './rawFolder';
 import { districtTableFile, districtsFile } from './regions';
 
 // The build's own code: its folder (tests included, harmlessly) and the topology helpers it imports.
-const buildSources = ['scripts/data', 'src/geo/topology.ts'].map((path) => join(projectRoot, path));
+const buildSources = ['scripts/data', 'src/geo/topology.ts', 'src/geo/parkOutlineNames.ts'].map((path) => join(projectRoot, path));
 
 function outputFiles(): string[] {
-  const files = [outputs.regions, outputs.outline, outputs.heightmapInfo, outputs.heightmap, outputs.relief, outputs.placePhotos];
+  const files = [
+    outputs.regions, outputs.outline, outputs.heightmapInfo, outputs.heightmap, outputs.relief, outputs.placePhotos, outputs.parkOutlines,
+  ];
   const list = join(projectRoot, outputs.placePhotos);
   const photos = existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as { id: string }[]) : [];
   return [...files, ...photos.map(({ id }) => `${outputs.photoFolder}/${id}.webp`)].map((path) => join(projectRoot, path));
@@ -33,7 +36,8 @@ runCli(async () => {
     }
     throw error;
   }
-  const inputs = pathsUnder([...[districtsFile, districtTableFile, elevationFolder, photosFolder].map((path) => join(raw, path)), ...buildSources]);
+  const rawInputs = [districtsFile, districtTableFile, elevationFolder, photosFolder, protectedAreasFile];
+  const inputs = pathsUnder([...rawInputs.map((path) => join(raw, path)), ...buildSources]);
   if (isStale(inputs, built)) await buildData();
   else console.log('data: outputs are up to date');
 });

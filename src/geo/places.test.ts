@@ -3,14 +3,16 @@ import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseDelimited } from '../../scripts/data/delimited';
 import { rawFolder } from '../../scripts/data/rawFolder';
+import parkOutlineRows from './generated/park-outlines.json';
 import placePhotoRows from './generated/place-photos.json';
 import { IslandHeightmapInfo } from './datasets';
 import { regionAt } from './hitTest';
-import { islandGeometry, type PlaneKm } from './plane';
+import { islandGeometry, toPlane, type PlaneKm } from './plane';
 import { placePlanePosition } from './placePositions';
 import { mapsSearchUrl } from './placeLinks';
 import { findPlace, isLocated, places, placeTypes, typePriority, typeStyle } from './places';
 import { regionList } from './regions';
+import type { MultiPolygonCoordinates } from './topology';
 
 const idsOf = (list: readonly { id: string }[]) => list.map((place) => place.id);
 
@@ -163,7 +165,7 @@ const borderKm = 1.5;
 const straddlingParks: Readonly<Record<string, readonly string[]>> = {
   andringitra: ['matsiatra-ambony'],
   zahamena: ['alaotra-mangoro', 'atsinanana'],
-  tsaratanana: ['sofia', 'sava'],
+  tsaratanana: ['sofia'],
 };
 
 function kmToRegion(point: PlaneKm, regionId: string): number {
@@ -195,6 +197,14 @@ describe('positions of the places', () => {
       expect(lon, id).toBeLessThan(east);
       expect(lat, id).toBeGreaterThan(south);
       expect(lat, id).toBeLessThan(north);
+    }
+  });
+
+  it('lets a park straddle only where its outline reaches into each of its regions', () => {
+    const outlines = parkOutlineRows as unknown as Record<string, MultiPolygonCoordinates>;
+    for (const [id, others] of Object.entries(straddlingParks)) {
+      const reached = new Set(outlines[id].flat(2).map((vertex) => regionAt(toPlane(vertex))));
+      for (const regionId of [findPlace(id)?.regionId, ...others]) expect(reached.has(regionId ?? null), `${id} in ${regionId}`).toBe(true);
     }
   });
 
