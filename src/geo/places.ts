@@ -244,11 +244,13 @@ const rows: readonly CatalogueRow[] = [
     id: 'andasibe-mantadia', type: 'park', regionId: 'alaotra-mangoro', lon: 48.4478, lat: -18.8267,
     name: { mg: "Valan-javaboarin'Andasibe-Mantadia", fr: "Parc national d'Andasibe-Mantadia", en: 'Andasibe-Mantadia National Park' },
   },
+  // Inside the largest parcel of the park's outline (its pole of inaccessibility): the sources' point lay between parcels.
   {
     id: 'andohahela', type: 'park', regionId: 'anosy', lon: 46.7324, lat: -24.6247,
     name: { mg: "Valan-javaboarin'Andohahela", fr: "Parc national d'Andohahela", en: 'Andohahela National Park' },
     unesco: true,
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
     id: 'andringitra', type: 'park', regionId: 'ihorombe', lon: 46.9305, lat: -22.2308,
     name: { mg: "Valan-javaboarin'Andringitra", fr: "Parc national d'Andringitra", en: 'Andringitra National Park' },
@@ -262,10 +264,12 @@ const rows: readonly CatalogueRow[] = [
     id: 'kirindy-mitea', type: 'park', regionId: 'menabe', lon: 44.15, lat: -20.817,
     name: { mg: "Valan-javaboarin'i Kirindy-Mitea", fr: 'Parc national de Kirindy-Mitea', en: 'Kirindy Mitea National Park' },
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
     id: 'ankarana', type: 'park', regionId: 'diana', lon: 49.1372, lat: -12.9008,
     name: { mg: 'Ankarana', fr: "Parc national de l'Ankarana", en: 'Ankarana National Park' },
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
     id: 'isalo', type: 'park', regionId: 'ihorombe', lon: 45.2872, lat: -22.4467,
     name: { mg: "Valan-javaboarin'Isalo", fr: "Parc national de l'Isalo", en: 'Isalo National Park' },
@@ -291,6 +295,7 @@ const rows: readonly CatalogueRow[] = [
     name: { mg: "Valan-javaboarin'i Marojejy", fr: 'Parc national de Marojejy', en: 'Marojejy National Park' },
     unesco: true,
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
     id: 'marolambo', type: 'park', regionId: 'atsinanana', lon: 47.7456, lat: -20.2077,
     name: { mg: "Valan-javaboarin'i Marolambo", fr: 'Parc national de Marolambo', en: 'Marolambo National Park' },
@@ -313,6 +318,7 @@ const rows: readonly CatalogueRow[] = [
     name: { mg: "Valan-javaboarin'i Ranomafana", fr: 'Parc national de Ranomafana', en: 'Ranomafana National Park' },
     unesco: true,
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
     id: 'sahamalaza', type: 'park', regionId: 'sofia', lon: 47.8344, lat: -14.1851,
     name: { mg: "Valan-javaboarin'i Sahamalaza–Nosy Radama", fr: 'Parc national de Sahamalaza–Îles Radama', en: 'Sahamalaza–Radama Islands National Park' },
@@ -321,6 +327,7 @@ const rows: readonly CatalogueRow[] = [
     id: 'tsimanampetsotsa', type: 'park', regionId: 'atsimo-andrefana', lon: 43.8381, lat: -24.1081,
     name: { mg: 'Tsimanampetsotsa', fr: 'Parc national de Tsimanampetsotsa', en: 'Tsimanampetsotsa National Park' },
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
     id: 'zahamena', type: 'park', regionId: 'analanjirofo', lon: 48.8149, lat: -17.6526,
     name: { mg: "Valan-javaboarin'i Zahamena", fr: 'Parc national de Zahamena', en: 'Zahamena National Park' },
@@ -374,10 +381,12 @@ const rows: readonly CatalogueRow[] = [
     id: 'beza-mahafaly', type: 'park', regionId: 'atsimo-andrefana', lon: 44.6, lat: -23.6667,
     name: { mg: 'Beza Mahafaly', fr: 'Réserve spéciale de Beza Mahafaly', en: 'Beza Mahafaly Special Reserve' },
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
     id: 'foret-d-ambre', type: 'park', regionId: 'diana', lon: 49.1908, lat: -12.4604,
     name: { mg: "Forêt d'Ambre", fr: "Réserve spéciale de la Forêt d'Ambre", en: "Forêt d'Ambre Special Reserve" },
   },
+  // The centroid of the reserve's outline, which lies inside it; the sources gave the village of Manombo, just outside.
   {
     id: 'manombo', type: 'park', regionId: 'atsimo-atsinanana', lon: 47.7316, lat: -23.038,
     name: { mg: 'Manombo', fr: 'Réserve spéciale de Manombo', en: 'Manombo Special Reserve' },
@@ -386,6 +395,7 @@ const rows: readonly CatalogueRow[] = [
     id: 'nosy-mangabe', type: 'park', regionId: 'ambatosoa', lon: 49.7667, lat: -15.5,
     name: { mg: 'Nosy Mangabe', fr: 'Réserve spéciale de Nosy Mangabe', en: 'Nosy Mangabe' },
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
     id: 'cap-sainte-marie', type: 'park', regionId: 'androy', lon: 45.1709, lat: -25.579,
     name: { mg: "Tanjon'i Vohimena", fr: 'Réserve spéciale du Cap Sainte-Marie', en: 'Cap Sainte-Marie Special Reserve' },
