@@ -2,6 +2,7 @@ import { repairedElevation } from './elevation';
 import { buildHeightmap } from './heightmap';
 import { heightmapBox } from './heightmapBox';
 import { outputs } from './outputs';
+import { buildParkOutlines } from './parkOutlines';
 import { buildPhotos, writePhotos } from './photos';
 import { projectRoot, rawFolder } from './rawFolder';
 import { buildRelief, reliefHeight, reliefWidth } from './relief';
@@ -23,6 +24,7 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   const heightmap = buildHeightmap(mosaic);
   const relief = await buildRelief(mosaic);
   const photos = await buildPhotos(raw);
+  const parkOutlines = await buildParkOutlines(raw);
 
   const geometries = regions.topology.objects.regions.geometries;
   const totalKm2 = geometries.reduce((sum, g) => sum + g.properties.areaKm2, 0);
@@ -54,6 +56,10 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
       `${outputs.placePhotos} ${formatSize(listSize)}`,
   );
   for (const note of [...photos.unmatched, ...photos.rejected]) log(`  left out: ${note}`);
+
+  const outlines = Object.values(parkOutlines);
+  const parkOutlinesSize = writeOutput(outputs.parkOutlines, JSON.stringify(parkOutlines));
+  log(`park outlines: ${outlines.length} parks, ${outlines.flat(3).length} points → ${outputs.parkOutlines} ${formatSize(parkOutlinesSize)}`);
 
   log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

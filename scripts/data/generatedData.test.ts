@@ -4,7 +4,8 @@ import { geoContains } from 'd3-geo';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { IslandHeightmapInfo, regionsTable } from '../../src/geo/datasets';
-import { geometryPolygons, type MultiPolygon, type Position } from '../../src/geo/topology';
+import { parkOutlineNames } from '../../src/geo/parkOutlineNames';
+import { geometryPolygons, type MultiPolygon, type MultiPolygonCoordinates, type Position } from '../../src/geo/topology';
 import { decodeHeightPng } from './heightEncoding';
 import { heightmapBox } from './heightmapBox';
 import { outputs } from './outputs';
@@ -21,6 +22,18 @@ const geometries = topology.objects.regions.geometries;
 const regionShapes = geometries.map((g) => ({ id: g.id, polygons: geometryPolygons(g, topology.arcs) }));
 const atFourDecimals = ([lon, lat]: Position) => Math.round(lon * 1e4) / 1e4 === lon && Math.round(lat * 1e4) / 1e4 === lat;
 const key = ([lon, lat]: Position) => `${lon},${lat}`;
+
+/** Closed rings of at least three corners at 4 decimals, outer rings clockwise and holes the other way. */
+function expectShippedRings(polygons: MultiPolygonCoordinates): void {
+  for (const polygon of polygons) {
+    polygon.forEach((ring, i) => {
+      expect(ring.length).toBeGreaterThanOrEqual(4);
+      expect(key(ring[0])).toBe(key(ring[ring.length - 1]));
+      expect(hasShippedWinding(ring, i)).toBe(true);
+      expect(ring.every(atFourDecimals)).toBe(true);
+    });
+  }
+}
 
 describe('generated regions topology', () => {
   it('holds the 24 regions in the order of the regions table, without a transform', () => {
@@ -64,14 +77,7 @@ describe('generated regions topology', () => {
 describe('generated island outline', () => {
   it('is closed rings at 4 decimals, outer rings clockwise and holes the other way', () => {
     expect(outline.type).toBe('MultiPolygon');
-    for (const polygon of outline.coordinates) {
-      polygon.forEach((ring, i) => {
-        expect(ring.length).toBeGreaterThanOrEqual(4);
-        expect(key(ring[0])).toBe(key(ring[ring.length - 1]));
-        expect(hasShippedWinding(ring, i)).toBe(true);
-        expect(ring.every(atFourDecimals)).toBe(true);
-      });
-    }
+    expectShippedRings(outline.coordinates);
   });
 
   it('has exactly the coastal vertices of the regions', () => {
@@ -127,6 +133,17 @@ describe('generated place photos', () => {
     for (const photo of photos) {
       expect(photo.src).toBe(`/images/places/${photo.id}.webp`);
       expect(existsSync(join(projectRoot, 'public', photo.src))).toBe(true);
+    }
+  });
+});
+
+describe('generated park outlines', () => {
+  it('give every park of the table closed rings at 4 decimals, outer rings clockwise and holes the other way', () => {
+    const outlines = JSON.parse(read(outputs.parkOutlines).toString()) as Record<string, MultiPolygonCoordinates>;
+    expect(Object.keys(outlines)).toEqual(Object.keys(parkOutlineNames));
+    for (const polygons of Object.values(outlines)) {
+      expect(polygons.length).toBeGreaterThan(0);
+      expectShippedRings(polygons);
     }
   });
 });

@@ -6,12 +6,13 @@ import { buildData } from './dataBuild';
 import { DataError } from './dataError';
 import { elevationFolder } from './elevationMosaic';
 import { outputFiles } from './outputs';
+import { protectedAreasFile } from './parkOutlines';
 import { photosFolder } from './photos';
 import { projectRoot, rawFolder } from './rawFolder';
 import { districtTableFile, districtsFile } from './regions';
 
 // The build's own code: its folder (tests included, harmlessly) and the topology helpers it imports.
-const buildSources = ['scripts/data', 'src/geo/topology.ts'].map((path) => join(projectRoot, path));
+const buildSources = ['scripts/data', 'src/geo/topology.ts', 'src/geo/parkOutlineNames.ts'].map((path) => join(projectRoot, path));
 
 runCli(async () => {
   const built = outputFiles(projectRoot).map((path) => join(projectRoot, path));
@@ -31,7 +32,8 @@ runCli(async () => {
     console.log('data: CI uses the datasets that ship with the project; a test checks them against the raw folder.');
     return;
   }
-  const inputs = pathsUnder([...[districtsFile, districtTableFile, elevationFolder, photosFolder].map((path) => join(raw, path)), ...buildSources]);
+  const rawInputs = [districtsFile, districtTableFile, elevationFolder, photosFolder, protectedAreasFile];
+  const inputs = pathsUnder([...rawInputs.map((path) => join(raw, path)), ...buildSources]);
   if (isStale(inputs, built)) await buildData();
   else console.log('data: outputs are up to date');
 });

@@ -12,6 +12,7 @@ export const outputs = {
   heightmap: 'public/terrain/island-height.png',
   relief: 'public/terrain/island-relief.webp',
   placePhotos: 'src/geo/generated/place-photos.json',
+  parkOutlines: 'src/geo/generated/park-outlines.json',
   photoFolder: 'public/images/places',
 } as const;
 

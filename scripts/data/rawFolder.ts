@@ -6,7 +6,8 @@ import { DataError } from './dataError';
 export const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 
 const whatTheFolderHolds =
-  'boundaries/ (districts topology and region table), elevation/srtm30plus-jaanga-z6/ (elevation tiles) and photos/ (credits.tsv)';
+  'boundaries/ (districts topology and region table), elevation/srtm30plus-jaanga-z6/ (elevation tiles), photos/ (credits.tsv) ' +
+  'and protected-areas/ (the park outlines)';
 
 const rawFolderPath = (env: NodeJS.ProcessEnv) =>
   env.KOLIVARO_RAW_DATA ? resolve(env.KOLIVARO_RAW_DATA) : resolve(projectRoot, '..', 'shared', 'data', 'raw');

@@ -3,7 +3,7 @@ import { dissolveRegions, type SimplifyOptions } from './dissolveRegions';
 import { parseDistrictTable, regionOfDistrict } from './districtRegions';
 import { checkDistrictsTopology, withRegions } from './districts';
 import { geoJsonShapes } from './geoJsonPolygons';
-import { shapeIslandOutline } from './islandOutline';
+import { shapeOutline } from './shapeOutline';
 import { readRawJson, readRawText } from './rawFolder';
 import type { RegionId } from './regionOrder';
 import { shapeRegionsTopology, type RegionsTopology } from './regionsTopology';
@@ -43,6 +43,6 @@ export async function buildRegions(raw: string): Promise<Regions> {
   return {
     districtCount: Object.values(districts.objects)[0].geometries.length,
     topology: shapeRegionsTopology(dissolved.simplified, areas),
-    outline: shapeIslandOutline(union),
+    outline: shapeOutline(union),
   };
 }

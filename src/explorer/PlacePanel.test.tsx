@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, getDefaultNormalizer, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { placeDescriptions } from '@/geo/placeDescriptions';
@@ -10,6 +10,9 @@ import type { Language } from '@/shell/languages';
 import { PlacePanel } from './PlacePanel';
 import { loadPlaceDescriptions } from './placeDescriptionsLoader';
 import { renderInLanguage } from './renderInLanguage';
+
+// The texts hold no-break spaces between numbers and units, which the default matching would turn into spaces.
+const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
 afterEach(() => {
   cleanup();
@@ -64,13 +67,13 @@ describe('PlacePanel', () => {
     expect(outsideLink('Google Maps')).toBe(mapsSearchUrl(linked.lat!, linked.lon!));
     expect(outsideLink('Source : Wikipédia')).toBe(description.source);
     expect(outsideLink('Wikidata')).toBe(wikidataUrl(linked.wikidata!));
-    expect(screen.getByText(description.en)).toBeTruthy();
+    expect(screen.getByText(description.en, asWritten)).toBeTruthy();
   });
 
   it('shows a description without a known article and gives no source link for it', async () => {
     expect(placeDescriptions.get('anakao')?.source).toBeUndefined();
     await showPlace('anakao', 'en');
-    expect(screen.getByText(placeDescriptions.get('anakao')!.en)).toBeTruthy();
+    expect(screen.getByText(placeDescriptions.get('anakao')!.en, asWritten)).toBeTruthy();
     expect(screen.queryByRole('link', { name: /Source/ })).toBeNull();
   });
 
@@ -104,7 +107,7 @@ describe('PlacePanel', () => {
   it('falls back to the French description in Malagasy, with the source spelled the same', async () => {
     const french = places.find((p) => placeDescriptions.get(p.id)?.source && !placeDescriptions.get(p.id)?.mg)!;
     await showPlace(french.id, 'mg');
-    expect(screen.getByText(placeDescriptions.get(french.id)!.fr)).toBeTruthy();
+    expect(screen.getByText(placeDescriptions.get(french.id)!.fr, asWritten)).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Loharano : Wikipédia' })).toBeTruthy();
   });
 

@@ -34,6 +34,8 @@ function textFaults(text: string): string[] {
   if (!/[.!?…]$/.test(text)) faults.push('no closing stop');
   if (/[<>]|&#?\w+;/.test(text)) faults.push('markup');
   if (text !== text.trim() || /\s{2}/.test(text)) faults.push('stray spaces');
+  // A unit must not start a line of its own.
+  if (/\d[ \t](?:km²|km|m|ha)(?![\p{L}\d])/u.test(text)) faults.push('breakable space before a unit');
   return faults;
 }
 
@@ -44,10 +46,13 @@ describe('textFaults', () => {
   it.each([
     ['Trop court.', ['11 characters']],
     ['Une. Deux phrases ici. Trois phrases ici. Quatre phrases ici.', ['4 sentences']],
-    ['Environ 3 km. au sud de la ville, sur la côte est du pays.', ['sentence without a capital']],
+    ['Environ 3\u00a0km. au sud de la ville, sur la côte est du pays.', ['sentence without a capital']],
     ['Une phrase sans point final qui dépasse la longueur minimale', ['no closing stop']],
     ['Une phrase avec <b>du balisage</b> qui reste assez longue.', ['markup']],
     ['Une phrase avec  deux espaces qui reste assez longue ici.', ['stray spaces']],
+    ['Un sommet de 2 658 m, au sud de la ville et du grand lac.', ['breakable space before a unit']],
+    ['A lake of about 3,500 ha that lies at some 1,220\u00a0m.', ['breakable space before a unit']],
+    ['Un lac de 3\u202f500\u00a0ha, à 4 milles de la ville, sur 2 rives.', []],
     ["Une phrase correcte, d'une longueur suffisante. Et une autre.", []],
   ])('%s', (text, faults) => {
     expect(textFaults(text)).toEqual(faults);
@@ -66,7 +71,7 @@ describe('placeDescriptions', () => {
     expect(malagasy.sort()).toEqual([...withMalagasy].sort());
   });
 
-  it('keeps every text to one to three sentences of 34 to 269 characters of plain prose', () => {
+  it('keeps every text to one to three sentences of 34 to 269 characters of plain prose, units held to their numbers', () => {
     const faults = [...placeDescriptions].flatMap(([id, description]) =>
       texts(description).flatMap(([lang, text]) => textFaults(text).map((fault) => `${id} ${lang}: ${fault}`)),
     );

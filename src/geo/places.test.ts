@@ -1,12 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { parseDelimited } from '../../scripts/data/delimited';
+import { rawFolder } from '../../scripts/data/rawFolder';
+import { describeWithRawFolder } from '../../scripts/data/rawFolderTests.test-helper';
+import parkOutlineRows from './generated/park-outlines.json';
 import placePhotoRows from './generated/place-photos.json';
 import { IslandHeightmapInfo } from './datasets';
 import { regionAt } from './hitTest';
-import { islandGeometry, type PlaneKm } from './plane';
+import { islandGeometry, toPlane, type PlaneKm } from './plane';
 import { placePlanePosition } from './placePositions';
 import { mapsSearchUrl } from './placeLinks';
 import { findPlace, isLocated, places, placeTypes, typePriority, typeStyle } from './places';
 import { regionList } from './regions';
+import type { MultiPolygonCoordinates } from './topology';
 
 const idsOf = (list: readonly { id: string }[]) => list.map((place) => place.id);
 
@@ -69,6 +76,11 @@ describe('the catalogue', () => {
     }
   });
 
+  it('gives a Malagasy name of its own wherever the French one holds more than a proper name', () => {
+    const alike = places.filter(({ name }) => name.mg === name.fr && /\s/.test(name.fr ?? ''));
+    expect(idsOf(alike)).toEqual(namesAlikeInMalagasyAndFrench);
+  });
+
   it('marks the UNESCO World Heritage places', () => {
     expect(idsOf(places.filter((place) => place.unesco))).toEqual([
       'andohahela', 'andringitra', 'marojejy', 'masoala', 'ranomafana', 'zahamena', 'tsingy-de-bemaraha', 'ambohimanga',
@@ -91,15 +103,19 @@ describe('the catalogue', () => {
   });
 });
 
+// Names of several words that Malagasy and French write alike because they are proper names in both; any
+// other such name is French left in the Malagasy. A one-word name is a bare proper name in every language.
+const namesAlikeInMalagasyAndFrench = ['nosy-iranja', 'nosy-komba', 'nosy-sakatia', 'lemurs-park', 'nosy-be'];
+
 // The places of each region in stored order; a row's ids are also the ids of the region panel.
 const placesByRegion: Record<string, string[]> = {
   diana: [
-    'ambatoloaka', 'nosy-iranja', 'nosy-komba', 'nosy-sakatia', 'ramena', 'antsiranana', 'montagne-d-ambre',
-    'sahamalaza', 'nosy-hara', 'lokobe', 'tsaratanana', 'analamerana', 'ankarana', 'foret-d-ambre', 'maromokotro',
+    'ambatoloaka', 'nosy-iranja', 'nosy-komba', 'nosy-sakatia', 'ramena', 'antsiranana', 'ankarana',
+    'montagne-d-ambre', 'lokobe', 'nosy-hara', 'tsaratanana', 'analamerana', 'foret-d-ambre', 'maromokotro',
     'nosy-be', 'tsingy-rouge', 'antomboka', 'mahamanina',
   ],
   sava: ['sambava', 'marojejy', 'masoala', 'anjanaharibe-sud', 'humbert'],
-  sofia: ['antsohihy'],
+  sofia: ['antsohihy', 'sahamalaza'],
   boeny: ['mahajanga', 'ankarafantsika', 'baie-de-baly', 'namoroka'],
   betsiboka: ['maevatanana'],
   melaky: ['maintirano', 'tsingy-de-bemaraha'],
@@ -113,16 +129,16 @@ const placesByRegion: Record<string, string[]> = {
   vakinankaratra: ['antsirabe', 'lac-tritriva'],
   menabe: ['morondava', 'kirindy', 'kirindy-mitea', 'allee-des-baobabs', 'baobab-amoureux'],
   'amoron-i-mania': ['ambositra'],
-  'matsiatra-ambony': ['fianarantsoa', 'anja', 'rianbavy', 'riandahy'],
+  'matsiatra-ambony': ['fianarantsoa', 'anja', 'pic-boby', 'rianbavy', 'riandahy'],
   vatovavy: ['mananjary', 'ranomafana', 'sakaleona', 'andriamamovoka'],
   fitovinany: ['manakara'],
   'atsimo-atsinanana': ['farafangana', 'midongy-du-sud', 'manombo', 'canal-des-pangalanes'],
-  ihorombe: ['ihosy', 'andringitra', 'isalo', 'pic-d-ivohibe', 'pic-boby'],
+  ihorombe: ['ihosy', 'andringitra', 'isalo', 'pic-d-ivohibe'],
   'atsimo-andrefana': [
     'anakao', 'andavadoaka', 'salary', 'ifaty', 'toliara', 'mikea', 'tsimanampetsotsa', 'zombitse-vohibasia',
-    'beza-mahafaly',
+    'nosy-ve-androka', 'beza-mahafaly',
   ],
-  androy: ['ambovombe', 'nosy-ve-androka', 'cap-sainte-marie'],
+  androy: ['ambovombe', 'cap-sainte-marie'],
   anosy: ['libanona', 'taolagnaro', 'andohahela', 'berenty'],
 };
 
@@ -136,20 +152,21 @@ describe('regions of the places', () => {
 });
 
 // No source gives these a position they can be trusted with: they are listed and searchable, but have no pin.
+// The point given for Nosy Ve-Androka lay at sea off Androy, 66 km from the park's own region.
 const unlocated = [
-  'lemurs-park', 'marolambo', 'anja', 'foret-d-ambre', 'baobab-amoureux', 'antomboka', 'mahamanina', 'rianbavy',
-  'riandahy', 'sakaleona', 'humbert', 'andriamamovoka',
+  'lemurs-park', 'nosy-ve-androka', 'anja', 'baobab-amoureux', 'antomboka', 'mahamanina', 'rianbavy', 'riandahy',
+  'sakaleona', 'humbert', 'andriamamovoka',
 ];
 
-// Places whose point is outside their own region, with how far from it the point may lie and why.
-const outsideOwnRegion: Record<string, { km: number; reason: string }> = {
-  salary: { km: 1, reason: 'a village on the shore; its point lies just off the simplified coast' },
-  libanona: { km: 1, reason: 'a beach; its point lies on the shore line' },
-  maintirano: { km: 1, reason: 'a port; its point lies on the shore line' },
-  sahamalaza: { km: 15, reason: 'half of the park is sea, and its point lies at sea off the peninsula' },
-  'nosy-ve-androka': { km: 20, reason: 'a marine park whose point lies at sea' },
-  andringitra: { km: 8, reason: 'the park straddles the border, and its point lies on the Matsiatra Ambony side' },
-  zahamena: { km: 10, reason: 'the park straddles the border, and its point lies on the Alaotra-Mangoro side' },
+// The simplified coast and borders stray up to about a kilometre from the true ones, so a shore village, a
+// port or a summit beside a border may lie just outside its region on the map.
+const borderKm = 1.5;
+
+/** Parks that reach over a region border: each keeps one region, and its point may lie in these others. */
+const straddlingParks: Readonly<Record<string, readonly string[]>> = {
+  andringitra: ['matsiatra-ambony'],
+  zahamena: ['alaotra-mangoro', 'atsinanana'],
+  tsaratanana: ['sofia'],
 };
 
 function kmToRegion(point: PlaneKm, regionId: string): number {
@@ -184,23 +201,39 @@ describe('positions of the places', () => {
     }
   });
 
-  it('puts every place inside its own region, the listed ones near it', () => {
+  it('lets a park straddle only where its outline reaches into each of its regions', () => {
+    const outlines = parkOutlineRows as unknown as Record<string, MultiPolygonCoordinates>;
+    for (const [id, others] of Object.entries(straddlingParks)) {
+      const reached = new Set(outlines[id].flat(2).map((vertex) => regionAt(toPlane(vertex))));
+      for (const regionId of [findPlace(id)?.regionId, ...others]) expect(reached.has(regionId ?? null), `${id} in ${regionId}`).toBe(true);
+    }
+  });
+
+  it('puts every place in its own region or beside it, a straddling park also in the region it reaches into', () => {
     for (const place of located) {
       const point = placePlanePosition(place);
-      const exception = outsideOwnRegion[place.id];
-      if (!exception) {
-        expect(regionAt(point), place.id).toBe(place.regionId);
-        continue;
-      }
-      expect(regionAt(point), `${place.id} is no longer an exception`).not.toBe(place.regionId);
-      expect(kmToRegion(point, place.regionId), place.id).toBeLessThan(exception.km);
+      const region = regionAt(point);
+      if (region === place.regionId || (region !== null && straddlingParks[place.id]?.includes(region))) continue;
+      expect(kmToRegion(point, place.regionId), `${place.id} lies in ${region}`).toBeLessThan(borderKm);
     }
-    const locatedIds = new Set(idsOf(located));
-    for (const id of Object.keys(outsideOwnRegion)) expect(locatedIds.has(id), id).toBe(true);
   });
 
   it('writes an integer longitude without decimals in the map link', () => {
     const libanona = findPlace('libanona');
     expect(libanona && isLocated(libanona) && mapsSearchUrl(libanona.lat, libanona.lon)).toMatch(/query=-25\.0333,47$/);
+  });
+});
+
+// Positions read from the protected-area outlines, kept beside the raw data; each row overrides the facts table.
+describeWithRawFolder('the position corrections', () => {
+  const correctionsPath = join(dirname(rawFolder()), 'places', 'places-corrections.tsv');
+
+  it('are the positions of the catalogue', () => {
+    const { rows } = parseDelimited(readFileSync(correctionsPath, 'utf8'), '\t');
+    expect(rows.length).toBeGreaterThan(0);
+    for (const { id, field, value } of rows) {
+      expect(field, id).toMatch(/^(lat|lon)$/);
+      expect(findPlace(id)?.[field as 'lat' | 'lon'], `${id} ${field}`).toBe(Number(value));
+    }
   });
 });

@@ -242,106 +242,116 @@ const rows: readonly CatalogueRow[] = [
   },
   {
     id: 'andasibe-mantadia', type: 'park', regionId: 'alaotra-mangoro', lon: 48.4478, lat: -18.8267,
-    name: { mg: "Parc national d'Andasibe-Mantadia", fr: "Parc national d'Andasibe-Mantadia", en: 'Andasibe-Mantadia National Park' },
+    name: { mg: "Valan-javaboarin'Andasibe-Mantadia", fr: "Parc national d'Andasibe-Mantadia", en: 'Andasibe-Mantadia National Park' },
   },
+  // Inside the largest parcel of the park's outline (its pole of inaccessibility): the sources' point lay between parcels.
   {
-    id: 'andohahela', type: 'park', regionId: 'anosy', lon: 46.6667, lat: -24.75,
-    name: { mg: "Parc national d'Andohahela", fr: "Parc national d'Andohahela", en: 'Andohahela National Park' },
+    id: 'andohahela', type: 'park', regionId: 'anosy', lon: 46.7324, lat: -24.6247,
+    name: { mg: "Valan-javaboarin'Andohahela", fr: "Parc national d'Andohahela", en: 'Andohahela National Park' },
     unesco: true,
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
-    id: 'andringitra', type: 'park', regionId: 'ihorombe', lon: 46.9231, lat: -22.1128,
-    name: { mg: "Parc national d'Andringitra", fr: "Parc national d'Andringitra", en: 'Andringitra National Park' },
+    id: 'andringitra', type: 'park', regionId: 'ihorombe', lon: 46.9305, lat: -22.2308,
+    name: { mg: "Valan-javaboarin'Andringitra", fr: "Parc national d'Andringitra", en: 'Andringitra National Park' },
     unesco: true,
   },
   {
     id: 'ankarafantsika', type: 'park', regionId: 'boeny', lon: 46.95, lat: -16.15,
-    name: { mg: "Parc national d'Ankarafantsika", fr: "Parc national d'Ankarafantsika", en: 'Ankarafantsika National Park' },
+    name: { mg: "Valan-javaboarin'Ankarafantsika", fr: "Parc national d'Ankarafantsika", en: 'Ankarafantsika National Park' },
   },
   {
     id: 'kirindy-mitea', type: 'park', regionId: 'menabe', lon: 44.15, lat: -20.817,
-    name: { mg: 'Parc national de Kirindy-Mitea', fr: 'Parc national de Kirindy-Mitea', en: 'Kirindy Mitea National Park' },
+    name: { mg: "Valan-javaboarin'i Kirindy-Mitea", fr: 'Parc national de Kirindy-Mitea', en: 'Kirindy Mitea National Park' },
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
-    id: 'isalo', type: 'park', regionId: 'ihorombe', lon: 45.4, lat: -22.5583,
-    name: { mg: "Parc national de l'Isalo", fr: "Parc national de l'Isalo", en: 'Isalo National Park' },
+    id: 'ankarana', type: 'park', regionId: 'diana', lon: 49.1372, lat: -12.9008,
+    name: { mg: 'Ankarana', fr: "Parc national de l'Ankarana", en: 'Ankarana National Park' },
+  },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
+  {
+    id: 'isalo', type: 'park', regionId: 'ihorombe', lon: 45.2872, lat: -22.4467,
+    name: { mg: "Valan-javaboarin'Isalo", fr: "Parc national de l'Isalo", en: 'Isalo National Park' },
   },
   {
     id: 'baie-de-baly', type: 'park', regionId: 'boeny', lon: 45.2333, lat: -16.0833,
-    name: { mg: 'Parc national de la Baie de Baly', fr: 'Parc national de la Baie de Baly', en: 'Baie de Baly National Park' },
+    name: { mg: "Valan-javaboarin'ny Helodranon'i Baly", fr: 'Parc national de la Baie de Baly', en: 'Baie de Baly National Park' },
   },
   {
     id: 'montagne-d-ambre', type: 'park', regionId: 'diana', lon: 49.155, lat: -12.595,
-    name: { mg: "Parc national de la Montagne d'Ambre", fr: "Parc national de la Montagne d'Ambre", en: "Montagne d'Ambre National Park" },
+    name: { mg: "Valan-javaboarin'ny Montagne d'Ambre", fr: "Parc national de la Montagne d'Ambre", en: "Montagne d'Ambre National Park" },
+  },
+  {
+    id: 'lokobe', type: 'park', regionId: 'diana', lon: 48.3183, lat: -13.3992,
+    name: { mg: 'Lokobe', fr: 'Parc national de Lokobe', en: 'Lokobe National Park' },
   },
   {
     id: 'mananara-nord', type: 'park', regionId: 'ambatosoa', lon: 49.6857, lat: -16.4045,
-    name: { mg: 'Parc national de Mananara-Nord', fr: 'Parc national de Mananara-Nord', en: 'Mananara Nord National Park' },
+    name: { mg: "Valan-javaboarin'i Mananara Avaratra", fr: 'Parc national de Mananara-Nord', en: 'Mananara Nord National Park' },
   },
   {
     id: 'marojejy', type: 'park', regionId: 'sava', lon: 49.7, lat: -14.45,
-    name: { mg: 'Parc national de Marojejy', fr: 'Parc national de Marojejy', en: 'Marojejy National Park' },
+    name: { mg: "Valan-javaboarin'i Marojejy", fr: 'Parc national de Marojejy', en: 'Marojejy National Park' },
     unesco: true,
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
-    id: 'marolambo', type: 'park', regionId: 'atsinanana',
-    name: { mg: 'Parc national de Marolambo', fr: 'Parc national de Marolambo', en: 'Marolambo National Park' },
+    id: 'marolambo', type: 'park', regionId: 'atsinanana', lon: 47.7456, lat: -20.2077,
+    name: { mg: "Valan-javaboarin'i Marolambo", fr: 'Parc national de Marolambo', en: 'Marolambo National Park' },
   },
   {
     id: 'masoala', type: 'park', regionId: 'sava', lon: 50.0525, lat: -15.3003,
-    name: { mg: 'Parc national de Masoala', fr: 'Parc national de Masoala', en: 'Masoala National Park' },
+    name: { mg: "Valan-javaboarin'i Masoala", fr: 'Parc national de Masoala', en: 'Masoala National Park' },
     unesco: true, wikidata: 'Q964116',
   },
   {
     id: 'midongy-du-sud', type: 'park', regionId: 'atsimo-atsinanana', lon: 46.9167, lat: -23.5,
-    name: { mg: 'Parc national de Midongy du Sud', fr: 'Parc national de Midongy du Sud', en: 'Midongy du Sud National Park' },
+    name: { mg: "Valan-javaboarin'i Midongy Atsimo", fr: 'Parc national de Midongy du Sud', en: 'Midongy du Sud National Park' },
   },
   {
     id: 'mikea', type: 'park', regionId: 'atsimo-andrefana', lon: 43.3833, lat: -22.5,
-    name: { mg: 'Parc national de Mikea', fr: 'Parc national de Mikea', en: 'Mikea National Park' },
+    name: { mg: "Valan-javaboarin'i Mikea", fr: 'Parc national de Mikea', en: 'Mikea National Park' },
   },
   {
     id: 'ranomafana', type: 'park', regionId: 'vatovavy', lon: 47.417, lat: -21.217,
-    name: { mg: 'Parc national de Ranomafana', fr: 'Parc national de Ranomafana', en: 'Ranomafana National Park' },
+    name: { mg: "Valan-javaboarin'i Ranomafana", fr: 'Parc national de Ranomafana', en: 'Ranomafana National Park' },
     unesco: true,
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
-    id: 'sahamalaza', type: 'park', regionId: 'diana', lon: 47.65, lat: -13.95,
-    name: { mg: 'Parc national Sahamalaza - Iles Radama', fr: 'Parc national de Sahamalaza - Iles Radama', en: 'Sahamalaza National Park' },
+    id: 'sahamalaza', type: 'park', regionId: 'sofia', lon: 47.8344, lat: -14.1851,
+    name: { mg: "Valan-javaboarin'i Sahamalaza–Nosy Radama", fr: 'Parc national de Sahamalaza–Îles Radama', en: 'Sahamalaza–Radama Islands National Park' },
   },
   {
     id: 'tsimanampetsotsa', type: 'park', regionId: 'atsimo-andrefana', lon: 43.8381, lat: -24.1081,
     name: { mg: 'Tsimanampetsotsa', fr: 'Parc national de Tsimanampetsotsa', en: 'Tsimanampetsotsa National Park' },
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
-    id: 'zahamena', type: 'park', regionId: 'analanjirofo', lon: 48.76, lat: -17.7789,
-    name: { mg: 'Parc national de Zahamena', fr: 'Parc national de Zahamena', en: 'Zahamena National Park' },
+    id: 'zahamena', type: 'park', regionId: 'analanjirofo', lon: 48.8149, lat: -17.6526,
+    name: { mg: "Valan-javaboarin'i Zahamena", fr: 'Parc national de Zahamena', en: 'Zahamena National Park' },
     unesco: true,
   },
   {
     id: 'zombitse-vohibasia', type: 'park', regionId: 'atsimo-andrefana', lon: 44.6833, lat: -22.8333,
-    name: { mg: 'Parc national de Zombitse-Vohibasia', fr: 'Parc national de Zombitse-Vohibasia', en: 'Zombitse-Vohibasia National Park' },
-  },
-  {
-    id: 'tsingy-de-bemaraha', type: 'park', regionId: 'melaky', lon: 44.75, lat: -18.6667,
-    name: { mg: 'Tsingy de Bemaraha', fr: 'Parc national des Tsingy de Bemaraha', en: 'Tsingy de Bemaraha Strict Nature Reserve' },
-    unesco: true, wikidata: 'Q1405154',
+    name: { mg: "Valan-javaboarin'i Zombitse-Vohibasia", fr: 'Parc national de Zombitse-Vohibasia', en: 'Zombitse-Vohibasia National Park' },
   },
   {
     id: 'namoroka', type: 'park', regionId: 'boeny', lon: 45.333, lat: -16.467,
-    name: { mg: 'Parc national de Namoroka', fr: 'Parc national des Tsingy de Namoroka', en: 'Namoroka National Park' },
+    name: { mg: "Valan-javaboarin'i Namoroka", fr: 'Parc national des Tsingy de Namoroka', en: 'Namoroka National Park' },
   },
   {
     id: 'nosy-hara', type: 'park', regionId: 'diana', lon: 49.0119, lat: -12.2425,
     name: { mg: 'Nosy Hara', fr: 'Parc national marin de Nosy Hara', en: 'Nosy Hara National Park' },
   },
   {
-    id: 'nosy-ve-androka', type: 'park', regionId: 'androy', lon: 45, lat: -25.6667,
-    name: { mg: 'Parc national de Nosy Ve-Androka', fr: 'Parc national marin de Nosy Ve-Androka', en: 'Nosy Ve-Androka National Park' },
+    id: 'nosy-ve-androka', type: 'park', regionId: 'atsimo-andrefana',
+    name: { mg: "Valan-javaboarin'i Nosy Ve-Androka", fr: 'Parc national marin de Nosy Ve-Androka', en: 'Nosy Ve-Androka National Park' },
   },
   {
     id: 'anja', type: 'park', regionId: 'matsiatra-ambony',
-    name: { mg: 'Anja', fr: 'Réserve communautaire d’Anja', en: 'Anja Community Reserve' },
+    name: { mg: 'Anja', fr: "Réserve communautaire d'Anja", en: 'Anja Community Reserve' },
   },
   {
     id: 'berenty', type: 'park', regionId: 'anosy', lon: 46.3, lat: -25,
@@ -350,10 +360,6 @@ const rows: readonly CatalogueRow[] = [
   {
     id: 'betampona', type: 'park', regionId: 'atsinanana', lon: 49.2167, lat: -17.9,
     name: { mg: 'Betampona', fr: 'Réserve naturelle intégrale de Betampona', en: 'Betampona Strict Nature Reserve' },
-  },
-  {
-    id: 'lokobe', type: 'park', regionId: 'diana', lon: 48.3183, lat: -13.3992,
-    name: { mg: 'Lokobe', fr: 'Réserve naturelle intégrale de Lokobe', en: 'Lokobe National Park' },
   },
   {
     id: 'tsaratanana', type: 'park', regionId: 'diana', lon: 48.849, lat: -13.963,
@@ -372,45 +378,48 @@ const rows: readonly CatalogueRow[] = [
     name: { mg: 'Anjanaharibe-Sud', fr: "Réserve spéciale d'Anjanaharibe-Sud", en: 'Anjanaharibe-Sud Special Reserve' },
   },
   {
-    id: 'ankarana', type: 'park', regionId: 'diana', lon: 48.9147, lat: -13.0728,
-    name: { mg: 'Ankarana', fr: "Réserve spéciale d'Ankarana", en: 'Ankarana Special Reserve' },
-  },
-  {
     id: 'beza-mahafaly', type: 'park', regionId: 'atsimo-andrefana', lon: 44.6, lat: -23.6667,
-    name: { mg: 'Bezà Mahafaly', fr: 'Réserve spéciale de Beza Mahafaly', en: 'Beza Mahafaly Special Reserve' },
+    name: { mg: 'Beza Mahafaly', fr: 'Réserve spéciale de Beza Mahafaly', en: 'Beza Mahafaly Special Reserve' },
   },
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
-    id: 'foret-d-ambre', type: 'park', regionId: 'diana',
+    id: 'foret-d-ambre', type: 'park', regionId: 'diana', lon: 49.1908, lat: -12.4604,
     name: { mg: "Forêt d'Ambre", fr: "Réserve spéciale de la Forêt d'Ambre", en: "Forêt d'Ambre Special Reserve" },
   },
+  // The centroid of the reserve's outline, which lies inside it; the sources gave the village of Manombo, just outside.
   {
-    id: 'manombo', type: 'park', regionId: 'atsimo-atsinanana', lon: 47.7333, lat: -23.0333,
+    id: 'manombo', type: 'park', regionId: 'atsimo-atsinanana', lon: 47.7316, lat: -23.038,
     name: { mg: 'Manombo', fr: 'Réserve spéciale de Manombo', en: 'Manombo Special Reserve' },
   },
   {
     id: 'nosy-mangabe', type: 'park', regionId: 'ambatosoa', lon: 49.7667, lat: -15.5,
     name: { mg: 'Nosy Mangabe', fr: 'Réserve spéciale de Nosy Mangabe', en: 'Nosy Mangabe' },
   },
-  // A kilometre inland of the island's southernmost coast point in the district boundaries.
+  // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
-    id: 'cap-sainte-marie', type: 'park', regionId: 'androy', lon: 45.1838, lat: -25.5958,
-    name: { mg: "Tanjon'i Vohimena", fr: 'Réserve spéciale du Cap Sainte-Marie', en: 'Cap Sainte Marie Special Reserve' },
+    id: 'cap-sainte-marie', type: 'park', regionId: 'androy', lon: 45.1709, lat: -25.579,
+    name: { mg: "Tanjon'i Vohimena", fr: 'Réserve spéciale du Cap Sainte-Marie', en: 'Cap Sainte-Marie Special Reserve' },
   },
   {
     id: 'pic-d-ivohibe', type: 'park', regionId: 'ihorombe', lon: 46.9833, lat: -22.5,
-    name: { mg: "Pic d'Ivohibe", fr: "Réserve spéciale du Pic d'Ivohibe", en: "Pic d'Ivohibe Reserve" },
+    name: { mg: "Tahiry manokan'Ivohibe", fr: "Réserve spéciale du Pic d'Ivohibe", en: "Pic d'Ivohibe Reserve" },
+  },
+  {
+    id: 'tsingy-de-bemaraha', type: 'park', regionId: 'melaky', lon: 44.75, lat: -18.6667,
+    name: { mg: "Tsingin'i Bemaraha", fr: 'Tsingy de Bemaraha', en: 'Tsingy de Bemaraha' },
+    unesco: true, wikidata: 'Q1405154',
   },
   {
     id: 'allee-des-baobabs', type: 'site', regionId: 'menabe', lon: 44.4183, lat: -20.2508,
-    name: { mg: 'Allée des Baobabs', fr: 'Allée des Baobabs', en: 'Avenue of the Baobabs' },
+    name: { mg: "Lalan'ny Reniala", fr: 'Allée des Baobabs', en: 'Avenue of the Baobabs' },
   },
   {
     id: 'baobab-amoureux', type: 'site', regionId: 'menabe',
-    name: { mg: 'Baobabs amoureux', fr: 'Baobabs amoureux', en: 'Baobab Amoureux (Lovers Baobabs)' },
+    name: { mg: 'Baobab mifankatia', fr: 'Baobabs amoureux', en: 'Baobab Amoureux (Lovers Baobabs)' },
   },
   {
     id: 'canal-des-pangalanes', type: 'site', regionId: 'atsimo-atsinanana', lon: 47.8333, lat: -22.8,
-    name: { mg: 'Canal des Pangalanes', fr: 'Canal des Pangalanes', en: 'Canal des Pangalanes' },
+    name: { mg: "Lakandranon'i Pangalana", fr: 'Canal des Pangalanes', en: 'Canal des Pangalanes' },
   },
   {
     id: 'ambohimanga', type: 'site', regionId: 'analamanga', lon: 47.5627, lat: -18.7591,
@@ -427,11 +436,11 @@ const rows: readonly CatalogueRow[] = [
   },
   {
     id: 'lac-itasy', type: 'site', regionId: 'itasy', lon: 46.7833, lat: -19.0667,
-    name: { mg: 'Lac Itasy', fr: 'Lac Itasy', en: 'Lake Itasy' },
+    name: { mg: "Farihin'Itasy", fr: 'Lac Itasy', en: 'Lake Itasy' },
   },
   {
     id: 'lac-tritriva', type: 'site', regionId: 'vakinankaratra', lon: 46.9247, lat: -19.929,
-    name: { mg: 'Lac Tritriva', fr: 'Lac Tritriva', en: 'Lake Tritriva' },
+    name: { mg: "Farihin'i Tritriva", fr: 'Lac Tritriva', en: 'Lake Tritriva' },
   },
   // The highest sample of the SRTM30_PLUS elevation, which is this summit.
   {
@@ -444,16 +453,16 @@ const rows: readonly CatalogueRow[] = [
     name: { mg: 'Nosy Be', fr: 'Nosy Be', en: 'Nosy Be' },
   },
   {
-    id: 'pic-boby', type: 'site', regionId: 'ihorombe', lon: 46.8833, lat: -22.2,
+    id: 'pic-boby', type: 'site', regionId: 'matsiatra-ambony', lon: 46.8833, lat: -22.2,
     name: { mg: 'Imarivolanitra', fr: 'Pic Boby', en: 'Pic Boby (Imarivolanitra)' },
   },
   {
     id: 'rova-antananarivo', type: 'site', regionId: 'analamanga', lon: 47.532, lat: -18.9236,
-    name: { mg: "Rovan'i Manjakamiadana", fr: 'Rova de Manjakamiadana', en: 'Rova of Antananarivo' },
+    name: { mg: "Rovan'i Manjakamiadana", fr: "Rova d'Antananarivo", en: 'Rova of Antananarivo' },
   },
   {
     id: 'tsingy-rouge', type: 'site', regionId: 'diana', lon: 49.5167, lat: -12.65,
-    name: { mg: 'Tsingy rouge', fr: 'Tsingy rouge', en: 'Red Tsingy' },
+    name: { mg: 'Tsingy Mena', fr: 'Tsingy rouge', en: 'Red Tsingy' },
   },
   {
     id: 'antomboka', type: 'waterfall', regionId: 'diana',
@@ -477,7 +486,7 @@ const rows: readonly CatalogueRow[] = [
   },
   {
     id: 'humbert', type: 'waterfall', regionId: 'sava',
-    name: { mg: 'Cascade Humbert', fr: 'Cascade Humbert', en: 'Humbert Cascade' },
+    name: { mg: "Riandranon'i Humbert", fr: 'Cascade Humbert', en: 'Humbert Cascade' },
   },
   {
     id: 'andriamamovoka', type: 'waterfall', regionId: 'vatovavy',

@@ -60,6 +60,7 @@ describe('Credits', () => {
       'Open Admin Data',
       'INSTAT Madagascar',
       'Wikidata',
+      'Association Vahatra',
       'Wikimedia Commons',
       'SRTM30_PLUS',
     ]);
@@ -71,7 +72,7 @@ describe('Credits', () => {
   it('leaves out the photo source and the photo section while no place has a photo', () => {
     renderCredits(fixture.map(({ image: _, ...rest }) => rest));
     expect(sourceNames()).not.toContain('Wikimedia Commons');
-    expect(sourceNames()).toHaveLength(6);
+    expect(sourceNames()).toHaveLength(7);
     expect(screen.queryByRole('region', { name: /^Photos/ })).toBeNull();
   });
 

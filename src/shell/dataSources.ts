@@ -18,6 +18,8 @@ export const dataSources: readonly DataSource[] = [
   { id: 'openAdminData', name: 'Open Admin Data', url: 'https://openadmindata.org/mg/' },
   { id: 'instat', name: 'INSTAT Madagascar', url: 'https://www.instat.mg/' },
   { id: 'wikidata', name: 'Wikidata', url: 'https://www.wikidata.org/' },
+  // The park outlines as compiled by Association Vahatra, from the copy that the data build reads.
+  { id: 'vahatra', name: 'Association Vahatra', url: 'https://github.com/fBedecarrats/conservation-deforestation-madagascar' },
   { id: 'commons', name: 'Wikimedia Commons', url: 'https://commons.wikimedia.org/', onlyWithPhotos: true },
   { id: 'terrain', name: 'SRTM30_PLUS', url: 'https://topex.ucsd.edu/WWW_html/srtm30_plus.html' },
 ];

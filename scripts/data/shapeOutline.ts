@@ -7,8 +7,8 @@ function closed(ring: Ring): Ring {
   return first[0] === last[0] && first[1] === last[1] ? ring : [...ring, first];
 }
 
-/** The island outline from the union of the regions: 4 decimals, closed rings, outer clockwise, holes not. */
-export function shapeIslandOutline(polygons: MultiPolygonCoordinates): MultiPolygon {
+/** An outline as every shipped one is written: 4 decimals, closed rings, outer rings clockwise, holes not. */
+export function shapeOutline(polygons: MultiPolygonCoordinates): MultiPolygon {
   const coordinates = polygons.map((polygon) =>
     polygon.map((ring, i) => {
       const shaped = closed(ring.map(round4));
