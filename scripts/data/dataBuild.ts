@@ -6,6 +6,8 @@ import { buildPhotos, writePhotos } from './photos';
 import { rawFolder } from './rawFolder';
 import { buildRelief, reliefHeight, reliefWidth } from './relief';
 import { buildRegions } from './regions';
+import { buildTerrainFromSources, readProtectedAreas } from './terrainBuild';
+import { writeTerrainTiles } from './terrainOutputs';
 import { formatSize, writeOutput } from './writeOutput';
 
 /** Derives every generated dataset and asset from the raw folder, one printed line per step. */
@@ -22,6 +24,7 @@ export async function buildData(): Promise<void> {
   const heightmap = buildHeightmap(mosaic);
   const relief = await buildRelief(mosaic);
   const photos = await buildPhotos(raw);
+  const protectedAreas = readProtectedAreas(raw);
 
   const geometries = regions.topology.objects.regions.geometries;
   const totalKm2 = geometries.reduce((sum, g) => sum + g.properties.areaKm2, 0);
@@ -53,6 +56,12 @@ export async function buildData(): Promise<void> {
       `${outputs.placePhotos} ${formatSize(listSize)}`,
   );
   for (const note of [...photos.unmatched, ...photos.rejected]) console.log(`  left out: ${note}`);
+
+  const terrain = await buildTerrainFromSources(protectedAreas);
+  const terrainBytes = writeTerrainTiles(terrain.tiles);
+  console.log(`terrain: ${terrain.tiles.length} tiles from ${terrain.sources} → ${outputs.terrainFolder}/ ${formatSize(terrainBytes)}`);
+  for (const tile of terrain.tiles) console.log(`  ${tile.id}: ${tile.made}, ${tile.info.min}–${tile.info.max} m`);
+  for (const note of terrain.missing) console.log(`  no tile: ${note}`);
 
   console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -9,15 +9,24 @@ import { outputs } from './outputs';
 import { photosFolder } from './photos';
 import { projectRoot, rawFolder } from './rawFolder';
 import { districtTableFile, districtsFile } from './regions';
+import { protectedAreasFile } from './terrainCentre';
+import { terrainHeightFile, terrainImageFile } from './terrainOutputs';
+import { terrainSourcesFolder } from './terrainSources';
 
 // The build's own code: its folder (tests included, harmlessly) and the topology helpers it imports.
-const buildSources = ['scripts/data', 'src/geo/topology.ts'].map((path) => join(projectRoot, path));
+const buildSources = ['scripts/data', 'src/geo/topology.ts', 'src/geo/parkOutlineNames.ts', 'src/terrain/terrainFacts.ts'].map((path) => join(projectRoot, path));
 
 function outputFiles(): string[] {
-  const files = [outputs.regions, outputs.outline, outputs.heightmapInfo, outputs.heightmap, outputs.relief, outputs.placePhotos];
+  const files = [outputs.regions, outputs.outline, outputs.heightmapInfo, outputs.heightmap, outputs.relief, outputs.placePhotos, outputs.terrainTiles];
   const list = join(projectRoot, outputs.placePhotos);
   const photos = existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as { id: string }[]) : [];
-  return [...files, ...photos.map(({ id }) => `${outputs.photoFolder}/${id}.webp`)].map((path) => join(projectRoot, path));
+  const tileList = join(projectRoot, outputs.terrainTiles);
+  const tiles = existsSync(tileList) ? Object.keys(JSON.parse(readFileSync(tileList, 'utf8')) as object) : [];
+  return [
+    ...files,
+    ...photos.map(({ id }) => `${outputs.photoFolder}/${id}.webp`),
+    ...tiles.flatMap((id) => [terrainHeightFile(id), terrainImageFile(id)].map((file) => `${outputs.terrainFolder}/${file}`)),
+  ].map((path) => join(projectRoot, path));
 }
 
 runCli(async () => {
@@ -33,7 +42,8 @@ runCli(async () => {
     }
     throw error;
   }
-  const inputs = pathsUnder([...[districtsFile, districtTableFile, elevationFolder, photosFolder].map((path) => join(raw, path)), ...buildSources]);
+  const rawInputs = [districtsFile, districtTableFile, elevationFolder, photosFolder, protectedAreasFile].map((path) => join(raw, path));
+  const inputs = pathsUnder([...rawInputs, terrainSourcesFolder(), ...buildSources]);
   if (isStale(inputs, built)) await buildData();
   else console.log('data: outputs are up to date');
 });

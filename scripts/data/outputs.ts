@@ -7,4 +7,6 @@ export const outputs = {
   relief: 'public/terrain/island-relief.webp',
   placePhotos: 'src/geo/generated/place-photos.json',
   photoFolder: 'public/images/places',
+  terrainTiles: 'public/terrain/tiles.json',
+  terrainFolder: 'public/terrain',
 } as const;

@@ -1,0 +1,42 @@
+/**
+ * The protected-area outlines (by their compilers' short name, `nom`, in Association Vahatra's 98 areas) that
+ * draw each park of the catalogue. A park missing here has no outline in that set (a private or community
+ * reserve, a marine park); one outline can serve two places, and one park can be made of two outlines.
+ */
+export const parkOutlineNames: Readonly<Record<string, readonly string[]>> = {
+  'andasibe-mantadia': ['Mantadia', 'Analamazaotra'],
+  andohahela: ['Andohahela'],
+  andringitra: ['Andringitra'],
+  ankarafantsika: ['Ankarafantsika'],
+  'kirindy-mitea': ['Kirindy - Mitea'],
+  isalo: ['Isalo'],
+  'baie-de-baly': ['Baie de Baly'],
+  'montagne-d-ambre': ["Montagne d'Ambre/Forêt d'Ambre"],
+  'mananara-nord': ['Mananara-Nord'],
+  marojejy: ['Marojejy'],
+  marolambo: ['Marolambo'],
+  masoala: ['Masoala'],
+  'midongy-du-sud': ['Midongy du Sud'],
+  mikea: ['Mikea'],
+  ranomafana: ['Ranomafana'],
+  sahamalaza: ['Iles Radama/Sahamalaza'],
+  tsimanampetsotsa: ['Tsimanampesotsa'],
+  zahamena: ['Zahamena'],
+  'zombitse-vohibasia': ['Zombitse Vohibasia'],
+  'tsingy-de-bemaraha': ['Bemaraha'],
+  namoroka: ['Tsingy de Namoroka'],
+  'nosy-hara': ['Nosy Hara'],
+  betampona: ['Betampona'],
+  lokobe: ['Lokobe'],
+  tsaratanana: ['Tsaratanana'],
+  ambohitantely: ['Ambohitantely'],
+  analamerana: ['Analamerana'],
+  'anjanaharibe-sud': ['Anjanaharibe Sud'],
+  ankarana: ['Ankarana'],
+  'beza-mahafaly': ['Beza Mahafaly'],
+  'foret-d-ambre': ["Montagne d'Ambre/Forêt d'Ambre"],
+  manombo: ['Manombo'],
+  'nosy-mangabe': ['Nosy Mangabe'],
+  'cap-sainte-marie': ['Cap Sainte Marie'],
+  'pic-d-ivohibe': ["Pic d'Ivohibe"],
+};
