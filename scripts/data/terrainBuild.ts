@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { readRawJson } from './rawFolder';
 import { protectedAreasFile, type ProtectedArea } from './terrainCentre';
-import { terrainSourcesFolder } from './terrainSources';
+import { terrainSourcesFolder } from './terrainSourcesFolder';
 import { buildTerrainTiles, type BuiltTerrainTile } from './terrainTiles';
 
 export function readProtectedAreas(raw: string): ProtectedArea[] {

@@ -1,21 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { projectRoot } from './rawFolder';
+import { join } from 'node:path';
 import type { TileRange } from './terrainSquare';
 
 /** The source layers of terrain tiles, each a `{z}/{x}/{y}` folder tree of 256-px tiles. */
 export const elevationLayer = { folder: 'terrarium', extension: 'png', deepestZoom: 15 } as const;
 export const imageryLayer = { folder: 's2cloudless', extension: 'jpg', deepestZoom: 18 } as const;
 export type SourceLayer = typeof elevationLayer | typeof imageryLayer;
-
-/**
- * The folder holding the terrain source tiles: `KOLIVARO_TERRAIN_SOURCES` when set, else the fetch cache
- * (`KOLIVARO_FETCH_CACHE`, by default data-cache/ at the project root).
- */
-export function terrainSourcesFolder(env: NodeJS.ProcessEnv = process.env): string {
-  if (env.KOLIVARO_TERRAIN_SOURCES) return resolve(env.KOLIVARO_TERRAIN_SOURCES);
-  return env.KOLIVARO_FETCH_CACHE ? resolve(env.KOLIVARO_FETCH_CACHE) : join(projectRoot, 'data-cache');
-}
 
 export function tilePath(folder: string, layer: SourceLayer, zoom: number, x: number, y: number): string {
   return join(folder, layer.folder, String(zoom), String(x), `${y}.${layer.extension}`);

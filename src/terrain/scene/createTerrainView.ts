@@ -38,9 +38,16 @@ import { installTerrainTestHook } from './terrainTestHook';
 
 const tileLift = -0.4;
 
+/**
+ * The renderer on a context asked for here, so that a device without WebGL 2 fails quietly instead of
+ * through the engine's error messages.
+ */
 function createRenderer(): WebGLRenderer | null {
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('webgl2', { antialias: true, alpha: true, premultipliedAlpha: true });
+  if (!context) return null;
   try {
-    const renderer = new WebGLRenderer({ antialias: true, alpha: true });
+    const renderer = new WebGLRenderer({ canvas, context, antialias: true, alpha: true });
     renderer.setPixelRatio(Math.min(window.devicePixelRatio, 2));
     renderer.setClearColor(0x000000, 0);
     renderer.shadowMap.enabled = true;
@@ -195,7 +202,15 @@ export function createTerrainView(container: HTMLElement, setup: TerrainViewSetu
   watcher.observe(container);
   resize();
 
+  // The flight and the return place the camera themselves: the control's leftover inertia must not add to it.
+  const stopInertia = () => {
+    controls.enableDamping = false;
+    controls.update();
+    controls.enableDamping = true;
+  };
+
   const flightFrame = (dt: number) => {
+    stopInertia();
     if (flightClock === 0) {
       flightStart = offsetOf(camera, new Vector3()).azimuth;
       returningHome = false;
@@ -208,6 +223,7 @@ export function createTerrainView(container: HTMLElement, setup: TerrainViewSetu
   };
 
   const homeFrame = (ease: number) => {
+    stopInertia();
     const home: Offset = { radius: homeDistance(aspect), polar: homePolar, azimuth: 0 };
     const target = approachPoint(controls.target.toArray(), [0, 0, 0], ease);
     const offset = approachOffset(offsetOf(camera, controls.target), home, ease);
@@ -247,6 +263,7 @@ export function createTerrainView(container: HTMLElement, setup: TerrainViewSetu
 
   const removeTestHook = installTerrainTestHook({
     renderer,
+    scene,
     camera,
     target: controls.target,
     sun,

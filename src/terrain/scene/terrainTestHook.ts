@@ -1,8 +1,9 @@
-import type { DirectionalLight, HemisphereLight, PerspectiveCamera, Vector3, WebGLRenderer } from 'three';
+import type { DirectionalLight, HemisphereLight, PerspectiveCamera, Scene, Vector3, WebGLRenderer } from 'three';
 
 /** The running view's insides, for the browser tests only. */
 export interface TerrainInsides {
   renderer: WebGLRenderer;
+  scene: Scene;
   camera: PerspectiveCamera;
   target: Vector3;
   sun: DirectionalLight;
