@@ -1,11 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { decodeHeightPng } from '../../scripts/data/heightEncoding';
+import { doubleTapMs } from '../../src/terrain/doubleTap';
 import { momentLighting, moments } from '../../src/terrain/moments';
 import { homePolar } from '../../src/terrain/orbitMoves';
 import { metreScale } from '../../src/terrain/verticalScale';
 import { expect, test } from './fixtures';
-import { cameraOffset, fixtureTile, framesDrawn, middleMark, openTerrainPanel, serveFixtureTile, terrainDialog } from './terrainTiles';
+import { cameraOffset, fixtureTile, framesDrawn, middleMark, openTerrainPanel, serveFixtureTile, terrainDialog, timedMouse } from './terrainTiles';
 
 // Routes must see every asset request: a service worker would answer some of them itself.
 test.use({ serviceWorkers: 'block' });
@@ -132,14 +133,18 @@ test.describe('terrain panel', () => {
     const centre = await viewCentre(page);
     await drag(page, centre, 200, 60);
     await expect.poll(async () => Math.abs((await cameraOffset(page)).azimuth)).toBeGreaterThan(0.3);
-    await page.mouse.dblclick(centre.x, centre.y);
+    const afterOrbit = await timedMouse(page);
+    await afterOrbit.tap(centre.x, centre.y, 0);
+    await afterOrbit.tap(centre.x, centre.y, 0.15);
     await untilHome(page);
 
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.wheel(0, -400);
     await expect.poll(async () => (await cameraOffset(page)).radius).toBeLessThan(15);
     await framesDrawn(page, 3);
-    await page.mouse.dblclick(centre.x, centre.y);
+    const afterZoom = await timedMouse(page);
+    await afterZoom.tap(centre.x, centre.y, 0);
+    await afterZoom.tap(centre.x, centre.y, 0.15);
     await untilHome(page);
   });
 
@@ -148,8 +153,18 @@ test.describe('terrain panel', () => {
     await openTerrainPanel(page);
     await ready(page);
     const centre = await viewCentre(page);
-    await drag(page, centre, 120);
-    await drag(page, centre, 120);
+    await page.evaluate(() => {
+      const releases: number[] = [];
+      (window as unknown as { releases: number[] }).releases = releases;
+      document.querySelector('dialog canvas')!.addEventListener('pointerup', (event) => releases.push(event.timeStamp));
+    });
+    const mouse = await timedMouse(page);
+    await mouse.swipe(centre.x, centre.y, 120, 0);
+    await mouse.swipe(centre.x, centre.y, 120, 0.15);
+    // Released close enough together to count as a double tap, were they taps.
+    const releases = await page.evaluate(() => (window as unknown as { releases: number[] }).releases);
+    expect(releases).toHaveLength(2);
+    expect(releases[1] - releases[0]).toBeLessThan(doubleTapMs);
     expect(await page.evaluate(() => window.kolivaroTerrain!.returningHome())).toBe(false);
     await framesDrawn(page, 8);
     expect(await page.evaluate(() => window.kolivaroTerrain!.returningHome())).toBe(false);
@@ -189,6 +204,41 @@ test.describe('terrain panel', () => {
     await ready(page);
     const results = await new AxeBuilder({ page }).include('dialog').analyze();
     expect(results.violations).toEqual([]);
+  });
+});
+
+test.describe('terrain panel over the rest of the app', () => {
+  test('the dialog lies above the update notice, which does not take its presses', async ({ page, context }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { androidBridge: { postMessage(): void } }).androidBridge = { postMessage() {} };
+    });
+    await page.route('**/releases/latest', (route) =>
+      route.fulfill({ json: { tag_name: 'v9.9.9', assets: [{ name: 'Kolivaro.apk', browser_download_url: 'https://example.org/Kolivaro.apk', digest: `sha256:${'ab'.repeat(32)}` }] } }),
+    );
+    await serveFixtureTile(context);
+    const notice = page.getByRole('status').filter({ hasText: 'La version 9.9.9 est disponible' });
+    await openTerrainPanel(page);
+    await expect(notice).toBeAttached();
+    const later = notice.getByRole('button', { name: 'Plus tard', includeHidden: true });
+    const box = (await later.boundingBox())!;
+    const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('dialog') !== null, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(onTop).toBe(true);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(terrainDialog(page)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('kolivaro.update.dismissed'))).toBeNull();
+  });
+
+  test('opening and closing the view leaves the island relief its context, and frees the view’s own', async ({ page, context }) => {
+    await serveFixtureTile(context);
+    await openTerrainPanel(page, { relief: true });
+    await page.waitForFunction(() => window.kolivaroRelief !== undefined, undefined, { timeout: 45_000 });
+    await ready(page);
+    const terrainContext = await page.evaluateHandle(() => window.kolivaroTerrain!.renderer.getContext());
+    expect(await page.evaluate(() => window.kolivaroRelief!.renderer.getContext().isContextLost())).toBe(false);
+    await terrainDialog(page).getByRole('button', { name: 'Fermer' }).click();
+    await expect(terrainDialog(page)).toHaveCount(0);
+    expect(await terrainContext.evaluate((gl) => gl.isContextLost())).toBe(true);
+    expect(await page.evaluate(() => window.kolivaroRelief!.renderer.getContext().isContextLost())).toBe(false);
   });
 });
 

@@ -7,6 +7,7 @@ import { waitForRest } from './explorerMap';
 import { fixturePlace, writeFixtureSources } from '../../scripts/data/terrainFixtureSources.test-helper';
 import { buildTerrainTile, type BuiltTerrainTile } from '../../scripts/data/terrainTiles';
 import type {} from '../../src/terrain/scene/terrainTestHook';
+import type {} from '../../src/relief/reliefTestHook';
 
 /**
  * The fixture place's tile, made by the data build from synthetic sources (a cone and a gradient) written
@@ -87,4 +88,26 @@ export function cameraOffset(page: Page) {
     const radius = Math.hypot(x, y, z);
     return { radius, polar: Math.acos(y / radius), azimuth: Math.atan2(x, z), target: hook.target.toArray() };
   });
+}
+
+/**
+ * Mouse input whose event times the sender sets, in seconds from the first event: on this slow software GPU
+ * the page takes its events frames apart, which would stretch a quick double tap past its time limit.
+ */
+export async function timedMouse(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, y: number, at: number, buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1, timestamp: start + at });
+  return {
+    tap: async (x: number, y: number, at: number) => {
+      await send('mousePressed', x, y, at, 1);
+      await send('mouseReleased', x, y, at + 0.05, 0);
+    },
+    swipe: async (x: number, y: number, dx: number, at: number) => {
+      await send('mousePressed', x, y, at, 1);
+      for (let step = 1; step <= 4; step++) await send('mouseMoved', x + (dx * step) / 4, y, at + 0.02 * step, 1);
+      await send('mouseReleased', x + dx, y, at + 0.09, 0);
+    },
+  };
 }
