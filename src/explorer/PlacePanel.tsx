@@ -10,7 +10,7 @@ import { fill } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { TerrainPanel } from '@/terrain/TerrainPanel';
 import { terrainFacts } from '@/terrain/terrainFacts';
-import { loadTerrainTiles, type TerrainInfo } from '@/terrain/terrainTiles';
+import { loadTerrainTiles, type TerrainInfo } from '@/geo/terrainTiles';
 import { PanelCloseButton, PanelIconButton } from './PanelIconButton';
 import { outsideLink } from './outsideLink';
 import { PlaceDescriptionText } from './PlaceDescriptionText';

@@ -22,7 +22,7 @@ import { fill, groupedNumber } from '@/shell/fillTemplate';
 import { loadTerrainView } from './loadTerrainView';
 import { currentMoment, moments, type Moment } from './moments';
 import type { TerrainMarkKind } from './terrainFacts';
-import type { TerrainInfo } from './terrainTiles';
+import type { TerrainInfo } from '@/geo/terrainTiles';
 import type { TerrainView } from './terrainView';
 import styles from './TerrainPanel.module.css';
 

@@ -1,5 +1,5 @@
 import type { Moment } from './moments';
-import type { TerrainInfo } from './terrainTiles';
+import type { TerrainInfo } from '@/geo/terrainTiles';
 
 /** What a terrain view is built from; a change of any of these builds it anew. */
 export interface TerrainViewSetup {

@@ -6,7 +6,7 @@ import { momentLighting, moments } from '../../src/terrain/moments';
 import { homePolar } from '../../src/terrain/orbitMoves';
 import { metreScale } from '../../src/terrain/verticalScale';
 import { expect, test } from './fixtures';
-import { cameraOffset, fixtureTile, framesDrawn, middleMark, openTerrainPanel, serveFixtureTile, terrainDialog, timedMouse } from './terrainTiles';
+import { cameraOffset, fixtureTile, framesDrawn, middleMark, openTerrainPanel, serveFixtureTile, terrainDialog, timedMouse } from './terrainFixture';
 
 // Routes must see every asset request: a service worker would answer some of them itself.
 test.use({ serviceWorkers: 'block' });

@@ -1,9 +1,8 @@
-import type { TerrainMarkKind } from './terrainFacts';
-import { terrainFacts } from './terrainFacts';
+const kinds = ['peak', 'waterfall', 'viewpoint', 'town'] as const;
 
 export interface TerrainMark {
   name: string;
-  kind: TerrainMarkKind;
+  kind: (typeof kinds)[number];
   /** Fractions across the tile from its west edge and from its north edge. */
   x: number;
   y: number;
@@ -17,13 +16,12 @@ export interface TerrainInfo {
   marks: readonly TerrainMark[];
 }
 
-const kinds: readonly string[] = ['peak', 'waterfall', 'viewpoint', 'town'];
 const isFraction = (v: unknown) => typeof v === 'number' && v >= 0 && v <= 1;
 const isWhole = (v: unknown): v is number => Number.isInteger(v);
 
 function isMark(value: unknown): value is TerrainMark {
   const mark = value as Partial<TerrainMark> | null;
-  return typeof mark?.name === 'string' && kinds.includes(mark.kind as string) && isFraction(mark.x) && isFraction(mark.y);
+  return typeof mark?.name === 'string' && (kinds as readonly string[]).includes(mark.kind as string) && isFraction(mark.x) && isFraction(mark.y);
 }
 
 function isInfo(value: unknown): value is TerrainInfo {
@@ -34,8 +32,8 @@ function isInfo(value: unknown): value is TerrainInfo {
 let list: Promise<ReadonlyMap<string, TerrainInfo>> | undefined;
 
 /**
- * The tiles the build shipped, read from the list beside them once per run; a list that cannot be read
- * counts as none, and only the terrain places are taken from it.
+ * The terrain tiles the build shipped, read from the list beside them once per run; a list that cannot be
+ * read counts as none, and an entry that is not a tile's facts is left out.
  */
 export function loadTerrainTiles(): Promise<ReadonlyMap<string, TerrainInfo>> {
   list ??= fetch('/terrain/tiles.json')
@@ -43,7 +41,7 @@ export function loadTerrainTiles(): Promise<ReadonlyMap<string, TerrainInfo>> {
     .then((entries) => {
       const tiles = new Map<string, TerrainInfo>();
       if (typeof entries !== 'object' || entries === null) return tiles;
-      for (const [id, info] of Object.entries(entries)) if (id in terrainFacts && isInfo(info)) tiles.set(id, info);
+      for (const [id, info] of Object.entries(entries)) if (isInfo(info)) tiles.set(id, info);
       return tiles;
     })
     .catch(() => new Map<string, TerrainInfo>());
