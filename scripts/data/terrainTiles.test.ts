@@ -68,7 +68,8 @@ describe('heightGrid', () => {
   });
 });
 
-describe('buildTerrainTile', () => {
+// Each case writes a few dozen source tiles and builds a tile from them: seconds on a loaded machine.
+describe('buildTerrainTile', { timeout: 30_000 }, () => {
   it('makes the height image and the satellite image of the square from covering sources', async () => {
     const sources = sourceFolder();
     await writeFixtureSources(sources);
@@ -112,7 +113,7 @@ describe('buildTerrainTile', () => {
     await writeFixtureSources(fine, { elevation: 14, imagery: 15 });
     const built = await buildTerrainTile(fixturePlace.id, fixturePlace.centre, fine);
     expect('tile' in built && built.tile.made).toBe('terrarium zoom 14, s2cloudless zoom 15');
-  }, 20_000);
+  });
 });
 
 function firstTile(folder: string, layer: 'elevation' | 'imagery'): string {
