@@ -1,24 +1,20 @@
-/** Releases of two taps at most this far apart in time make a double tap. */
-export const doubleTapMs = 320;
-/** A press that moves farther than this is a swipe, not a tap. */
-export const tapMovePx = 6;
-/** The second tap must land this close to the first. */
-export const tapSpreadPx = 30;
+import { isDoubleTap, tapSlop } from '@/mapview/pointer';
 
-interface Tap {
+interface Press {
   time: number;
   x: number;
   y: number;
 }
 
 /**
- * Tells double taps from the rest. Each press is remembered with its place; a release that moved less than
- * `tapMovePx` from its press is a tap, and a tap released within `doubleTapMs` of the one before, within
- * `tapSpreadPx` of it, completes a pair (a third tap starts a new one). Swipes forget the tap before them.
+ * Tells the terrain view's double taps from the rest, by the map's own tap rules. A release that moved less
+ * than `tapSlop` from its press is a tap, and a tap that follows the one before closely enough in time and
+ * place completes a pair (a third tap starts a new one). A swipe forgets the tap before it, so two quick
+ * swipes never count.
  */
 export function createDoubleTap() {
-  let press: Tap | undefined;
-  let lastTap: Tap | undefined;
+  let press: Press | undefined;
+  let lastTap: Press | null = null;
   return {
     press(time: number, x: number, y: number): void {
       press = { time, x, y };
@@ -27,13 +23,12 @@ export function createDoubleTap() {
     release(time: number, x: number, y: number): boolean {
       const pressed = press;
       press = undefined;
-      if (!pressed || Math.hypot(x - pressed.x, y - pressed.y) >= tapMovePx) {
-        lastTap = undefined;
+      if (!pressed || Math.hypot(x - pressed.x, y - pressed.y) >= tapSlop) {
+        lastTap = null;
         return false;
       }
-      const previous = lastTap;
-      if (previous && time - previous.time < doubleTapMs && Math.hypot(x - previous.x, y - previous.y) <= tapSpreadPx) {
-        lastTap = undefined;
+      if (isDoubleTap(lastTap, time, { x, y })) {
+        lastTap = null;
         return true;
       }
       lastTap = { time, x, y };
