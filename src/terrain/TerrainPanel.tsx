@@ -99,8 +99,9 @@ export function TerrainPanel({ place, info, autoSpin, onClose }: TerrainPanelPro
         labels: Array.from(labels.current?.children ?? []) as HTMLElement[],
         compass: compass.current,
         autoRotate: autoSpin && !reducedMotion,
-        onReady: () => !cancelled && setStatus('ready'),
-        onError: () => !cancelled && setStatus('error'),
+        // The status only ever leaves "loading": an error stays shown.
+        onReady: () => !cancelled && setStatus((now) => (now === 'loading' ? 'ready' : now)),
+        onError: () => !cancelled && setStatus((now) => (now === 'loading' ? 'error' : now)),
         onFlyEnd: () => !cancelled && setFlying(false),
       },
       momentNow.current,
@@ -115,8 +116,12 @@ export function TerrainPanel({ place, info, autoSpin, onClose }: TerrainPanelPro
     };
   }, [place.id, info, autoSpin]);
 
-  useEffect(() => view.current?.setMoment(moment), [moment]);
-  useEffect(() => view.current?.setFlying(flying), [flying]);
+  useEffect(() => {
+    view.current?.setMoment(moment);
+  }, [moment]);
+  useEffect(() => {
+    view.current?.setFlying(flying);
+  }, [flying]);
 
   const ready = status === 'ready';
   return (
