@@ -8,8 +8,10 @@ import { metreScale } from '../../src/terrain/verticalScale';
 import { expect, test } from './fixtures';
 import { cameraOffset, fixtureTile, framesDrawn, middleMark, openTerrainPanel, serveFixtureTile, terrainDialog, timedMouse } from './terrainFixture';
 
-// Routes must see every asset request: a service worker would answer some of them itself.
-test.use({ serviceWorkers: 'block' });
+// Routes must see every asset request: a service worker would answer some of them itself. The software GPU
+// of these machines draws the view a few times a second at best, and slower still under load.
+test.use({ serviceWorkers: 'block', viewport: { width: 800, height: 600 } });
+test.describe.configure({ timeout: 120_000 });
 
 const momentNames = { morning: 'Matin', noon: 'Midi', evening: 'Soir', night: 'Nuit' } as const;
 const ready = (page: Page) => expect(terrainDialog(page).getByRole('button', { name: 'Survol' })).toBeEnabled({ timeout: 30_000 });
@@ -28,7 +30,7 @@ async function untilHome(page: Page): Promise<void> {
       const { radius, polar, azimuth, target } = await cameraOffset(page);
       const returning = await page.evaluate(() => window.kolivaroTerrain!.returningHome());
       return !returning && Math.abs(radius - 16) < 1e-3 && Math.abs(polar - homePolar) < 1e-3 && Math.abs(azimuth) < 1e-3 && Math.hypot(...target) < 1e-3;
-    }, { timeout: 30_000 })
+    }, { timeout: 45_000 })
     .toBe(true);
 }
 
@@ -229,9 +231,11 @@ test.describe('terrain panel over the rest of the app', () => {
   });
 
   test('opening and closing the view leaves the island relief its context, and frees the view’s own', async ({ page, context }) => {
+    // The island relief is built first, which takes the software GPU a good while.
+    test.setTimeout(180_000);
     await serveFixtureTile(context);
     await openTerrainPanel(page, { relief: true });
-    await page.waitForFunction(() => window.kolivaroRelief !== undefined, undefined, { timeout: 45_000 });
+    await page.waitForFunction(() => window.kolivaroRelief !== undefined, undefined, { timeout: 90_000 });
     await ready(page);
     const terrainContext = await page.evaluateHandle(() => window.kolivaroTerrain!.renderer.getContext());
     expect(await page.evaluate(() => window.kolivaroRelief!.renderer.getContext().isContextLost())).toBe(false);
