@@ -135,6 +135,13 @@ test.describe('terrain panel', () => {
     const centre = await viewCentre(page);
     await drag(page, centre, 200, 60);
     await expect.poll(async () => Math.abs((await cameraOffset(page)).azimuth)).toBeGreaterThan(0.3);
+    // The compass turns with the camera, clockwise by its azimuth.
+    const compass = await page.evaluate(() => {
+      const { camera, target } = window.kolivaroTerrain!;
+      const needle = document.querySelector<HTMLElement>('dialog [class*="needle"]')!;
+      return { azimuth: Math.atan2(camera.position.x - target.x, camera.position.z - target.z), turn: needle.style.transform };
+    });
+    expect(Number(/^rotate\((-?[\d.e-]+)rad\)$/.exec(compass.turn)?.[1])).toBeCloseTo(compass.azimuth, 6);
     const afterOrbit = await timedMouse(page);
     await afterOrbit.tap(centre.x, centre.y, 0);
     await afterOrbit.tap(centre.x, centre.y, 0.15);
