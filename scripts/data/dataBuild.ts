@@ -7,6 +7,8 @@ import { buildPhotos, writePhotos } from './photos';
 import { projectRoot, rawFolder } from './rawFolder';
 import { buildRelief, reliefHeight, reliefWidth } from './relief';
 import { buildRegions } from './regions';
+import { buildTerrainFromSources, readProtectedAreas } from './terrainBuild';
+import { writeTerrainTiles } from './terrainOutputs';
 import { formatSize, writeOutput as writeOutputUnder } from './writeOutput';
 
 /**
@@ -25,6 +27,7 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   const relief = await buildRelief(mosaic);
   const photos = await buildPhotos(raw);
   const parkOutlines = await buildParkOutlines(raw);
+  const protectedAreas = readProtectedAreas(raw);
 
   const geometries = regions.topology.objects.regions.geometries;
   const totalKm2 = geometries.reduce((sum, g) => sum + g.properties.areaKm2, 0);
@@ -60,6 +63,12 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   const outlines = Object.values(parkOutlines);
   const parkOutlinesSize = writeOutput(outputs.parkOutlines, JSON.stringify(parkOutlines));
   log(`park outlines: ${outlines.length} parks, ${outlines.flat(3).length} points → ${outputs.parkOutlines} ${formatSize(parkOutlinesSize)}`);
+
+  const terrain = await buildTerrainFromSources(protectedAreas);
+  const terrainBytes = writeTerrainTiles(terrain.tiles, root);
+  log(`terrain: ${terrain.tiles.length} tiles from ${terrain.sources} → ${outputs.terrainFolder}/ ${formatSize(terrainBytes)}`);
+  for (const tile of terrain.tiles) log(`  ${tile.id}: ${tile.made}, ${tile.info.min}–${tile.info.max} m`);
+  for (const note of terrain.missing) log(`  no tile: ${note}`);
 
   log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

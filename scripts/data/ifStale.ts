@@ -10,9 +10,12 @@ import { protectedAreasFile } from './parkOutlines';
 import { photosFolder } from './photos';
 import { projectRoot, rawFolder } from './rawFolder';
 import { districtTableFile, districtsFile } from './regions';
+import { terrainSourcesFolder } from './terrainSourcesFolder';
 
 // The build's own code: its folder (tests included, harmlessly) and the topology helpers it imports.
-const buildSources = ['scripts/data', 'src/geo/topology.ts', 'src/geo/parkOutlineNames.ts'].map((path) => join(projectRoot, path));
+const buildSources = ['scripts/data', 'src/geo/topology.ts', 'src/geo/parkOutlineNames.ts', 'src/terrain/terrainFacts.ts'].map((path) =>
+  join(projectRoot, path),
+);
 
 runCli(async () => {
   const built = outputFiles(projectRoot).map((path) => join(projectRoot, path));
@@ -32,8 +35,8 @@ runCli(async () => {
     console.log('data: CI uses the datasets that ship with the project; a test checks them against the raw folder.');
     return;
   }
-  const rawInputs = [districtsFile, districtTableFile, elevationFolder, photosFolder, protectedAreasFile];
-  const inputs = pathsUnder([...rawInputs.map((path) => join(raw, path)), ...buildSources]);
+  const rawInputs = [districtsFile, districtTableFile, elevationFolder, photosFolder, protectedAreasFile].map((path) => join(raw, path));
+  const inputs = pathsUnder([...rawInputs, terrainSourcesFolder(), ...buildSources]);
   if (isStale(inputs, built)) await buildData();
   else console.log('data: outputs are up to date');
 });

@@ -14,12 +14,25 @@ export const outputs = {
   placePhotos: 'src/geo/generated/place-photos.json',
   parkOutlines: 'src/geo/generated/park-outlines.json',
   photoFolder: 'public/images/places',
+  terrainTiles: 'public/terrain/tiles.json',
+  terrainFolder: 'public/terrain',
 } as const;
 
-/** Every file a build wrote under `root`, relative to it: the fixed outputs and one picture per listed photo. */
+export const terrainHeightFile = (id: string) => `${id}-height.png`;
+export const terrainImageFile = (id: string) => `${id}.webp`;
+
+const readList = <T>(root: string, path: string, empty: T): T =>
+  existsSync(join(root, path)) ? (JSON.parse(readFileSync(join(root, path), 'utf8')) as T) : empty;
+
+/**
+ * Every file a build wrote under `root`, relative to it: the fixed outputs, one picture per listed photo and
+ * the two files of each listed terrain tile.
+ */
 export function outputFiles(root: string): string[] {
-  const list = join(root, outputs.placePhotos);
-  const photos = existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as { id: string }[]) : [];
-  const { photoFolder, ...files } = outputs;
-  return [...Object.values(files), ...photos.map(({ id }) => `${photoFolder}/${id}.webp`)];
+  const { photoFolder, terrainFolder, ...files } = outputs;
+  const photos = readList<{ id: string }[]>(root, outputs.placePhotos, []).map(({ id }) => `${photoFolder}/${id}.webp`);
+  const tiles = Object.keys(readList<object>(root, outputs.terrainTiles, {})).flatMap((id) =>
+    [terrainHeightFile(id), terrainImageFile(id)].map((file) => `${terrainFolder}/${file}`),
+  );
+  return [...Object.values(files), ...photos, ...tiles];
 }

@@ -1,16 +1,20 @@
 'use client';
 
-import type { CSSProperties } from 'react';
-import { ArrowLeft, Crosshair, ExternalLink, MapPin } from 'lucide-react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ArrowLeft, Box, Crosshair, ExternalLink, MapPin } from 'lucide-react';
 import { formatCoordinate, mapsSearchUrl, wikidataUrl } from '@/geo/placeLinks';
 import { isLocated, typeStyle, type Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
+import { TerrainPanel } from '@/terrain/TerrainPanel';
+import { terrainFacts } from '@/terrain/terrainFacts';
+import { loadTerrainTiles, type TerrainInfo } from '@/geo/terrainTiles';
 import { PanelCloseButton, PanelIconButton } from './PanelIconButton';
 import { outsideLink } from './outsideLink';
 import { PlaceDescriptionText } from './PlaceDescriptionText';
+import { loadAutoSpin } from './settings';
 import { Sheet } from './Sheet';
 import hidden from './visuallyHidden.module.css';
 import styles from './Panel.module.css';
@@ -30,6 +34,17 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
   // A place whose position no source gives has no coordinates and no map search.
   const position = isLocated(place) ? place : undefined;
   const typeColour = { '--type-colour': typeStyle(place.type).color } as CSSProperties;
+  // Only the terrain places ask for the shipped tile list; the 3D view is offered when the place has a tile.
+  const [terrain, setTerrain] = useState<TerrainInfo>();
+  const [terrainOpen, setTerrainOpen] = useState(false);
+  useEffect(() => {
+    if (!(place.id in terrainFacts)) return;
+    let current = true;
+    void loadTerrainTiles().then((tiles) => current && setTerrain(tiles.get(place.id)));
+    return () => {
+      current = false;
+    };
+  }, [place.id]);
 
   return (
     <Sheet label={name}>
@@ -65,12 +80,20 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
         <PanelCloseButton onClose={onClose} />
       </header>
       <div className={styles.body}>
-        {position && (
+        {(position || terrain) && (
           <div className={styles.actions}>
-            <a className={styles.primaryAction} href={mapsSearchUrl(position.lat, position.lon)} {...outsideLink}>
-              <MapPin size={16} aria-hidden="true" />
-              Google Maps
-            </a>
+            {terrain && (
+              <button type="button" className={styles.primaryAction} onClick={() => setTerrainOpen(true)}>
+                <Box size={16} aria-hidden="true" />
+                {t.place.view3d}
+              </button>
+            )}
+            {position && (
+              <a className={styles.primaryAction} href={mapsSearchUrl(position.lat, position.lon)} {...outsideLink}>
+                <MapPin size={16} aria-hidden="true" />
+                Google Maps
+              </a>
+            )}
           </div>
         )}
         {place.unesco && <p className={styles.unesco}>{t.place.unesco}</p>}
@@ -102,6 +125,9 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
           </a>
         )}
       </div>
+      {terrain && terrainOpen && (
+        <TerrainPanel place={place} info={terrain} autoSpin={loadAutoSpin()} onClose={() => setTerrainOpen(false)} />
+      )}
     </Sheet>
   );
 }

@@ -1,8 +1,10 @@
 'use client';
 
+import { useEffect, useState } from 'react';
 import Link from 'next/link';
 import { ArrowLeft, ArrowUpRight } from 'lucide-react';
 import { places as catalogue, type Place } from '@/geo/places';
+import { loadTerrainTiles } from '@/geo/terrainTiles';
 import { sourcesInUse } from './dataSources';
 import { useI18n } from './I18nProvider';
 import { LanguageSwitch } from './LanguageSwitch';
@@ -13,7 +15,15 @@ import styles from './Credits.module.css';
 export function Credits({ places = catalogue }: { places?: readonly Place[] }) {
   const { t, local } = useI18n();
   const photos = photoCredits(places, (place) => local(place.name));
-  const sources = sourcesInUse(photos.length);
+  const [terrainTileCount, setTerrainTileCount] = useState(0);
+  useEffect(() => {
+    let current = true;
+    void loadTerrainTiles().then((tiles) => current && setTerrainTileCount(tiles.size));
+    return () => {
+      current = false;
+    };
+  }, []);
+  const sources = sourcesInUse(photos.length, terrainTileCount);
 
   return (
     <main className={styles.screen}>

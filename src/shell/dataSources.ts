@@ -8,10 +8,11 @@ export interface DataSource {
   url: string;
   // Listed only while at least one place ships a photo from this source.
   onlyWithPhotos?: true;
+  // Listed only while at least one terrain tile ships, the only asset made from it.
+  onlyWithTerrainTiles?: true;
 }
 
 // The sources the shipped data and assets are made from, in the order the credits screen lists them.
-// Sentinel-2 imagery has a text but no row: no shipped asset is made from it.
 export const dataSources: readonly DataSource[] = [
   { id: 'naturalEarth', name: 'Natural Earth', url: 'https://www.naturalearthdata.com/' },
   { id: 'geoBoundaries', name: 'geoBoundaries', url: 'https://www.geoboundaries.org/' },
@@ -22,8 +23,12 @@ export const dataSources: readonly DataSource[] = [
   { id: 'vahatra', name: 'Association Vahatra', url: 'https://github.com/fBedecarrats/conservation-deforestation-madagascar' },
   { id: 'commons', name: 'Wikimedia Commons', url: 'https://commons.wikimedia.org/', onlyWithPhotos: true },
   { id: 'terrain', name: 'SRTM30_PLUS', url: 'https://topex.ucsd.edu/WWW_html/srtm30_plus.html' },
+  { id: 'terrainTiles', name: 'AWS Terrain Tiles', url: 'https://registry.opendata.aws/terrain-tiles/', onlyWithTerrainTiles: true },
+  { id: 'sentinel', name: 'Sentinel-2 cloudless (EOX)', url: 'https://s2maps.eu/', onlyWithTerrainTiles: true },
 ];
 
-export function sourcesInUse(photoCount: number): DataSource[] {
-  return dataSources.filter((source) => !source.onlyWithPhotos || photoCount > 0);
+export function sourcesInUse(photoCount: number, terrainTileCount = 0): DataSource[] {
+  return dataSources.filter(
+    (source) => (!source.onlyWithPhotos || photoCount > 0) && (!source.onlyWithTerrainTiles || terrainTileCount > 0),
+  );
 }

@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findPlace } from '@/geo/places';
+import { I18nProvider } from '@/shell/I18nProvider';
+import type { Language } from '@/shell/languages';
+import type { TerrainViewSetup } from './terrainView';
+import { TerrainPanel } from './TerrainPanel';
+
+// The 3D view itself is tested in the browser; here it only reports what the panel must show.
+const views: TerrainViewSetup[] = [];
+const moments: string[] = [];
+vi.mock('./loadTerrainView', () => ({
+  loadTerrainView: async (_container: HTMLElement, setup: TerrainViewSetup) => {
+    views.push(setup);
+    return { setMoment: (m: string) => moments.push(m), setFlying() {}, dispose() {} };
+  },
+}));
+
+beforeEach(() => {
+  // happy-dom has no modal dialogs of its own.
+  HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+});
+afterEach(() => {
+  cleanup();
+  views.length = 0;
+  moments.length = 0;
+  window.localStorage.clear();
+});
+
+async function showPanel(id: string, info: { km: number; min: number; max: number }, lang: Language = 'fr') {
+  window.localStorage.setItem('kolivaro.lang', lang);
+  const onClose = vi.fn();
+  render(
+    <I18nProvider>
+      <TerrainPanel place={findPlace(id)!} info={{ ...info, marks: [] }} autoSpin={false} onClose={onClose} />
+    </I18nProvider>,
+  );
+  await act(async () => {});
+  return { onClose, dialog: screen.getByRole('dialog', { hidden: true }) };
+}
+
+describe('TerrainPanel', () => {
+  it.each([
+    ['fr', 'Relief 3D · 4 × 4 km', 'Altitude 1\u202f533 – 1\u202f911 m · relief exagéré'],
+    ['en', '3D relief · 4 × 4 km', 'Elevation 1,533 – 1,911 m · exaggerated relief'],
+  ] as const)('writes the size and elevation range of lac-tritriva in %s', async (lang, label, altitude) => {
+    const { dialog } = await showPanel('lac-tritriva', { km: 4, min: 1533, max: 1911 }, lang);
+    expect(dialog.textContent).toContain(label);
+    expect(dialog.textContent).toContain(altitude);
+  });
+
+  it('keeps the flight off until the tile is ready, and for good after an error', async () => {
+    await showPanel('isalo', { km: 30, min: 441, max: 1300 });
+    const flight = () => screen.getByRole('button', { name: 'Survol', hidden: true });
+    expect(flight()).toHaveProperty('disabled', true);
+    act(() => views[0].onError());
+    expect(flight()).toHaveProperty('disabled', true);
+    expect(screen.getByText("La vue 3D n'est pas disponible sur cet appareil.")).toBeTruthy();
+    act(() => views[0].onReady());
+    expect(flight()).toHaveProperty('disabled', true);
+  });
+
+  it('turns the flight on once ready, and off when the view reports a gesture', async () => {
+    const user = userEvent.setup();
+    await showPanel('isalo', { km: 30, min: 441, max: 1300 });
+    act(() => views[0].onReady());
+    await user.click(screen.getByRole('button', { name: 'Survol', hidden: true }));
+    expect(screen.getByRole('button', { name: 'Arrêter', hidden: true }).getAttribute('aria-pressed')).toBe('true');
+    act(() => views[0].onFlyEnd());
+    expect(screen.getByRole('button', { name: 'Survol', hidden: true }).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('hands a chosen moment to the view at once', async () => {
+    const user = userEvent.setup();
+    await showPanel('isalo', { km: 30, min: 441, max: 1300 });
+    await user.click(screen.getByRole('radio', { name: 'Soir', hidden: true }));
+    expect(screen.getByRole('radio', { name: 'Soir', hidden: true }).getAttribute('aria-checked')).toBe('true');
+    expect(moments.at(-1)).toBe('evening');
+  });
+
+  it('takes Escape before every other listener and closes', async () => {
+    const { onClose } = await showPanel('isalo', { km: 30, min: 441, max: 1300 });
+    const other = vi.fn();
+    window.addEventListener('keydown', other);
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    window.removeEventListener('keydown', other);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+  });
+});

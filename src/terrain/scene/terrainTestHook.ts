@@ -1,0 +1,33 @@
+import type { DirectionalLight, HemisphereLight, PerspectiveCamera, Scene, Vector3, WebGLRenderer } from 'three';
+
+/** The running view's insides, for the browser tests only. */
+export interface TerrainInsides {
+  renderer: WebGLRenderer;
+  scene: Scene;
+  camera: PerspectiveCamera;
+  target: Vector3;
+  sun: DirectionalLight;
+  hemisphere: HemisphereLight;
+  /** Frames drawn so far. */
+  frames(): number;
+  /** Height of grid point (i, j) in scene units, once the tile is built. */
+  height(i: number, j: number): number | undefined;
+  returningHome(): boolean;
+}
+
+declare global {
+  interface Window {
+    kolivaroTerrain?: TerrainInsides;
+  }
+}
+
+/** Shows the view to the browser tests under the map view's test switch; returns what takes it away. */
+export function installTerrainTestHook(insides: TerrainInsides): () => void {
+  const wanted =
+    new URLSearchParams(window.location.search).has('mapview-test') || 'mapviewTest' in document.documentElement.dataset;
+  if (!wanted) return () => {};
+  window.kolivaroTerrain = insides;
+  return () => {
+    if (window.kolivaroTerrain === insides) delete window.kolivaroTerrain;
+  };
+}
