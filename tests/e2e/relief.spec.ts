@@ -229,6 +229,39 @@ test.describe('the relief scene', () => {
     await regionPoint(page, 'menabe');
   });
 
+  test('in flight, shortcuts with Ctrl, ⌘ or Alt stay the browser’s, and Space on a focused pin opens its place', async ({ page }) => {
+    await droneButton(page).click();
+    await expect(exitButton(page)).toBeVisible({ timeout: 30_000 });
+    // Listened to after the flight's own listener, so it sees what the flight made of each key.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { keysSeen: string[] }).keysSeen = seen;
+      window.addEventListener('keydown', (e) => {
+        if (e.code.startsWith('Key')) seen.push(`${e.code} ${e.defaultPrevented}`);
+      });
+    });
+    for (const shortcut of ['Control+KeyF', 'Control+KeyR', 'Meta+KeyS', 'Alt+KeyD']) await page.keyboard.press(shortcut);
+    expect(await page.evaluate(() => (window as unknown as { keysSeen: string[] }).keysSeen)).toEqual([
+      'KeyF false',
+      'KeyR false',
+      'KeyS false',
+      'KeyD false',
+    ]);
+
+    const pin = page.locator('button[aria-label*=" : "][tabindex="0"]').first();
+    await expect(pin).toBeAttached({ timeout: 30_000 });
+    const name = (await pin.getAttribute('title')) ?? '';
+    const [, , z0] = await droneEye(page);
+    await pin.focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('complementary', { name })).toBeVisible();
+    // The flight goes on at the same height: the drone did not take the Space as a climb.
+    const ticks = await page.evaluate(() => window.kolivaroMapView!.frames().ticks);
+    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().ticks)).toBeGreaterThan(ticks + 3);
+    await expect(exitButton(page)).toBeVisible();
+    expect((await droneEye(page))[2]).toBeCloseTo(z0, 6);
+  });
+
   test('leaves no live 3D context behind when the main screen goes away', async ({ page }) => {
     await page.evaluate(() => {
       (window as unknown as { reliefLayer: HTMLCanvasElement }).reliefLayer = document.querySelectorAll('canvas')[1];
