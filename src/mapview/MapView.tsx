@@ -7,14 +7,14 @@ import { DroneJoystick } from '@/relief/Joystick';
 import { useI18n } from '@/shell/I18nProvider';
 import { advanceFrame, takeStep } from './advanceFrame';
 import { drawFrame } from './drawFrame';
-import { createFrameLoop, runWhileVisible } from './frameLoop';
+import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frameLoop';
 import type { QuizHighlight } from './highlight';
 import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion, respondToSceneReady } from './inputResponses';
 import { loadIslandScene } from './islandScene';
 import { listenDroneKeys } from './keyboard';
 import { listenPointer } from './listenPointer';
 import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
-import type { MapMode } from './mapViewState';
+import { tooSmallToDraw, type MapMode } from './mapViewState';
 import type { Theme } from './palettes';
 import { PinLayer } from './PinLayer';
 import { requestReliefImage } from './reliefImage';
@@ -146,6 +146,8 @@ export function MapView(props: MapViewProps) {
       (time) => {
         view.frames.ticks += 1;
         const dt = takeStep(state, time);
+        // Nothing is drawn until the view has a size; its measure marks it for a redraw then.
+        if (tooSmallToDraw(state)) return;
         if (view.props.drone && view.scene && view.drone) {
           view.drone.frame(dt, time);
           state.dirty = true;
@@ -162,6 +164,8 @@ export function MapView(props: MapViewProps) {
         state.dirty = true;
       },
       window,
+      // Drawing from a surface of no pixels throws: the known case of a view without size, not news.
+      reportFirstFailure(() => baseSurface.width === 0 || baseSurface.height === 0, (error) => console.error(error)),
     );
     const stopLoop = runWhileVisible(loop, document);
     const stopPointer = listenPointer(view, baseSurface, box);

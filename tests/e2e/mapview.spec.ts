@@ -13,6 +13,7 @@ import {
   patchColour,
   picks,
   settle,
+  tintGap,
   view,
 } from './mapviewHarness';
 
@@ -303,5 +304,37 @@ test.describe('the globe', () => {
     expect(await picks(page)).toEqual([]);
     await settle(page);
     expect((await view(page)).globe).toEqual({ lam0: 20, phi0: 8, zoom: 1 });
+  });
+});
+
+test.describe('a view whose box starts at 0 × 0', () => {
+  test('keeps its loop running without drawing, and draws the island once the box gets its size', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    // The map's box is squeezed as soon as the page's own markup holds it, before any script measures it.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const box = document.querySelector<HTMLElement>('main > div');
+        if (!box) return;
+        box.style.setProperty('width', '0', 'important');
+        box.style.setProperty('height', '0', 'important');
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await page.route('**/terrain/island-height.png', (route) => route.abort());
+    await page.goto('/?mapview-test');
+    await expect.poll(async () => (await hook(page, (h) => h?.frames().ticks)) ?? 0).toBeGreaterThan(10);
+    expect(await view(page)).toMatchObject({ width: 0, height: 0 });
+    expect((await frames(page)).drawn).toBe(0);
+
+    await page.evaluate(() => document.querySelector<HTMLElement>('main > div')?.removeAttribute('style'));
+    await expect.poll(async () => (await frames(page)).drawn).toBeGreaterThan(0);
+    expect(await view(page)).toMatchObject({ width: 1280, height: 800 });
+    expect(await tintGap(page, big)).toBeLessThan(24);
+    expect(errors).toEqual([]);
   });
 });
