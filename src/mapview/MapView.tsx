@@ -2,15 +2,14 @@
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Place } from '@/geo/places';
-import { createDroneFlight } from '@/relief/droneFlight';
 import { DroneJoystick } from '@/relief/Joystick';
 import { useI18n } from '@/shell/I18nProvider';
 import { advanceFrame, takeStep } from './advanceFrame';
 import { drawFrame } from './drawFrame';
 import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frameLoop';
 import type { QuizHighlight } from './highlight';
-import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion, respondToSceneReady } from './inputResponses';
-import { loadIslandScene } from './islandScene';
+import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion } from './inputResponses';
+import { keepReliefScene } from './keepReliefScene';
 import { listenDroneKeys } from './keyboard';
 import { listenPointer } from './listenPointer';
 import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
@@ -38,6 +37,8 @@ export interface MapViewProps {
   drone?: boolean;
   onDroneEnd?: () => void;
   onSceneReady?: () => void;
+  /** The relief scene went away (its GPU context was lost); it is built again when the context returns. */
+  onSceneLost?: () => void;
 }
 
 /** The drawing component of the main screen: the island or the globe, its cameras, its frame loop and its input. */
@@ -112,35 +113,11 @@ export function MapView(props: MapViewProps) {
     const baseContext = baseSurface?.getContext('2d');
     const overlayContext = overlaySurface?.getContext('2d');
     if (!box || !baseSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext) return;
-    let tornDown = false;
     view.attach({ box, baseSurface, reliefSurface, overlaySurface, baseContext, overlayContext });
     view.measure();
     const resize = new ResizeObserver(() => view.measure());
     resize.observe(box);
-
-    loadIslandScene(reliefSurface).then(
-      (scene) => {
-        if (tornDown) {
-          scene?.dispose();
-          return;
-        }
-        view.sceneSettled = true;
-        if (!scene) return;
-        view.scene = scene;
-        view.drone = createDroneFlight(scene, {
-          heldKeys: view.droneKeys,
-          size: () => state,
-          places: () => view.props.places,
-          pins: view.pins,
-          relief: reliefSurface,
-          overlay: overlayContext,
-        });
-        respondToSceneReady(state, view.reducedMotion(), view.props.mode, view.props.selectedRegion !== null);
-        view.measure();
-        view.props.onSceneReady?.();
-      },
-      () => {},
-    );
+    const endRelief = keepReliefScene(view, reliefSurface, overlayContext);
 
     const loop = createFrameLoop(
       (time) => {
@@ -171,11 +148,7 @@ export function MapView(props: MapViewProps) {
     const stopPointer = listenPointer(view, baseSurface, box);
     const removeHook = installTestHook(view);
     return () => {
-      tornDown = true;
-      view.scene?.dispose();
-      view.scene = null;
-      view.sceneSettled = false;
-      view.drone = null;
+      endRelief();
       stopLoop();
       resize.disconnect();
       stopPointer();

@@ -311,8 +311,9 @@ test.describe('a view whose box starts at 0 × 0', () => {
   test('keeps its loop running without drawing, and draws the island once the box gets its size', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // The refused heightmap is the browser's own line; the map itself logs nothing.
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
     });
     // The map's box is squeezed as soon as the page's own markup holds it, before any script measures it.
     await page.addInitScript(() => {
