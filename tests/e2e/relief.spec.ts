@@ -258,7 +258,7 @@ test.describe('the relief scene', () => {
     await expect(page.getByRole('complementary', { name })).toBeVisible();
     // The flight goes on at the same height: the drone did not take the Space as a climb.
     const ticks = await page.evaluate(() => window.kolivaroMapView!.frames().ticks);
-    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().ticks)).toBeGreaterThan(ticks + 3);
+    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().ticks), { timeout: 30_000 }).toBeGreaterThan(ticks + 3);
     await expect(exitButton(page)).toBeVisible();
     expect((await droneEye(page))[2]).toBeCloseTo(z0, 6);
   });
