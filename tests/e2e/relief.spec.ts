@@ -226,7 +226,7 @@ test.describe('the relief scene', () => {
     await page.keyboard.press('Escape');
     await expect(exitButton(page)).toBeHidden({ timeout: 30_000 });
     await expect(droneButton(page)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().drawn)).toBeGreaterThan(drawnInFlight);
+    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().drawn), { timeout: 30_000 }).toBeGreaterThan(drawnInFlight);
     await regionPoint(page, 'menabe');
   });
 
@@ -249,8 +249,15 @@ test.describe('the relief scene', () => {
       'KeyD false',
     ]);
 
-    const pin = page.locator('button[aria-label*=" : "][tabindex="0"]').first();
-    await expect(pin).toBeAttached({ timeout: 30_000 });
+    // A pin laid out by the flight (stacked by its distance, 500 and above), not one left from the map.
+    const flightPin = () =>
+      page.evaluate(() => {
+        const pins = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label*=" : "]')];
+        const shown = pins.find((pin) => pin.tabIndex === 0 && Number(pin.parentElement!.style.zIndex) >= 500);
+        return shown?.getAttribute('aria-label') ?? null;
+      });
+    await expect.poll(flightPin, { timeout: 30_000 }).not.toBeNull();
+    const pin = page.getByRole('button', { name: (await flightPin())!, exact: true });
     const name = (await pin.getAttribute('title')) ?? '';
     const [, , z0] = await droneEye(page);
     await pin.focus();
