@@ -335,7 +335,7 @@ test.describe('a view whose box starts at 0 × 0', () => {
     await page.evaluate(() => document.querySelector<HTMLElement>('main > div')?.removeAttribute('style'));
     await expect.poll(async () => (await frames(page)).drawn).toBeGreaterThan(0);
     expect(await view(page)).toMatchObject({ width: 1280, height: 800 });
-    expect(await tintGap(page, big)).toBeLessThan(24);
+    await expect.poll(() => tintGap(page, big)).toBeLessThan(24);
     expect(errors).toEqual([]);
   });
 });

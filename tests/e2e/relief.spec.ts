@@ -402,17 +402,22 @@ async function expectFlatIsland(page: Page, failure: ReliefFailure): Promise<voi
   await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
   await expect(droneButton(page)).toHaveCount(0);
   expect(await page.evaluate(() => [document.querySelectorAll('canvas')[1].style.opacity, window.kolivaroRelief === undefined])).toEqual(['', true]);
-  // The flat island is drawn on the base surface: its centre is not the sky.
-  const centre = await page.evaluate(() => {
-    const hook = window.kolivaroMapView!;
-    const canvas = document.querySelector<HTMLCanvasElement>('canvas[role="img"]')!;
-    const { width, height } = hook.view();
-    const ctx = canvas.getContext('2d')!;
-    const ratio = canvas.width / width;
-    const at = (x: number, y: number) => [...ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)];
-    return [at(width / 2, height / 2), at(4, height - 4)];
-  });
-  expect(centre[0]).not.toEqual(centre[1]);
+  // The flat island is drawn on the base surface: its centre is not the sky. A resize clears the surface
+  // until the next frame, so the probe is taken again until a frame stands.
+  const centre = () =>
+    page.evaluate(() => {
+      const hook = window.kolivaroMapView!;
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas[role="img"]')!;
+      const { width, height } = hook.view();
+      const ctx = canvas.getContext('2d')!;
+      const ratio = canvas.width / width;
+      const at = (x: number, y: number) => [...ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)];
+      return [at(width / 2, height / 2), at(4, height - 4)];
+    });
+  await expect.poll(async () => {
+    const [middle, corner] = await centre();
+    return middle.some((channel, i) => channel !== corner[i]);
+  }).toBe(true);
   expect(errors).toEqual([]);
 }
 
