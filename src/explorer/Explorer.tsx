@@ -15,6 +15,7 @@ import {
   changeMode,
   clearSelection,
   initialExplorerState,
+  loseScene,
   mapPlaces,
   selectPlace,
   selectRegion,
@@ -92,6 +93,7 @@ export function Explorer() {
   const onToggleType = useCallback((type: PlaceType) => setState((s) => toggleType(s, type)), []);
   const onDroneEnd = useCallback(() => setState((s) => ({ ...s, droneActive: false })), []);
   const onSceneReady = useCallback(() => setState((s) => ({ ...s, sceneReady: true })), []);
+  const onSceneLost = useCallback(() => setState(loseScene), []);
   const onToggleAutoSpin = () => {
     const autoSpin = !state.autoSpin;
     saveAutoSpin(autoSpin);
@@ -189,6 +191,7 @@ export function Explorer() {
           onSelectPlace={onSelectPlace}
           onDroneEnd={onDroneEnd}
           onSceneReady={onSceneReady}
+          onSceneLost={onSceneLost}
         />
       </main>
 

@@ -45,14 +45,14 @@ describe('QuizPanel', () => {
 
   it('names the last button "results" and shows the score, rating and best at the end', async () => {
     let state: QuizState | null = newQuiz(questions, 9);
-    for (let i = 0; i < 9; i++) state = nextQuiz(answerQuiz(state, questions[i].answer));
+    for (let i = 0; i < 9; i++) state = nextQuiz(answerQuiz(state, questions[i].answer), () => 0);
     state = answerQuiz(state, 'nowhere');
     show(state!);
     expect(screen.getByRole('status').textContent).toBe('Raté : la voici en vert.');
     expect(screen.getByRole('button', { name: /Voir le résultat/ })).toBeTruthy();
     cleanup();
 
-    const handlers = show(nextQuiz(state)!);
+    const handlers = show(nextQuiz(state, () => 9)!);
     expect(screen.getByText('9 / 10')).toBeTruthy();
     expect(screen.getByText('Excellent, vous connaissez Madagascar !')).toBeTruthy();
     expect(screen.getByText('Meilleur score : 9')).toBeTruthy();
@@ -63,7 +63,7 @@ describe('QuizPanel', () => {
   });
 
   it('a right region answer says so', () => {
-    const state = answerQuiz(nextQuiz(answerQuiz(newQuiz(questions, 0), antsirabe.regionId)), region('diana').id)!;
+    const state = answerQuiz(nextQuiz(answerQuiz(newQuiz(questions, 0), antsirabe.regionId), () => 0), region('diana').id)!;
     show(state);
     expect(screen.getByRole('heading').textContent).toBe('Où est la région Diana ?');
     expect(screen.getByRole('status').textContent).toBe('Bravo !');

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Language } from '@/shell/languages';
 import { renderInLanguage } from './renderInLanguage';
+import { maxQueryLength } from './search';
 import { SearchBox } from './SearchBox';
 
 afterEach(() => {
@@ -74,6 +75,13 @@ describe('SearchBox', () => {
     await user.click(screen.getByRole('button', { name: 'Effacer' }));
     expect((input as HTMLInputElement).value).toBe('');
     expect(screen.queryByRole('button', { name: 'Effacer' })).toBeNull();
+  });
+
+  it('keeps a pasted text to the length a search can use', async () => {
+    const { input, user } = showSearch();
+    await user.click(input);
+    await user.paste(`isalo ${'x'.repeat(120_000)}`);
+    expect((input as HTMLInputElement).value).toBe(`isalo ${'x'.repeat(maxQueryLength - 6)}`);
   });
 
   it('names and details follow the language', async () => {

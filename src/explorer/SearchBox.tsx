@@ -6,7 +6,7 @@ import { findPlace, places } from '@/geo/places';
 import { regionList } from '@/geo/regions';
 import { useI18n } from '@/shell/I18nProvider';
 import { TypeIllustration } from '@/shell/TypeIllustration';
-import { buildSearchIndex, searchResults, type SearchEntry } from './search';
+import { buildSearchIndex, maxQueryLength, searchResults, type SearchEntry } from './search';
 import hidden from './visuallyHidden.module.css';
 import styles from './SearchBox.module.css';
 
@@ -62,6 +62,7 @@ export function SearchBox({ onSelectRegion, onSelectPlace }: SearchBoxProps) {
           type="search"
           autoComplete="off"
           spellCheck={false}
+          maxLength={maxQueryLength}
           placeholder={t.search.placeholder}
           value={query}
           aria-controls={open ? listId : undefined}

@@ -6,6 +6,7 @@ import {
   changeMode,
   clearSelection,
   initialExplorerState,
+  loseScene,
   mapPlaces,
   selectPlace,
   selectRegion,
@@ -114,6 +115,11 @@ describe('theme and drone', () => {
 
   it('starting the drone clears the selection', () => {
     expect(startDrone(withSelection)).toMatchObject({ droneActive: true, selectedRegion: null, selectedPlace: null });
+  });
+
+  it('losing the relief ends a flight and takes the drone offer away', () => {
+    const flying = startDrone({ ...initialExplorerState, sceneReady: true });
+    expect(loseScene(flying)).toMatchObject({ sceneReady: false, droneActive: false });
   });
 });
 

@@ -69,6 +69,11 @@ export function startDrone(state: ExplorerState): ExplorerState {
   return { ...clearSelection(state), droneActive: true };
 }
 
+/** Without the relief there is nothing to fly over: the flight ends and is no longer offered. */
+export function loseScene(state: ExplorerState): ExplorerState {
+  return { ...state, sceneReady: false, droneActive: false };
+}
+
 /** The selected place stays visible whatever the filters. */
 export function visiblePlaces(
   places: readonly Place[],

@@ -78,19 +78,39 @@ describe('a whole game', () => {
     const wrongFor = (answer: string) => regionList.find((r) => r.id !== answer)!.id;
     for (let i = 0; i < 10; i++) {
       const answer = state!.questions[i].answer;
-      expect(nextQuiz(state)).toBe(state); // no next before an answer
+      expect(nextQuiz(state, () => 6)).toBe(state); // no next before an answer
       expect(answerQuiz(state, null)).toBe(state); // sea
       const pick = i < 7 ? answer : wrongFor(answer);
       state = answerQuiz(state, pick);
       expect(state!.picked).toBe(pick);
       expect(answerQuiz(state, wrongFor(pick))).toBe(state); // only the first pick counts
-      state = nextQuiz(state);
+      state = nextQuiz(state, () => 6);
     }
     expect(state).toMatchObject({ finished: true, score: 7, best: 7, index: 9 });
     expect(answerQuiz(state, regionList[0].id)).toBe(state);
 
-    const worse = questions.reduce<QuizState | null>((s) => nextQuiz(answerQuiz(s, 'nowhere')), newQuiz(questions, 9));
+    const worse = questions.reduce<QuizState | null>((s) => nextQuiz(answerQuiz(s, 'nowhere'), () => 9), newQuiz(questions, 9));
     expect(worse).toMatchObject({ finished: true, score: 0, best: 9 });
+  });
+
+  it.each([
+    ['this game beats the best', 6, 6, 7, 7],
+    ['a best of 9 saved meanwhile elsewhere is kept', 2, 9, 5, 9],
+    ['a best cleared meanwhile gives way to this game', 9, 0, 5, 5],
+  ])('%s (best %i at the start, %i at the end, score %i → %i)', (_, atStart, atEnd, score, best) => {
+    const questions = makeQuizQuestions(places, regionList, seeded(3));
+    let reads = 0;
+    const stored = () => {
+      reads += 1;
+      return atEnd;
+    };
+    let state: QuizState | null = newQuiz(questions, atStart);
+    questions.forEach((question, i) => {
+      state = nextQuiz(answerQuiz(state, i < score ? question.answer : 'nowhere'), stored);
+    });
+    expect(state).toMatchObject({ finished: true, score, best });
+    // The store is read once, when the game ends.
+    expect(reads).toBe(1);
   });
 
   it('shows on the map only the right region and a wrong pick, once answered', () => {
@@ -101,7 +121,7 @@ describe('a whole game', () => {
     expect(quizHighlight(asking)).toEqual({ labelIds: [], correct: null, wrong: null });
     expect(quizHighlight(answerQuiz(asking, answer))).toEqual({ labelIds: [answer, answer], correct: answer, wrong: null });
     expect(quizHighlight(answerQuiz(asking, other))).toEqual({ labelIds: [answer, other], correct: answer, wrong: other });
-    expect(quizHighlight(nextQuiz(answerQuiz(asking, other)))).toEqual({ labelIds: [], correct: null, wrong: null });
+    expect(quizHighlight(nextQuiz(answerQuiz(asking, other), () => 0))).toEqual({ labelIds: [], correct: null, wrong: null });
     expect(quizHighlight(null)).toEqual({ labelIds: [], correct: null, wrong: null });
   });
 });

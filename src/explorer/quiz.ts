@@ -60,11 +60,14 @@ export function answerQuiz(state: QuizState | null, regionId: string | null): Qu
   return { ...state, picked: regionId, score: state.score + (right ? 1 : 0) };
 }
 
-/** The next question, or the end of the game with the best score raised if this game beat it. */
-export function nextQuiz(state: QuizState | null): QuizState | null {
+/**
+ * The next question, or the end of the game with the best score raised if this game beat it. The best is
+ * read again at the end (`storedBest`), so a best saved meanwhile by another window is not written over.
+ */
+export function nextQuiz(state: QuizState | null, storedBest: () => number): QuizState | null {
   if (!state || state.finished || state.picked === null) return state;
   if (state.index + 1 < state.questions.length) return { ...state, index: state.index + 1, picked: null };
-  return { ...state, best: Math.max(state.best, state.score), finished: true };
+  return { ...state, best: Math.max(storedBest(), state.score), finished: true };
 }
 
 export function currentQuestion(state: QuizState | null): QuizQuestion | null {

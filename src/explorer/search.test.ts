@@ -3,7 +3,7 @@ import { places } from '@/geo/places';
 import { regionList } from '@/geo/regions';
 import { local, type Language } from '@/shell/languages';
 import { stringTable } from '@/shell/stringTable';
-import { buildSearchIndex, foldText, MAX_SEARCH_RESULTS, searchResults, type SearchEntry } from './search';
+import { buildSearchIndex, foldText, MAX_SEARCH_RESULTS, maxQueryLength, searchResults, type SearchEntry } from './search';
 
 function indexFor(lang: Language): SearchEntry[] {
   const t = stringTable[lang];
@@ -85,5 +85,12 @@ describe('searchResults', () => {
     ['nothing', ''],
   ])('%s finds nothing', (_, query) => {
     expect(found('fr', query)).toEqual([]);
+  });
+
+  it('reads only the first characters of an overlong query, which no name needs', () => {
+    const names = [...regionList, ...places].flatMap(({ name }) => [name.mg ?? '', name.fr ?? '', name.en ?? '']);
+    expect(Math.max(...names.map((name) => name.length))).toBeLessThan(maxQueryLength);
+    const pasted = `nosy be${' '.repeat(maxQueryLength)}${'x'.repeat(120_000)}`;
+    expect(found('fr', pasted)).toEqual(found('fr', 'nosy be'));
   });
 });

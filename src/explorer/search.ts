@@ -3,6 +3,8 @@ import type { Place, PlaceType } from '@/geo/places';
 import type { Region } from '@/geo/regions';
 
 export const MAX_SEARCH_RESULTS = 8;
+/** Longer than any name in the three languages; a longer query can only be pasted noise and is cut here. */
+export const maxQueryLength = 100;
 
 export interface SearchEntry {
   kind: 'region' | 'place';
@@ -55,7 +57,7 @@ export function buildSearchIndex(
 }
 
 export function searchTokens(query: string): string[] {
-  return foldText(query).trim().split(/\s+/).filter((token) => token !== '');
+  return foldText(query.slice(0, maxQueryLength)).trim().split(/\s+/).filter((token) => token !== '');
 }
 
 /** Entries holding every token somewhere in their names, in index order, at most eight. */

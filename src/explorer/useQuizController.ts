@@ -15,13 +15,14 @@ export interface QuizController {
   next: () => void;
 }
 
+const readBest = () => parseBestScore(readSetting(bestScoreSetting));
+
 /** The quiz game the Explorer holds: one state, replaced as a whole on every change. */
 export function useQuizController(random: RandomSource = platformRandom): QuizController {
   const [state, setState] = useState<QuizState | null>(null);
 
   const start = useCallback(() => {
-    const best = parseBestScore(readSetting(bestScoreSetting));
-    setState(newQuiz(makeQuizQuestions(places, regionList, random), best));
+    setState(newQuiz(makeQuizQuestions(places, regionList, random), readBest()));
   }, [random]);
 
   const stop = useCallback(() => setState(null), []);
@@ -29,7 +30,7 @@ export function useQuizController(random: RandomSource = platformRandom): QuizCo
   const answer = useCallback((regionId: string | null) => setState((current) => answerQuiz(current, regionId)), []);
 
   const next = useCallback(() => {
-    const following = nextQuiz(state);
+    const following = nextQuiz(state, readBest);
     // The end of a game writes the best score, also when it did not change.
     if (following?.finished && !state?.finished) writeSetting(bestScoreSetting, String(following.best));
     setState(following);

@@ -2,19 +2,18 @@
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Place } from '@/geo/places';
-import { createDroneFlight } from '@/relief/droneFlight';
 import { DroneJoystick } from '@/relief/Joystick';
 import { useI18n } from '@/shell/I18nProvider';
 import { advanceFrame, takeStep } from './advanceFrame';
 import { drawFrame } from './drawFrame';
-import { createFrameLoop, runWhileVisible } from './frameLoop';
+import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frameLoop';
 import type { QuizHighlight } from './highlight';
-import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion, respondToSceneReady } from './inputResponses';
-import { loadIslandScene } from './islandScene';
+import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion } from './inputResponses';
+import { keepReliefScene } from './keepReliefScene';
 import { listenDroneKeys } from './keyboard';
 import { listenPointer } from './listenPointer';
 import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
-import type { MapMode } from './mapViewState';
+import { tooSmallToDraw, type MapMode } from './mapViewState';
 import type { Theme } from './palettes';
 import { PinLayer } from './PinLayer';
 import { requestReliefImage } from './reliefImage';
@@ -38,6 +37,8 @@ export interface MapViewProps {
   drone?: boolean;
   onDroneEnd?: () => void;
   onSceneReady?: () => void;
+  /** The relief scene went away (its GPU context was lost); it is built again when the context returns. */
+  onSceneLost?: () => void;
 }
 
 /** The drawing component of the main screen: the island or the globe, its cameras, its frame loop and its input. */
@@ -112,40 +113,18 @@ export function MapView(props: MapViewProps) {
     const baseContext = baseSurface?.getContext('2d');
     const overlayContext = overlaySurface?.getContext('2d');
     if (!box || !baseSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext) return;
-    let tornDown = false;
     view.attach({ box, baseSurface, reliefSurface, overlaySurface, baseContext, overlayContext });
     view.measure();
     const resize = new ResizeObserver(() => view.measure());
     resize.observe(box);
-
-    loadIslandScene(reliefSurface).then(
-      (scene) => {
-        if (tornDown) {
-          scene?.dispose();
-          return;
-        }
-        view.sceneSettled = true;
-        if (!scene) return;
-        view.scene = scene;
-        view.drone = createDroneFlight(scene, {
-          heldKeys: view.droneKeys,
-          size: () => state,
-          places: () => view.props.places,
-          pins: view.pins,
-          relief: reliefSurface,
-          overlay: overlayContext,
-        });
-        respondToSceneReady(state, view.reducedMotion(), view.props.mode, view.props.selectedRegion !== null);
-        view.measure();
-        view.props.onSceneReady?.();
-      },
-      () => {},
-    );
+    const endRelief = keepReliefScene(view, reliefSurface, overlayContext);
 
     const loop = createFrameLoop(
       (time) => {
         view.frames.ticks += 1;
         const dt = takeStep(state, time);
+        // Nothing is drawn until the view has a size; its measure marks it for a redraw then.
+        if (tooSmallToDraw(state)) return;
         if (view.props.drone && view.scene && view.drone) {
           view.drone.frame(dt, time);
           state.dirty = true;
@@ -162,16 +141,14 @@ export function MapView(props: MapViewProps) {
         state.dirty = true;
       },
       window,
+      // Drawing from a surface of no pixels throws: the known case of a view without size, not news.
+      reportFirstFailure(() => baseSurface.width === 0 || baseSurface.height === 0, (error) => console.error(error)),
     );
     const stopLoop = runWhileVisible(loop, document);
     const stopPointer = listenPointer(view, baseSurface, box);
     const removeHook = installTestHook(view);
     return () => {
-      tornDown = true;
-      view.scene?.dispose();
-      view.scene = null;
-      view.sceneSettled = false;
-      view.drone = null;
+      endRelief();
       stopLoop();
       resize.disconnect();
       stopPointer();

@@ -11,15 +11,25 @@ export interface FrameScheduler {
 
 /**
  * `frame` runs at every display frame with its time stamp; `onStart` runs each time the loop (re)starts,
- * before its first frame, so the caller can reset its clock and ask for a full redraw.
+ * before its first frame, so the caller can reset its clock and ask for a full redraw. A frame that throws
+ * is handed to `onFailure` and the loop goes on: one bad frame must not leave the view frozen for good.
  */
-export function createFrameLoop(frame: (t: number) => void, onStart: () => void, scheduler: FrameScheduler): FrameLoop {
+export function createFrameLoop(
+  frame: (t: number) => void,
+  onStart: () => void,
+  scheduler: FrameScheduler,
+  onFailure: (error: unknown) => void,
+): FrameLoop {
   let pending: number | null = null;
   let running = false;
 
   const tick = (t: number) => {
     pending = null;
-    frame(t);
+    try {
+      frame(t);
+    } catch (error) {
+      onFailure(error);
+    }
     if (running && pending === null) pending = scheduler.requestAnimationFrame(tick);
   };
 
@@ -46,5 +56,18 @@ export function runWhileVisible(loop: FrameLoop, doc: Document): () => void {
   return () => {
     doc.removeEventListener('visibilitychange', follow);
     loop.stop();
+  };
+}
+
+/**
+ * The failure report of a frame loop: the first failure that `expected` does not explain goes to the
+ * console as an error, once, so a frame failing at every display frame cannot flood it.
+ */
+export function reportFirstFailure(expected: (error: unknown) => boolean, log: (error: unknown) => void): (error: unknown) => void {
+  let reported = false;
+  return (error) => {
+    if (reported || expected(error)) return;
+    reported = true;
+    log(error);
   };
 }

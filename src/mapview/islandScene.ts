@@ -3,6 +3,7 @@ import type { DroneInput, DroneState } from '@/relief/drone';
 import type { DroneScreenPoint } from '@/relief/droneCamera';
 import type { RegionHighlight } from './highlight';
 import type { Palette } from './palettes';
+import { reliefFailure, type ReliefFailure } from './reliefFailure';
 
 /** The operations of the island relief scene that the map view and its drawing call. */
 export interface IslandScene {
@@ -15,7 +16,11 @@ export interface IslandScene {
   projectDrone(x: number, y: number, z: number): DroneScreenPoint | null;
   /** Height of the relief surface above a plane point. */
   surface(x: number, y: number): number;
-  dispose(): void;
+  /**
+   * Frees what the scene made and gives its 3D context back, unless the context is lost already or
+   * `keepContext` leaves it to a scene built anew on the same layer.
+   */
+  dispose(keepContext?: boolean): void;
 }
 
 /**
@@ -33,16 +38,20 @@ export interface DroneControls {
   climb(deltaY: number): void;
 }
 
+/** The end of one attempt to build the relief scene: the scene, or why there is none. */
+export type SceneOutcome = { scene: IslandScene; failure: null } | { scene: null; failure: ReliefFailure };
+
 /**
- * Builds the relief scene on the 3D layer, in the background; null when it cannot be made (no 3D renderer,
- * the heightmap missing or broken), and the flat island stays. The scene's code and its 3D engine are a
- * separately loaded part of the program, fetched only here.
+ * Builds the relief scene on the 3D layer, in the background. When it cannot be made (no 3D renderer, the
+ * heightmap missing or broken, or a fault of its code) the outcome says why, and the flat island stays.
+ * The scene's code and its 3D engine are a separately loaded part of the program, fetched only here.
  */
-export async function loadIslandScene(layer: HTMLCanvasElement): Promise<IslandScene | null> {
+export async function loadIslandScene(layer: HTMLCanvasElement): Promise<SceneOutcome> {
+  const code = await import('@/relief/createIslandScene').catch(() => null);
+  if (!code) return { scene: null, failure: 'code-unreachable' };
   try {
-    const { createIslandScene } = await import('@/relief/createIslandScene');
-    return await createIslandScene(layer);
-  } catch {
-    return null;
+    return { scene: await code.createIslandScene(layer), failure: null };
+  } catch (error) {
+    return { scene: null, failure: reliefFailure(error) };
   }
 }

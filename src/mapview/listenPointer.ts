@@ -53,7 +53,7 @@ export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement, 
     ['pointerdown', down as EventListener],
     ['pointermove', move as EventListener],
     ['pointerup', up as EventListener],
-    ['pointercancel', up as EventListener],
+    ['pointercancel', lost as EventListener],
     ['lostpointercapture', lost as EventListener],
     ['pointerleave', leave],
   ];

@@ -10,6 +10,7 @@ import type { DroneControls, IslandScene } from './islandScene';
 import type { MapViewProps } from './MapView';
 import { createMapViewState, type MapMode, type MapViewState } from './mapViewState';
 import { pickRegion } from './pickRegion';
+import type { ReliefFailure } from './reliefFailure';
 import type { LivePin } from './pins';
 import type { PointerInput } from './pointer';
 import { surfaceRatio } from './surfaceRatio';
@@ -46,8 +47,8 @@ export interface MapViewRuntime {
   ratio: number;
   fontFamily: string;
   scene: IslandScene | null;
-  /** The attempt to build the relief scene has ended, with a scene or without. */
-  sceneSettled: boolean;
+  /** Why the relief scene is not there, once a build has ended without one (or its context was lost). */
+  reliefFailure: ReliefFailure | null;
   drone: DroneControls | null;
   pointer: PointerInput | null;
   /** Live pin elements by place id, kept by the pin layer. */
@@ -81,7 +82,7 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
     ratio: 1,
     fontFamily: 'sans-serif',
     scene: null,
-    sceneSettled: false,
+    reliefFailure: null,
     drone: null,
     pointer: null,
     pins: new Map(),

@@ -8,6 +8,7 @@ import {
   holdCamera,
   restCamera,
   setZoom,
+  tooSmallToDraw,
 } from './mapViewState';
 
 describe('restCamera', () => {
@@ -112,5 +113,17 @@ describe('createMapViewState', () => {
   it('starts with the globe fully shown only in globe mode', () => {
     expect(createMapViewState('globe').globeAlpha).toBe(1);
     expect(createMapViewState('map').globeAlpha).toBe(0);
+  });
+});
+
+describe('tooSmallToDraw', () => {
+  it.each([
+    [0, 0, true],
+    [0.5, 800, true],
+    [1280, 0.9, true],
+    [1, 1, false],
+    [390, 844, false],
+  ])('%d × %d: %s', (width, height, small) => {
+    expect(tooSmallToDraw({ width, height })).toBe(small);
   });
 });

@@ -37,6 +37,11 @@ export function createMapViewState(mode: MapMode): MapViewState {
   };
 }
 
+/** A view under 1 px in either direction (a hidden frame, a layout not done yet) has nothing to draw on. */
+export function tooSmallToDraw(state: Pick<MapViewState, 'width' | 'height'>): boolean {
+  return state.width < 1 || state.height < 1;
+}
+
 export const largestFrameStep = 0.1;
 export const easingRate = 4;
 export const liveFrameInterval = 33;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultIslandCamera } from '@/geo/camera';
 import { worldGlobeCamera } from './globe';
 import { createMapViewState, type MapMode } from './mapViewState';
-import { createPointerInput, dragGlobe, dragIsland, type PointerContext } from './pointer';
+import { createPointerInput, dragGlobe, dragIsland, type PointerContext, type PointerInput } from './pointer';
 
 function rig(options: { mode?: MapMode; selected?: boolean; drone?: boolean; region?: string | null } = {}) {
   const state = createMapViewState(options.mode ?? 'map');
@@ -110,10 +110,13 @@ describe('taps and drags', () => {
     expect(state.island).toEqual(defaultIslandCamera);
   });
 
-  it('a pointer lost without a release is no tap and no longer pressed', () => {
+  it.each([
+    ['cancelled or lost', (input: PointerInput) => input.abandon(1)],
+    ['dropped with the window focus', (input: PointerInput) => input.abandonAll()],
+  ])('a pointer %s without a release is no tap and no longer pressed', (_, end) => {
     const { input, picks } = rig();
     input.down(1, 0, 0);
-    input.abandonAll();
+    end(input);
     expect(input.pressed()).toBe(false);
     input.up(1, 0, 0);
     expect(picks).toEqual([]);

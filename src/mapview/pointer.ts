@@ -47,9 +47,12 @@ export interface PointerInput {
   pressed(): boolean;
   down(id: number, x: number, y: number): void;
   move(id: number, x: number, y: number): void;
-  /** A release or a cancel: both may end in a tap. */
+  /** A release: it may end in a tap. */
   up(id: number, x: number, y: number): void;
-  /** The pointer was lost without a release (capture lost, window left): never a tap. */
+  /**
+   * The pointer went without a release: cancelled (the system took it for an edge swipe or its shade),
+   * its capture lost, the window left. Never a tap.
+   */
   abandon(id: number): void;
   /** The window lost focus: every pressed pointer is abandoned. */
   abandonAll(): void;

@@ -2,6 +2,7 @@ import { makeViewFrame, projectPoint, type IslandCamera, type ScreenPoint } from
 import { groundHeight, islandGeometry } from '@/geo/plane';
 import type { GlobeCamera } from './globe';
 import type { MapViewRuntime } from './mapViewRuntime';
+import type { ReliefFailure } from './reliefFailure';
 
 /**
  * A read-only window onto a running MapView for the browser tests and benchmarks. It is installed only
@@ -14,7 +15,19 @@ export interface MapViewTestHook {
   picks(): (string | null)[];
   /** The frame time stamps of every drawn frame since the hook was installed. */
   drawTimes(): number[];
-  view(): { width: number; height: number; ratio: number; island: IslandCamera; globe: GlobeCamera; globeAlpha: number; hover: string | null; animating: boolean; relief: ReliefStatus };
+  view(): {
+    width: number;
+    height: number;
+    ratio: number;
+    island: IslandCamera;
+    globe: GlobeCamera;
+    globeAlpha: number;
+    hover: string | null;
+    animating: boolean;
+    relief: ReliefStatus;
+    /** Why the relief is 'none'; 'unexpected' is a fault of its code, never a device's. */
+    reliefFailure: ReliefFailure | null;
+  };
   /** The window point where a region's name is written with the current camera and relief, or null for an unknown id. */
   labelPoint(regionId: string): ScreenPoint | null;
 }
@@ -53,7 +66,8 @@ export function installTestHook(view: MapViewRuntime): () => void {
         globeAlpha: state.globeAlpha,
         hover: state.hover,
         animating: state.islandTarget !== null || state.flight !== null,
-        relief: view.scene !== null ? 'ready' : view.sceneSettled ? 'none' : 'loading',
+        relief: view.scene !== null ? 'ready' : view.reliefFailure !== null ? 'none' : 'loading',
+        reliefFailure: view.reliefFailure,
       };
     },
     labelPoint: (regionId) => {

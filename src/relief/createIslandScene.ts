@@ -16,6 +16,7 @@ import {
 } from 'three';
 import type { IslandCamera } from '@/geo/camera';
 import type { IslandScene } from '@/mapview/islandScene';
+import { ReliefUnavailable } from '@/mapview/reliefFailure';
 import { paintBackdrop } from './backdrop';
 import { createCityLights, paintCitySprite } from './cityLights';
 import type { DroneState } from './drone';
@@ -56,7 +57,7 @@ function openContext(layer: HTMLCanvasElement): WebGL2RenderingContext {
     premultipliedAlpha: true,
     preserveDrawingBuffer: false,
   });
-  if (!context) throw new Error('no WebGL 2 context on the 3D layer');
+  if (!context) throw new ReliefUnavailable('no-webgl', 'no WebGL 2 context on the 3D layer');
   return context;
 }
 
@@ -72,9 +73,14 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
   } catch (error) {
     // A scene that cannot be finished gives its 3D context back at once.
     renderer.dispose();
-    renderer.forceContextLoss();
+    giveContextBack(renderer);
     throw error;
   }
+}
+
+/** A context the GPU took away already is left alone: it may come back, for a scene built anew then. */
+function giveContextBack(renderer: WebGLRenderer): void {
+  if (!renderer.getContext().isContextLost()) renderer.forceContextLoss();
 }
 
 /** Everything the scene draws, on a renderer already made on the layer. */
@@ -271,7 +277,7 @@ async function buildScene(renderer: WebGLRenderer, grid: Float32Array): Promise<
     },
     projectDrone: (x, y, z) => projectThroughDrone(droneCamera, x, y, z, view.width, view.height, seen),
     surface,
-    dispose() {
+    dispose(keepContext = false) {
       cancelAnimationFrame(timing);
       removeHook();
       const geometries = new Set<BufferGeometry>(lines.cachedOutlines());
@@ -288,7 +294,7 @@ async function buildScene(renderer: WebGLRenderer, grid: Float32Array): Promise<
       sun.dispose();
       passes.dispose();
       renderer.dispose();
-      renderer.forceContextLoss();
+      if (!keepContext) giveContextBack(renderer);
     },
   };
   await yieldToMain();

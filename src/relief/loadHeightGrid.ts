@@ -1,3 +1,4 @@
+import { ReliefUnavailable } from '@/mapview/reliefFailure';
 import { gridColumns, gridRows, heightsFromPixels } from './heightGrid';
 
 export const heightmapUrl = '/terrain/island-height.png';
@@ -8,21 +9,24 @@ export const heightmapUrl = '/terrain/island-height.png';
  * The response status is not looked at: an error page fails at decoding like any other broken image.
  */
 export async function loadHeightGrid(url = heightmapUrl): Promise<Float32Array> {
-  const response = await fetch(url);
-  const bitmap = await createImageBitmap(await response.blob(), {
-    colorSpaceConversion: 'none',
-    premultiplyAlpha: 'none',
+  const file = await fetch(url)
+    .then((response) => response.blob())
+    .catch((error: unknown) => {
+      throw new ReliefUnavailable('heightmap-unreachable', `the heightmap cannot be fetched: ${String(error)}`);
+    });
+  const bitmap = await createImageBitmap(file, { colorSpaceConversion: 'none', premultiplyAlpha: 'none' }).catch((error: unknown) => {
+    throw new ReliefUnavailable('heightmap-broken', `the heightmap cannot be decoded: ${String(error)}`);
   });
   // Another size would lay the heights over the wrong places: such a file is as broken as an undecodable one.
   if (bitmap.width !== gridColumns || bitmap.height !== gridRows) {
     bitmap.close();
-    throw new Error(`the heightmap is ${bitmap.width} × ${bitmap.height}, not ${gridColumns} × ${gridRows}`);
+    throw new ReliefUnavailable('heightmap-broken', `the heightmap is ${bitmap.width} × ${bitmap.height}, not ${gridColumns} × ${gridRows}`);
   }
   const surface = document.createElement('canvas');
   surface.width = gridColumns;
   surface.height = gridRows;
   const ctx = surface.getContext('2d', { willReadFrequently: true });
-  if (!ctx) throw new Error('no 2D surface to read the heightmap back');
+  if (!ctx) throw new ReliefUnavailable('no-2d-surface', 'no 2D surface to read the heightmap back');
   ctx.drawImage(bitmap, 0, 0);
   bitmap.close();
   return heightsFromPixels(ctx.getImageData(0, 0, gridColumns, gridRows).data);

@@ -1,4 +1,5 @@
 import { CanvasTexture, SRGBColorSpace } from 'three';
+import { ReliefUnavailable } from '@/mapview/reliefFailure';
 
 /** A texture painted on a 2D surface of its own; `ctx` paints, then `texture.needsUpdate` uploads. */
 export interface PaintedTexture {
@@ -12,7 +13,7 @@ export function createPaintedTexture(width: number, height: number): PaintedText
   canvas.width = width;
   canvas.height = height;
   const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2D surface for a scene texture');
+  if (!ctx) throw new ReliefUnavailable('no-2d-surface', 'no 2D surface for a scene texture');
   const texture = new CanvasTexture(canvas);
   texture.colorSpace = SRGBColorSpace;
   texture.anisotropy = 4;

@@ -3,7 +3,8 @@ import type {} from '../../src/mapview/testHook';
 
 /**
  * Opens the main screen with the map's test hook and waits until the island rests and the relief scene has
- * come or given up: its arrival moves what lies under a point (the ground rises, the pins with it).
+ * come or given up: its arrival moves what lies under a point (the ground rises, the pins with it). A relief
+ * that gave up through a fault of its own code fails the test, whatever the test is about.
  */
 export async function openExplorer(page: Page, path = '/'): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -11,6 +12,8 @@ export async function openExplorer(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => window.kolivaroMapView !== undefined && window.kolivaroMapView.view().relief !== 'loading', undefined, {
     timeout: 45_000,
   });
+  const failure = await page.evaluate(() => window.kolivaroMapView!.view().reliefFailure);
+  if (failure === 'unexpected') throw new Error('the relief scene failed through a fault of its own code (reliefFailure "unexpected")');
   await waitForRest(page);
 }
 

@@ -15,6 +15,7 @@ import {
   afterDisplayFrames,
   afterTicks,
   settle,
+  tintGap,
   view,
 } from './mapviewHarness';
 
@@ -188,7 +189,7 @@ test.describe('the map view', () => {
   });
 });
 
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) {
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: { x: number; y: number }[]) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 2, radiusY: 2, force: 1 })),
@@ -216,13 +217,11 @@ test.describe('touch', () => {
     expect(await picks(page)).toEqual([]);
   });
 
-  test('a one-finger tap picks the region under it', async ({ page }) => {
-    await openMapView(page);
-    await settle(page);
+  /** A window point on a region, clear of the pins; the region is found by the projection itself, not by the map view. */
+  async function regionUnderTouch(page: Page): Promise<{ x: number; y: number; id: string }> {
     const { width, height, island } = await view(page);
     const corner = await page.locator('canvas[role="img"]').boundingBox();
     if (!corner) throw new Error('no map surface');
-    // The region under each point of a coarse grid, found by the projection itself, not by the map view.
     const frame = makeViewFrame(width, height, island);
     for (let sy = 60; sy < height - 60; sy += 20) {
       for (let sx = 20; sx < width - 20; sx += 20) {
@@ -230,13 +229,35 @@ test.describe('touch', () => {
         const id = plane && regionAt(plane);
         const x = corner.x + sx;
         const y = corner.y + sy;
-        if (!id || !(await hitsBaseSurface(page, x, y)) || !(await clearOfPins(page, x, y))) continue;
-        await page.touchscreen.tap(x, y);
-        await expect.poll(() => picks(page)).toEqual([id]);
-        return;
+        if (id && (await hitsBaseSurface(page, x, y)) && (await clearOfPins(page, x, y))) return { x, y, id };
       }
     }
     throw new Error('no point of the island clear of the pins');
+  }
+
+  test('a one-finger tap picks the region under it', async ({ page }) => {
+    await openMapView(page);
+    await settle(page);
+    const { x, y, id } = await regionUnderTouch(page);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => picks(page)).toEqual([id]);
+  });
+
+  test('a touch the system cancels picks nothing', async ({ page }) => {
+    await openMapView(page);
+    await settle(page);
+    const { x, y, id } = await regionUnderTouch(page);
+    const cdp = await page.context().newCDPSession(page);
+    await touch(cdp, 'touchStart', [{ x, y }]);
+    await touch(cdp, 'touchCancel', []);
+    const ticks = (await frames(page)).ticks;
+    await expect.poll(async () => (await frames(page)).ticks).toBeGreaterThan(ticks + 10);
+    expect(await picks(page)).toEqual([]);
+    await expect(page.getByRole('complementary')).toHaveCount(0);
+    // The same place released is a tap.
+    await touch(cdp, 'touchStart', [{ x, y }]);
+    await touch(cdp, 'touchEnd', []);
+    await expect.poll(() => picks(page)).toEqual([id]);
   });
 });
 
@@ -283,5 +304,38 @@ test.describe('the globe', () => {
     expect(await picks(page)).toEqual([]);
     await settle(page);
     expect((await view(page)).globe).toEqual({ lam0: 20, phi0: 8, zoom: 1 });
+  });
+});
+
+test.describe('a view whose box starts at 0 × 0', () => {
+  test('keeps its loop running without drawing, and draws the island once the box gets its size', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The refused heightmap is the browser's own line; the map itself logs nothing.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    });
+    // The map's box is squeezed as soon as the page's own markup holds it, before any script measures it.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const box = document.querySelector<HTMLElement>('main > div');
+        if (!box) return;
+        box.style.setProperty('width', '0', 'important');
+        box.style.setProperty('height', '0', 'important');
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await page.route('**/terrain/island-height.png', (route) => route.abort());
+    await page.goto('/?mapview-test');
+    await expect.poll(async () => (await hook(page, (h) => h?.frames().ticks)) ?? 0).toBeGreaterThan(10);
+    expect(await view(page)).toMatchObject({ width: 0, height: 0 });
+    expect((await frames(page)).drawn).toBe(0);
+
+    await page.evaluate(() => document.querySelector<HTMLElement>('main > div')?.removeAttribute('style'));
+    await expect.poll(async () => (await frames(page)).drawn).toBeGreaterThan(0);
+    expect(await view(page)).toMatchObject({ width: 1280, height: 800 });
+    await expect.poll(() => tintGap(page, big)).toBeLessThan(24);
+    expect(errors).toEqual([]);
   });
 });

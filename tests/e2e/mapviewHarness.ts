@@ -1,4 +1,7 @@
 import { expect, type Page } from '@playwright/test';
+import { regionColour } from '../../src/geo/colouring';
+import { parseColour } from '../../src/mapview/colours';
+import { palettes, type Theme } from '../../src/mapview/palettes';
 import type { MapViewTestHook } from '../../src/mapview/testHook';
 
 declare global {
@@ -103,6 +106,18 @@ export async function patchColour(page: Page, x: number, y: number): Promise<[nu
     },
     [x, y],
   );
+}
+
+/**
+ * How far the flat island's drawing just under a region's name lies from the region's own tint: the largest
+ * gap of the three channels, 0–255. The shading of the flat island moves a tint by a few steps only.
+ */
+export async function tintGap(page: Page, regionId: string, theme: Theme = 'night'): Promise<number> {
+  const point = await labelPoint(page, regionId);
+  const shown = await patchColour(page, point.x, point.y + 16);
+  const tint = parseColour(palettes[theme].regionTints[regionColour(regionId)]);
+  if (!tint) throw new Error(`no tint for ${regionId}`);
+  return Math.max(...[tint.r, tint.g, tint.b].map((channel, i) => Math.abs(channel - shown[i])));
 }
 
 /** True when the window point lands on the map's base surface (not on a pin or a control above it). */

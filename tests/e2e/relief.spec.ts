@@ -12,11 +12,12 @@ import { palettes } from '../../src/mapview/palettes';
 import { boxColumn, boxRow } from '../../src/relief/heightBox';
 import { pickRegion } from '../../src/mapview/pickRegion';
 import { gridX, gridY, heightsFromPixels, reliefSurfaceAt } from '../../src/relief/heightGrid';
+import type { ReliefFailure } from '../../src/mapview/reliefFailure';
 import type {} from '../../src/relief/reliefTestHook';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { regionPoint } from './explorerMap';
-import { settle, view } from './mapviewHarness';
-import { droneButton, untilReliefGivesUp } from './reliefScene';
+import { openExplorer, regionPoint } from './explorerMap';
+import { tintGap, view } from './mapviewHarness';
+import { droneButton } from './reliefScene';
 
 // SwiftShader builds the scene slowly, more so on a busy machine.
 test.describe.configure({ timeout: 180_000 });
@@ -225,8 +226,73 @@ test.describe('the relief scene', () => {
     await page.keyboard.press('Escape');
     await expect(exitButton(page)).toBeHidden({ timeout: 30_000 });
     await expect(droneButton(page)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().drawn)).toBeGreaterThan(drawnInFlight);
+    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().drawn), { timeout: 30_000 }).toBeGreaterThan(drawnInFlight);
     await regionPoint(page, 'menabe');
+  });
+
+  test('in flight, shortcuts with Ctrl, ⌘ or Alt stay the browser’s, and Space on a focused pin opens its place', async ({ page }) => {
+    await droneButton(page).click();
+    await expect(exitButton(page)).toBeVisible({ timeout: 30_000 });
+    // Listened to after the flight's own listener, so it sees what the flight made of each key.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { keysSeen: string[] }).keysSeen = seen;
+      window.addEventListener('keydown', (e) => {
+        if (e.code.startsWith('Key')) seen.push(`${e.code} ${e.defaultPrevented}`);
+      });
+    });
+    for (const shortcut of ['Control+KeyF', 'Control+KeyR', 'Meta+KeyS', 'Alt+KeyD']) await page.keyboard.press(shortcut);
+    expect(await page.evaluate(() => (window as unknown as { keysSeen: string[] }).keysSeen)).toEqual([
+      'KeyF false',
+      'KeyR false',
+      'KeyS false',
+      'KeyD false',
+    ]);
+
+    // A pin laid out by the flight (stacked by its distance, 500 and above), not one left from the map.
+    const flightPin = () =>
+      page.evaluate(() => {
+        const pins = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label*=" : "]')];
+        const shown = pins.find((pin) => pin.tabIndex === 0 && Number(pin.parentElement!.style.zIndex) >= 500);
+        return shown?.getAttribute('aria-label') ?? null;
+      });
+    await expect.poll(flightPin, { timeout: 30_000 }).not.toBeNull();
+    const pin = page.getByRole('button', { name: (await flightPin())!, exact: true });
+    const name = (await pin.getAttribute('title')) ?? '';
+    const [, , z0] = await droneEye(page);
+    await pin.focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('complementary', { name })).toBeVisible();
+    // The flight goes on at the same height: the drone did not take the Space as a climb.
+    const ticks = await page.evaluate(() => window.kolivaroMapView!.frames().ticks);
+    await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().ticks), { timeout: 30_000 }).toBeGreaterThan(ticks + 3);
+    await expect(exitButton(page)).toBeVisible();
+    expect((await droneEye(page))[2]).toBeCloseTo(z0, 6);
+  });
+
+  test('a lost 3D context leaves the flat island at once and ends the flight; the relief comes back with the context', async ({ page }) => {
+    await droneButton(page).click();
+    await expect(exitButton(page)).toBeVisible({ timeout: 30_000 });
+    const layerOpacity = () => page.evaluate(() => document.querySelectorAll('canvas')[1].style.opacity);
+    await page.evaluate(() => {
+      const context = document.querySelectorAll('canvas')[1].getContext('webgl2');
+      const lose = context?.getExtension('WEBGL_lose_context');
+      if (!lose) throw new Error('no WEBGL_lose_context');
+      (window as unknown as { lose: WEBGL_lose_context }).lose = lose;
+      lose.loseContext();
+    });
+    await expect.poll(async () => (await view(page)).relief).toBe('none');
+    expect((await view(page)).reliefFailure).toBe('context-lost');
+    await expect(exitButton(page)).toBeHidden();
+    await expect(droneButton(page)).toHaveCount(0);
+    // The flat island is drawn on the base surface and the 3D layer no longer covers it.
+    await expect.poll(() => tintGap(page, 'menabe')).toBeLessThan(24);
+    expect(await layerOpacity()).toBe('');
+
+    await page.evaluate(() => (window as unknown as { lose: WEBGL_lose_context }).lose.restoreContext());
+    await expect(droneButton(page)).toBeVisible({ timeout: 120_000 });
+    expect(await view(page)).toMatchObject({ relief: 'ready', reliefFailure: null });
+    await expect.poll(layerOpacity, { timeout: 60_000 }).toBe('1');
   });
 
   test('leaves no live 3D context behind when the main screen goes away', async ({ page }) => {
@@ -317,8 +383,11 @@ test.describe('the drone on a touch screen', () => {
   });
 });
 
-/** Opens the main screen while the scene cannot be made, and checks that the flat island stays without a sound. */
-async function expectFlatIsland(page: Page): Promise<void> {
+/**
+ * Opens the main screen while the scene cannot be made, and checks that the flat island stays without a
+ * sound, with the cause of the failure told to the test hook.
+ */
+async function expectFlatIsland(page: Page, failure: ReliefFailure): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Nothing is logged either, by the app or its 3D engine; a refused asset is the browser's own message.
@@ -326,47 +395,55 @@ async function expectFlatIsland(page: Page): Promise<void> {
     const text = message.text();
     if ((message.type() === 'error' && !text.startsWith('Failed to load resource')) || text.includes('THREE.')) errors.push(text);
   });
-  const heightmap = page.waitForEvent('requestfinished', (request) => request.url().includes('island-height.png'));
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/?mapview-test');
-  await heightmap.catch(() => null);
+  await page.waitForFunction(() => window.kolivaroMapView?.view().relief === 'none', undefined, { timeout: 60_000 });
+  expect((await view(page)).reliefFailure).toBe(failure);
   await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
-  await untilReliefGivesUp(page);
-  await settle(page);
   await expect(droneButton(page)).toHaveCount(0);
   expect(await page.evaluate(() => [document.querySelectorAll('canvas')[1].style.opacity, window.kolivaroRelief === undefined])).toEqual(['', true]);
-  // The flat island is drawn on the base surface: its centre is not the sky.
-  const centre = await page.evaluate(() => {
-    const hook = window.kolivaroMapView!;
-    const canvas = document.querySelector<HTMLCanvasElement>('canvas[role="img"]')!;
-    const { width, height } = hook.view();
-    const ctx = canvas.getContext('2d')!;
-    const ratio = canvas.width / width;
-    const at = (x: number, y: number) => [...ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)];
-    return [at(width / 2, height / 2), at(4, height - 4)];
-  });
-  expect(centre[0]).not.toEqual(centre[1]);
+  // The flat island is drawn on the base surface: its centre is not the sky. A resize clears the surface
+  // until the next frame, so the probe is taken again until a frame stands.
+  const centre = () =>
+    page.evaluate(() => {
+      const hook = window.kolivaroMapView!;
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas[role="img"]')!;
+      const { width, height } = hook.view();
+      const ctx = canvas.getContext('2d')!;
+      const ratio = canvas.width / width;
+      const at = (x: number, y: number) => [...ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)];
+      return [at(width / 2, height / 2), at(4, height - 4)];
+    });
+  await expect.poll(async () => {
+    const [middle, corner] = await centre();
+    return middle.some((channel, i) => channel !== corner[i]);
+  }).toBe(true);
   expect(errors).toEqual([]);
 }
 
 test.describe('without the relief scene', () => {
   test('the heightmap answering 404 keeps the flat island', async ({ page }) => {
     await page.route('**/terrain/island-height.png', (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' }));
-    await expectFlatIsland(page);
+    await expectFlatIsland(page, 'heightmap-broken');
   });
 
   test('a corrupt heightmap keeps the flat island', async ({ page }) => {
     await page.route('**/terrain/island-height.png', (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), Buffer.alloc(64, 7)]) }),
     );
-    await expectFlatIsland(page);
+    await expectFlatIsland(page, 'heightmap-broken');
   });
 
   test('a heightmap of the wrong size keeps the flat island', async ({ page }) => {
     const small = new PNG({ width: 64, height: 64 });
     small.data.fill(255);
     await page.route('**/terrain/island-height.png', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG.sync.write(small) }));
-    await expectFlatIsland(page);
+    await expectFlatIsland(page, 'heightmap-broken');
+  });
+
+  test('a heightmap out of reach keeps the flat island', async ({ page }) => {
+    await page.route('**/terrain/island-height.png', (route) => route.abort('internetdisconnected'));
+    await expectFlatIsland(page, 'heightmap-unreachable');
   });
 
   test('a page whose canvases give no 3D context keeps the flat island', async ({ page }) => {
@@ -376,14 +453,27 @@ test.describe('without the relief scene', () => {
         return /webgl/.test(kind) ? null : getContext.call(this, kind as '2d', ...(rest as []));
       } as typeof getContext;
     });
-    await expectFlatIsland(page);
+    await expectFlatIsland(page, 'no-webgl');
+  });
+
+  test('a fault of the relief code keeps the flat island quietly, and fails the main-screen tests', async ({ page }) => {
+    // A 2D surface of the sea mask's size (512 × 1024) that is no 2D context: its painting throws a TypeError.
+    await page.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+        if (kind === '2d' && this.width === 512 && this.height === 1024) return {} as CanvasRenderingContext2D;
+        return getContext.call(this, kind as '2d', ...(rest as []));
+      } as typeof getContext;
+    });
+    await expectFlatIsland(page, 'unexpected');
+    await expect(openExplorer(page)).rejects.toThrow('reliefFailure "unexpected"');
   });
 
   test('a browser without WebGL keeps the flat island', async ({ baseURL }) => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--disable-webgl'] });
     try {
       const page = await browser.newPage({ baseURL, viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
-      await expectFlatIsland(page);
+      await expectFlatIsland(page, 'no-webgl');
     } finally {
       await browser.close();
     }

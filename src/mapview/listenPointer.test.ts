@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { listenPointer } from './listenPointer';
+import { createMapViewRuntime } from './mapViewRuntime';
+
+function rig() {
+  const picks: (string | null)[] = [];
+  const view = createMapViewRuntime(
+    {
+      theme: 'night',
+      mode: 'map',
+      places: [],
+      selectedRegion: null,
+      selectedPlace: null,
+      onSelectRegion: (id) => picks.push(id),
+      onSelectPlace: () => {},
+    },
+    'fr',
+  );
+  const box = document.body.appendChild(document.createElement('div'));
+  const surface = box.appendChild(document.createElement('canvas'));
+  const stop = listenPointer(view, surface, box);
+  const send = (type: string) =>
+    surface.dispatchEvent(new PointerEvent(type, { pointerId: 7, pointerType: 'touch', clientX: 50, clientY: 60, button: 0, bubbles: true }));
+  return { picks, send, done: () => (stop(), box.remove()) };
+}
+
+describe('the map surface’s pointer events', () => {
+  it.each([
+    ['a release is a tap', 'pointerup', [null]],
+    ['a cancel (the system took the touch) is none', 'pointercancel', []],
+    ['a lost capture is none', 'lostpointercapture', []],
+  ])('%s', (_, ending, picks) => {
+    const map = rig();
+    map.send('pointerdown');
+    map.send(ending);
+    map.send('pointerup');
+    // Nothing picked in this bare view is a pick of the sea: null.
+    expect(map.picks).toEqual(picks);
+    map.done();
+  });
+});
