@@ -65,6 +65,3 @@ export async function startAsInstalledApp(page: Page, registration: ListenerRegi
     });
   }, registration);
 }
-
-export const fakeUpdater = <T>(page: Page, read: (fake: FakeApkUpdater) => T): Promise<T> =>
-  page.evaluate(read, undefined as never) as Promise<T>;
