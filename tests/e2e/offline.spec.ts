@@ -46,6 +46,8 @@ function watchRequests(context: BrowserContext) {
 
 test.describe('the web app offline', () => {
   test('after one visit, every file of the app and every screen loads with the network off', async ({ page, context }) => {
+    // One long walk through every screen, twice started, on a machine shared with other runs.
+    test.slow();
     await openExplorer(page);
     await untilServiceWorkerControls(page);
     await context.setOffline(true);
