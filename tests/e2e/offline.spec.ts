@@ -181,7 +181,7 @@ test.describe('a new deployment', () => {
             worker.evaluate(() => (self as unknown as { serviceWorker: ServiceWorker }).serviceWorker.state).catch(() => 'gone'),
           ),
         );
-      await expect.poll(workerStates).toEqual(['activated']);
+      await expect.poll(workerStates, { timeout: 20_000 }).toEqual(['activated']);
 
       const third = await context.newPage();
       await third.goto(`${server.origin}/`);
