@@ -32,7 +32,7 @@ export interface UpdateSession {
 const listenerTimeoutMs = 5000;
 
 /** Back from the system installer without having been replaced: the installation was cancelled. */
-export const installerLeft = 'installerLeft';
+const installerLeft = 'installerLeft';
 
 /** The handle, or a failure once `ms` have passed without one; a handle that comes later is removed. */
 function withinTime(registration: Promise<ProgressHandle>, ms: number): Promise<ProgressHandle> {
