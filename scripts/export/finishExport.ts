@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { loadEnvConfig } from '@next/env';
 import { writeAppIcons } from './appIcons';
 import { applyPolicyToExport } from './applyPolicy';
-import { releaseOrigin } from './releaseOrigin';
+import { releaseDownloads, releaseOrigin } from './releaseOrigin';
 import { generateServiceWorker } from './serviceWorker';
 
 const root = process.cwd();
@@ -16,13 +16,14 @@ async function main() {
   // The same build settings Next.js read, .env files included.
   loadEnvConfig(root, false, { info: () => {}, error: console.error });
   const release = releaseOrigin(process.env.NEXT_PUBLIC_KOLIVARO_RELEASE_API);
+  const downloads = releaseDownloads(process.env.NEXT_PUBLIC_KOLIVARO_RELEASE_API, process.env.NEXT_PUBLIC_KOLIVARO_RELEASE_DOWNLOADS);
 
   const icons = await writeAppIcons(outDir, join(root, 'public', 'icon.svg'));
   const pages = applyPolicyToExport(outDir, release ? [release] : []);
   const worker = await generateServiceWorker(outDir);
   console.log(
     `export finished: ${icons.length} icons, policy on ${pages.length} pages` +
-      `${release ? ` (connect-src ${release})` : ''}, service worker precaching ${worker.files} files (${(worker.bytes / 1e6).toFixed(2)} MB)`,
+      `${release ? ` (connect-src ${release}, packages from ${downloads})` : ''}, service worker precaching ${worker.files} files (${(worker.bytes / 1e6).toFixed(2)} MB)`,
   );
 }
 

@@ -1,3 +1,5 @@
+import { downloadPrefix, isServiceAddress } from '../../src/explorer/releaseAddresses';
+
 /**
  * The origin of the release service that the phone app asks for updates, read from the build setting.
  * Only the phone app's build (and the test build) sets it, so only that build's policy lets the page reach
@@ -12,8 +14,21 @@ export function releaseOrigin(releaseApi: string | undefined): string | null {
   } catch {
     throw new Error(`NEXT_PUBLIC_KOLIVARO_RELEASE_API is not an address: ${releaseApi}`);
   }
-  // Plain http only for a service on this very machine (the app allows the same, for local tests).
-  const local = url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
-  if (url.protocol !== 'https:' && !local) throw new Error(`NEXT_PUBLIC_KOLIVARO_RELEASE_API must be https: ${releaseApi}`);
+  if (!isServiceAddress(url)) throw new Error(`NEXT_PUBLIC_KOLIVARO_RELEASE_API must be https: ${releaseApi}`);
   return url.origin;
+}
+
+/**
+ * The address under which the app accepts release packages. A build that asks a release service but would
+ * accept no package from it stops: its update check could never offer anything.
+ */
+export function releaseDownloads(releaseApi: string | undefined, setting: string | undefined): string | null {
+  if (!releaseApi) return null;
+  const prefix = downloadPrefix(setting || undefined, releaseApi);
+  if (!prefix) {
+    throw new Error(
+      `no release download address for ${releaseApi}: set NEXT_PUBLIC_KOLIVARO_RELEASE_DOWNLOADS (https) to where its packages are published`,
+    );
+  }
+  return prefix;
 }

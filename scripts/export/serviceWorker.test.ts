@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { generateServiceWorker, leftToNetwork, serviceWorkerFile } from './serviceWorker';
+import { generateServiceWorker, serviceWorkerFile } from './serviceWorker';
+import { leftToNetwork } from './workerRoutes';
 
 const files: Record<string, string> = {
   'index.html': '<html>home</html>',
@@ -34,14 +35,14 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 describe('the generated service worker', () => {
   it('precaches every page and asset under the hash of its content', () => {
     for (const path of ['index.html', 'credits/index.html', '404.html', 'terrain/island-height.png']) {
-      expect(worker).toContain(`{url:"${path}",revision:"${md5(files[path])}"}`);
+      expect(worker).toContain(JSON.stringify({ revision: md5(files[path]), url: path }));
     }
   });
 
   it('takes hashed chunk names as they are, and leaves out the phone package and itself', () => {
-    expect(worker).toContain('{url:"_next/static/chunks/0abc123.js",revision:null}');
+    expect(worker).toContain(JSON.stringify({ revision: null, url: '_next/static/chunks/0abc123.js' }));
     expect(worker).not.toContain('Kolivaro.apk');
-    expect(worker).not.toContain(`url:"${serviceWorkerFile}"`);
+    expect(worker).not.toContain(`"url":"${serviceWorkerFile}"`);
   });
 
   it.each([

@@ -1,17 +1,14 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { generateSW } from 'workbox-build';
+import { build } from 'esbuild';
+import { injectManifest } from 'workbox-build';
 
 export const serviceWorkerFile = 'sw.js';
 
 /**
- * Navigations the not-found page does not answer, tested on path and query: addresses of files (the phone
- * package) and page addresses without their final slash, which the host redirects.
- */
-export const leftToNetwork = /^[^?]*[^/?](?:\?|$)/;
-
-/**
- * Writes the service worker of the web build into the export: it precaches every file of the export,
- * each under the hash of its content, so that a visited atlas opens and works with the network off.
+ * Writes the service worker of the web build (worker.ts) into the export: it precaches every file of the
+ * export, each under the hash of its content, so that a visited atlas opens and works with the network off.
  *
  * A new deployment installs beside the one in use and takes over only once no page of the old one is open
  * (no skipWaiting): an open page never gets files of two versions, and the new worker then drops every
@@ -19,29 +16,34 @@ export const leftToNetwork = /^[^?]*[^/?](?:\?|$)/;
  * so that a network lost during the very first visit still finds the lazily loaded parts.
  */
 export async function generateServiceWorker(outDir: string): Promise<{ files: number; bytes: number }> {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: outDir,
-    globPatterns: ['**/*'],
-    // The phone package is offered for download, not run from the cache.
-    globIgnores: [serviceWorkerFile, '**/*.apk', '**/*.map'],
-    swDest: join(outDir, serviceWorkerFile),
-    cacheId: 'kolivaro',
-    mode: 'production',
-    sourcemap: false,
-    inlineWorkboxRuntime: true,
-    // Terrain tiles and photos are larger than the default limit, and every file must be there offline.
-    maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
-    // Chunk and media names already carry a hash of their content.
-    dontCacheBustURLsMatching: /^_next\/static\/(chunks|media)\//,
-    skipWaiting: false,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    // The pages are the same whatever the query (test switches, tracking parameters).
-    ignoreURLParametersMatching: [/.*/],
-    // Like the static host: an unknown page address gets the not-found page.
-    navigateFallback: '/404.html',
-    navigateFallbackDenylist: [leftToNetwork],
-  });
-  if (warnings.length > 0) throw new Error(`the service worker would miss files:\n${warnings.join('\n')}`);
-  return { files: count, bytes: size };
+  const folder = mkdtempSync(join(tmpdir(), 'kolivaro-worker-'));
+  try {
+    const source = join(folder, serviceWorkerFile);
+    await build({
+      entryPoints: [join(__dirname, 'worker.ts')],
+      outfile: source,
+      bundle: true,
+      format: 'iife',
+      minify: true,
+      target: 'es2020',
+      logLevel: 'silent',
+      define: { 'process.env.NODE_ENV': '"production"' },
+    });
+    const { count, size, warnings } = await injectManifest({
+      swSrc: source,
+      swDest: join(outDir, serviceWorkerFile),
+      globDirectory: outDir,
+      globPatterns: ['**/*'],
+      // The phone package is offered for download, not run from the cache.
+      globIgnores: [serviceWorkerFile, '**/*.apk', '**/*.map'],
+      // Terrain tiles and photos are larger than the default limit, and every file must be there offline.
+      maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+      // Chunk and media names already carry a hash of their content.
+      dontCacheBustURLsMatching: /^_next\/static\/(chunks|media)\//,
+    });
+    if (warnings.length > 0) throw new Error(`the service worker would miss files:\n${warnings.join('\n')}`);
+    return { files: count, bytes: size };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }

@@ -3,9 +3,10 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '@/shell/I18nProvider';
-import type { ApkUpdaterPlugin } from './apkUpdater';
+import type { ApkUpdaterPlugin, ProgressHandle } from './apkUpdater';
 import type { ReleaseInfo } from './releaseCheck';
-import { UpdateNotice, type UpdateServices } from './UpdateNotice';
+import { UpdateNotice } from './UpdateNotice';
+import { createUpdateSession, type UpdateServices } from './updateSession';
 
 const digest = 'cd'.repeat(32);
 const release = (version: string, sha256: string | null = digest): ReleaseInfo => ({
@@ -15,7 +16,7 @@ const release = (version: string, sha256: string | null = digest): ReleaseInfo =
 });
 
 function fakePlugin(install: ApkUpdaterPlugin['install']) {
-  const handlers: ((e: { percent: number }) => void)[] = [];
+  const handlers: ((e: unknown) => void)[] = [];
   const remove = vi.fn();
   const plugin: ApkUpdaterPlugin = {
     addListener: vi.fn(async (_event, handler) => {
@@ -24,18 +25,24 @@ function fakePlugin(install: ApkUpdaterPlugin['install']) {
     }),
     install: vi.fn(install),
   };
-  return { plugin, remove, emit: (percent: number) => act(() => handlers.forEach((h) => h({ percent }))) };
+  const send = (event: unknown) => act(() => handlers.forEach((h) => h(event)));
+  return { plugin, remove, send, emit: (percent: number) => send({ percent }) };
 }
 
+const notice = (session: ReturnType<typeof createUpdateSession>) => (
+  <I18nProvider>
+    <UpdateNotice session={session} />
+  </I18nProvider>
+);
+
 function show(found: ReleaseInfo | undefined, plugin = fakePlugin(async () => ({ status: 'installing' })).plugin) {
-  const services: UpdateServices = { check: vi.fn(async () => found), plugin, openOutside: vi.fn() };
-  render(
-    <I18nProvider>
-      <UpdateNotice services={services} />
-    </I18nProvider>,
-  );
-  return services;
+  const services: UpdateServices = { check: vi.fn(async () => found), plugin, openOutside: vi.fn(), listenerTimeoutMs: 50 };
+  const session = createUpdateSession(services, '1.0.7');
+  const shown = render(notice(session));
+  return Object.assign(services, { session, shown });
 }
+
+const statusText = () => screen.getByRole('status').textContent;
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {
@@ -109,13 +116,84 @@ describe('UpdateNotice install', () => {
     await waitFor(() => expect(fake.plugin.install).toHaveBeenCalledTimes(2));
   });
 
-  it('a progress handler that cannot be registered ends in error, not at 0 % for good', async () => {
+  it.each<[string, () => Promise<never>]>([
+    ['fails', async () => Promise.reject(new Error('no bridge'))],
+    ['never answers', () => new Promise<never>(() => {})],
+  ])('a progress handler registration that %s ends in error with a retry, not at 0 %% for good', async (_name, addListener) => {
     const fake = fakePlugin(async () => ({ status: 'installing' }));
-    fake.plugin.addListener = vi.fn(async () => Promise.reject(new Error('no bridge')));
+    fake.plugin.addListener = vi.fn(addListener);
     show(release('1.0.8'), fake.plugin);
     await userEvent.click(await screen.findByRole('button', { name: /Mettre à jour/ }));
     expect(await screen.findByText('Le téléchargement a échoué. Vérifiez la connexion.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Réessayer/ })).toBeTruthy();
     expect(fake.plugin.install).not.toHaveBeenCalled();
+  });
+
+  it('a handle that comes after the time-out is removed at once', async () => {
+    const fake = fakePlugin(async () => ({ status: 'installing' }));
+    let answer: (handle: { remove: () => void }) => void = () => {};
+    fake.plugin.addListener = vi.fn(() => new Promise<ProgressHandle>((resolve) => (answer = resolve)));
+    show(release('1.0.8'), fake.plugin);
+    await userEvent.click(await screen.findByRole('button', { name: /Mettre à jour/ }));
+    await screen.findByRole('button', { name: /Réessayer/ });
+    await act(async () => answer({ remove: fake.remove }));
+    expect(fake.remove).toHaveBeenCalledTimes(1);
+    expect(fake.plugin.install).not.toHaveBeenCalled();
+  });
+
+  it('keeps the figure a whole number from 0 to 100 and ignores events without a finite number', async () => {
+    const fake = fakePlugin(() => new Promise(() => {}));
+    show(release('1.0.8'), fake.plugin);
+    await userEvent.click(await screen.findByRole('button', { name: /Mettre à jour/ }));
+    const shown: [unknown, string][] = [
+      [{ percent: 12 }, '12 %'],
+      [{ percent: 250 }, '100 %'],
+      [{ percent: Infinity }, '100 %'],
+      [{ percent: 0.5 }, '0 %'],
+      [{ percent: 1e21 }, '100 %'],
+      [{ percent: 33.9 }, '33 %'],
+      [null, '33 %'],
+      [42, '33 %'],
+      [{ percent: '60' }, '33 %'],
+      [{ percent: NaN }, '33 %'],
+      [{}, '33 %'],
+      [{ percent: -5 }, '0 %'],
+    ];
+    for (const [event, figure] of shown) {
+      await fake.send(event);
+      expect(statusText(), JSON.stringify(event)).toBe(`Téléchargement de la mise à jour… ${figure}`);
+    }
+  });
+
+  it('back from the installer without an update, offers the release again with retry and later', async () => {
+    const fake = fakePlugin(async () => ({ status: 'installing' }));
+    show(release('1.0.8'), fake.plugin);
+    await userEvent.click(await screen.findByRole('button', { name: /Mettre à jour/ }));
+    await screen.findByText("Ouverture de l'installation…");
+    let visibility: DocumentVisibilityState = 'hidden';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(statusText()).toBe("Ouverture de l'installation…");
+    visibility = 'visible';
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(statusText()).toContain('La version 1.0.8 est disponible');
+    expect(screen.getByRole('button', { name: 'Plus tard' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: /Réessayer/ }));
+    await waitFor(() => expect(fake.plugin.install).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText("Ouverture de l'installation…")).toBeTruthy();
+  });
+
+  it('outlives the screen: shown again, it neither asks again nor forgets the download', async () => {
+    const fake = fakePlugin(() => new Promise(() => {}));
+    const services = show(release('1.0.8'), fake.plugin);
+    await userEvent.click(await screen.findByRole('button', { name: /Mettre à jour/ }));
+    await fake.emit(40);
+    services.shown.unmount();
+    await fake.emit(55);
+    render(notice(services.session));
+    expect(statusText()).toBe('Téléchargement de la mise à jour… 55 %');
+    expect(services.check).toHaveBeenCalledTimes(1);
+    expect(fake.plugin.install).toHaveBeenCalledTimes(1);
   });
 
   it('a release without a digest is never installed in place: the web download opens instead', async () => {

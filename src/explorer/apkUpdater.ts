@@ -10,7 +10,8 @@ export interface ProgressHandle {
 
 /** The native plugin of the installed app (android/…/ApkUpdaterPlugin.java). */
 export interface ApkUpdaterPlugin {
-  addListener(event: 'progress', handler: (event: { percent: number }) => void): Promise<ProgressHandle>;
+  /** Each event should carry `percent`; it comes from outside this code and is checked where it is read. */
+  addListener(event: 'progress', handler: (event: unknown) => void): Promise<ProgressHandle>;
   install(options: { url: string; sha256: string }): Promise<InstallResult>;
 }
 

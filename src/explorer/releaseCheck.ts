@@ -1,5 +1,6 @@
 // Asks the release service whether a newer package exists. The answer is outside input: every field
 // is checked here, and anything unexpected means "no update".
+import { liesUnder, releaseServiceUrl } from './releaseAddresses';
 
 export interface ReleaseInfo {
   version: string;
@@ -9,6 +10,8 @@ export interface ReleaseInfo {
 
 export interface ReleaseCheckOptions {
   url: string | undefined;
+  /** Only a package under this address is offered; none: nothing is. */
+  downloadPrefix: string | undefined;
   fetch: typeof fetch;
   isOnline: () => boolean;
   timeoutMs?: number;
@@ -19,8 +22,8 @@ const maxBodyLength = 1_000_000;
 const maxTagLength = 64;
 const maxAssets = 200;
 const maxNameLength = 256;
-const maxUrlLength = 2048;
-const tagForm = /^v?\d[0-9A-Za-z.+-]*$/;
+// A release tag is a plain version: anything else in it would be shown word for word in the notice.
+const tagForm = /^v?\d+(?:\.\d+){1,3}$/;
 const digestForm = /^sha256:([0-9a-fA-F]{64})$/;
 
 export function parseVersion(text: string): number[] {
@@ -48,31 +51,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-function parsedUrl(text: unknown): URL | undefined {
-  if (typeof text !== 'string' || text.length > maxUrlLength) return undefined;
-  try {
-    return new URL(text);
-  } catch {
-    return undefined;
-  }
-}
-
-function httpsUrl(text: unknown): string | undefined {
-  return parsedUrl(text)?.protocol === 'https:' ? (text as string) : undefined;
-}
-
-/** The release service is asked over https only; plain http only on this very machine (a local test service). */
-function releaseServiceUrl(text: unknown): string | undefined {
-  const url = parsedUrl(text);
-  if (!url) return undefined;
-  const local = url.protocol === 'http:' && loopbackHosts.has(url.hostname);
-  return url.protocol === 'https:' || local ? (text as string) : undefined;
-}
-
-/** Reads a latest-release answer; undefined for anything that is not a usable release. */
-export function readRelease(body: unknown): ReleaseInfo | undefined {
+/**
+ * Reads a latest-release answer; undefined for anything that is not a usable release, a package outside
+ * `downloadPrefix` included (https alone says nothing of who published it).
+ */
+export function readRelease(body: unknown, downloadPrefix: string): ReleaseInfo | undefined {
   if (!isRecord(body)) return undefined;
   const tag = body.tag_name;
   if (typeof tag !== 'string' || tag.length === 0 || tag.length > maxTagLength || !tagForm.test(tag)) return undefined;
@@ -81,8 +64,8 @@ export function readRelease(body: unknown): ReleaseInfo | undefined {
   if (!assets.every((a) => isRecord(a) && typeof a.name === 'string' && a.name.length <= maxNameLength)) return undefined;
   const apk = (assets as Record<string, unknown>[]).find((a) => (a.name as string).endsWith('.apk'));
   if (!apk) return undefined;
-  const url = httpsUrl(apk.browser_download_url);
-  if (!url) return undefined;
+  const url = apk.browser_download_url;
+  if (typeof url !== 'string' || !liesUnder(url, downloadPrefix)) return undefined;
   // A digest of any other form is no digest: such a release is never installed in place.
   const digest = typeof apk.digest === 'string' ? digestForm.exec(apk.digest) : null;
   const release: ReleaseInfo = { version: tag.replace(/^v/, ''), url };
@@ -92,7 +75,8 @@ export function readRelease(body: unknown): ReleaseInfo | undefined {
 
 export async function checkForUpdate(options: ReleaseCheckOptions): Promise<ReleaseInfo | undefined> {
   const url = releaseServiceUrl(options.url);
-  if (!url || !options.isOnline()) return undefined;
+  const prefix = options.downloadPrefix;
+  if (!url || !prefix || !options.isOnline()) return undefined;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? requestTimeoutMs);
   try {
@@ -105,7 +89,7 @@ export async function checkForUpdate(options: ReleaseCheckOptions): Promise<Rele
     if (!response.ok) return undefined;
     const text = await response.text();
     if (text.length > maxBodyLength) return undefined;
-    return readRelease(JSON.parse(text));
+    return readRelease(JSON.parse(text), prefix);
   } catch {
     return undefined;
   } finally {

@@ -22,3 +22,14 @@ export function releaseToOffer(
   if (!release || !isNewerVersion(release.version, currentVersion)) return undefined;
   return release.version === dismissedVersion ? undefined : release;
 }
+
+/**
+ * The figure a progress event of the plugin shows: a whole number from 0 to 100, or undefined for an
+ * event that carries no finite number (the last good figure then stays).
+ */
+export function downloadPercent(event: unknown): number | undefined {
+  if (typeof event !== 'object' || event === null) return undefined;
+  const percent = (event as { percent?: unknown }).percent;
+  if (typeof percent !== 'number' || !Number.isFinite(percent)) return undefined;
+  return Math.floor(Math.min(100, Math.max(0, percent)));
+}

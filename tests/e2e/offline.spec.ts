@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import { generateServiceWorker } from '../../scripts/export/serviceWorker';
 import { clickRegion, openExplorer, waitForRest } from './explorerMap';
 import { expect, test } from './fixtures';
@@ -12,11 +12,47 @@ import { freePort, startStaticServer } from './staticServer';
 
 const outDir = join(process.cwd(), 'out');
 
+/**
+ * Watches every request and console line of the context from now on. A request fails when it ends in a
+ * network error or an error status other than the not-found page's 404. The browser's own cancellations
+ * (net::ERR_ABORTED) are no failure: a load cut short by leaving the page, or an answered HEAD whose empty
+ * body the page never read. Every console error counts.
+ */
+function watchRequests(context: BrowserContext) {
+  const requests: Request[] = [];
+  const failed: string[] = [];
+  const logged: { text: string; url: string }[] = [];
+  const notFoundPages = new Set<string>();
+  context.on('request', (request) => requests.push(request));
+  context.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText;
+    if (error !== 'net::ERR_ABORTED') failed.push(`${request.method()} ${request.url()}: ${error}`);
+  });
+  context.on('response', (response) => {
+    const notFound = response.status() === 404 && response.request().isNavigationRequest();
+    if (notFound) notFoundPages.add(response.url());
+    if (response.status() >= 400 && !notFound) failed.push(`${response.request().method()} ${response.url()}: ${response.status()}`);
+  });
+  context.on('console', (message) => {
+    if (message.type() === 'error') logged.push({ text: message.text(), url: message.location().url });
+  });
+  // The browser's one line on a page served with 404, as it writes it online too.
+  const errors = () =>
+    logged
+      .filter(({ text, url }) => !(notFoundPages.has(url) && text.includes('status of 404')))
+      .map(({ text, url }) => `${text} (${url})`);
+  const asked = (method: string, path: string) => requests.some((request) => request.method() === method && new URL(request.url()).pathname === path);
+  return { asked, failed, errors };
+}
+
 test.describe('the web app offline', () => {
   test('after one visit, every file of the app and every screen loads with the network off', async ({ page, context }) => {
+    // One long walk through every screen, twice started, on a machine shared with other runs.
+    test.slow();
     await openExplorer(page);
     await untilServiceWorkerControls(page);
     await context.setOffline(true);
+    const watched = watchRequests(context);
 
     const addresses = exportAddresses(outDir);
     const served = await page.evaluate(async (list) => {
@@ -32,6 +68,8 @@ test.describe('the web app offline', () => {
     // A reload and a new tab both start the whole atlas from the worker's copy.
     await page.reload();
     await waitForRest(page);
+    // Next prefetches the pages the screen links to: a HEAD of the page, then its route payload files.
+    await expect.poll(() => watched.asked('HEAD', '/credits/') && watched.asked('GET', '/credits/__next._tree.txt')).toBe(true);
     await clickRegion(page, 'atsinanana');
     await expect(page.getByRole('complementary', { name: 'Région Atsinanana' })).toBeVisible();
     await page.getByRole('link', { name: 'Sources et crédits' }).click();
@@ -43,8 +81,15 @@ test.describe('the web app offline', () => {
     await expect(newcomer.getByRole('img', { name: 'Globe terrestre interactif' })).toBeVisible();
     await newcomer.goto('/credits/');
     await expect(newcomer.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
-    await newcomer.goto('/no/such/page/');
+    await expect.poll(() => watched.asked('HEAD', '/') && watched.asked('GET', '/__next._tree.txt')).toBe(true);
+    // An unknown address gets the not-found page with the status the host gives it.
+    const missing = await newcomer.goto('/no/such/page/');
+    expect(missing?.status()).toBe(404);
     await expect(newcomer.getByRole('heading', { level: 1 })).toHaveText('404');
+    await expect(newcomer.getByText('This page could not be found.')).toBeVisible();
+
+    expect(watched.failed, 'requests that failed offline').toEqual([]);
+    expect(watched.errors(), 'console errors offline').toEqual([]);
   });
 
   test('the web app manifest names the atlas in night colours, full screen, with icons of the sizes it gives', async ({ page }) => {
@@ -147,7 +192,7 @@ test.describe('a new deployment', () => {
             worker.evaluate(() => (self as unknown as { serviceWorker: ServiceWorker }).serviceWorker.state).catch(() => 'gone'),
           ),
         );
-      await expect.poll(workerStates).toEqual(['activated']);
+      await expect.poll(workerStates, { timeout: 20_000 }).toEqual(['activated']);
 
       const third = await context.newPage();
       await third.goto(`${server.origin}/`);

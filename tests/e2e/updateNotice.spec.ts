@@ -1,33 +1,48 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { openExplorer } from './explorerMap';
 import { afterDisplayFrames } from './mapviewHarness';
+import { startAsInstalledApp, type ListenerRegistration } from './nativeBridge';
 
-// The test build asks this address (scripts/test.sh); the answer is served here, on 127.0.0.1.
+// The test build asks this address (scripts/test.sh); the answer is served here, on 127.0.0.1. Its
+// packages are accepted from the folder beside it, `…/releases/download/`.
 const releasePath = '**/releases/latest';
-const release = {
-  tag_name: 'v1.0.8',
-  assets: [{ name: 'Kolivaro.apk', browser_download_url: 'https://example.org/Kolivaro.apk', digest: `sha256:${'ab'.repeat(32)}` }],
-};
+const digest = 'ab'.repeat(32);
 
-/** Counts the release checks the page makes, answering each with the release above. */
-async function serveRelease(page: Page): Promise<() => number> {
+interface Release {
+  tag: string;
+  /** The package's address, relative to the release endpoint. */
+  asset: string;
+}
+const newer: Release = { tag: 'v1.0.8', asset: 'download/v1.0.8/Kolivaro.apk' };
+
+/** Counts the release checks the page makes, answering each with the release given. */
+async function serveRelease(page: Page, release: Release = newer): Promise<() => number> {
   let asked = 0;
   await page.route(releasePath, async (route) => {
     asked += 1;
     expect(route.request().headers().accept).toBe('application/vnd.github+json');
-    await route.fulfill({ json: release });
+    const url = new URL(release.asset, route.request().url()).href;
+    await route.fulfill({ json: { tag_name: release.tag, assets: [{ name: 'Kolivaro.apk', browser_download_url: url, digest: `sha256:${digest}` }] } });
   });
   return () => asked;
 }
 
+const installs = (page: Page) => page.evaluate(() => window.fakeApkUpdater!.installs.length);
+const sendProgress = (page: Page, event: unknown) => page.evaluate((event) => window.fakeApkUpdater!.progress(event), event);
+
+async function showVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 test.describe('the update notice', () => {
   test('the installed app offers a newer release; dismissing it hides it for good', async ({ page }) => {
-    // What the native shell puts in the page: the bridge that makes the app an installed one.
-    await page.addInitScript(() => {
-      (window as unknown as { androidBridge: { postMessage(): void } }).androidBridge = { postMessage() {} };
-    });
+    await startAsInstalledApp(page);
     const asked = await serveRelease(page);
-    await page.goto('/');
+    await openExplorer(page);
     const notice = page.getByRole('status').filter({ hasText: 'La version 1.0.8 est disponible' });
     await expect(notice).toBeVisible();
     await expect(notice.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
@@ -37,20 +52,143 @@ test.describe('the update notice', () => {
     await expect(notice).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('kolivaro.update.dismissed'))).toBe('1.0.8');
 
-    await page.reload();
+    await openExplorer(page);
     await expect.poll(asked).toBe(2);
-    // The answer is in: the notice would be on screen within a few frames.
-    await page.waitForLoadState('load');
     await afterDisplayFrames(page, 30);
     await expect(page.getByText('La version 1.0.8 est disponible')).toHaveCount(0);
   });
 
   test('the web build never asks and offers the download link instead', async ({ page }) => {
     const asked = await serveRelease(page);
-    await page.goto('/');
-    // The link shows once the page knows it is not the installed app, which is when it decides not to ask.
+    await openExplorer(page);
     await expect(page.getByRole('link', { name: "Télécharger l'application Android" })).toBeVisible();
     await afterDisplayFrames(page, 30);
     expect(asked()).toBe(0);
+  });
+
+  for (const [name, release] of [
+    ['a package outside the release downloads', { tag: 'v1.0.8', asset: 'https://evil.example/k.apk' }],
+    ['a tag that is not a plain version', { tag: 'v1.0.8-visit.evil.example', asset: newer.asset }],
+  ] as const) {
+    test(`${name} is no update`, async ({ page }) => {
+      await startAsInstalledApp(page);
+      const asked = await serveRelease(page, release);
+      await openExplorer(page);
+      await expect.poll(asked).toBe(1);
+      await afterDisplayFrames(page, 30);
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.getByText('evil.example')).toHaveCount(0);
+    });
+  }
+
+  test('downloads with whole figures, opens the installer and, back from it, offers retry and later', async ({ page }) => {
+    await startAsInstalledApp(page);
+    await serveRelease(page);
+    await openExplorer(page);
+    const notice = page.getByRole('status');
+    await notice.getByRole('button', { name: 'Mettre à jour' }).click();
+    await expect(notice).toHaveText('Téléchargement de la mise à jour… 0 %');
+    await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(1);
+    expect(await page.evaluate(() => window.fakeApkUpdater!.installs)).toEqual([
+      { url: new URL('/releases/download/v1.0.8/Kolivaro.apk', page.url()).href, sha256: digest },
+    ]);
+
+    for (const [event, figure] of [
+      [{ percent: 37.8 }, '37'],
+      [{ percent: 250 }, '100'],
+      [{ percent: 0.5 }, '0'],
+      [{ percent: 1e21 }, '100'],
+      [{ percent: 64 }, '64'],
+      [null, '64'],
+      [{ percent: 'Infinity' }, '64'],
+      [{ percent: -3 }, '0'],
+    ] as const) {
+      await sendProgress(page, event);
+      await expect(notice, JSON.stringify(event)).toHaveText(`Téléchargement de la mise à jour… ${figure} %`);
+    }
+    await expect(notice.getByRole('button')).toHaveCount(0);
+
+    await page.evaluate(() => window.fakeApkUpdater!.finish('installing'));
+    await expect(notice).toHaveText("Ouverture de l'installation…");
+    await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(0);
+    // The installer covers the app; the user cancels it and the app comes back to the front.
+    await showVisibility(page, 'hidden');
+    await afterDisplayFrames(page, 30);
+    await expect(notice).toHaveText("Ouverture de l'installation…");
+    await showVisibility(page, 'visible');
+    await expect(notice).toContainText('La version 1.0.8 est disponible');
+    await expect(notice.getByRole('button', { name: 'Plus tard' })).toBeVisible();
+    await notice.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(notice).toHaveText('Téléchargement de la mise à jour… 0 %');
+    await expect.poll(() => installs(page)).toBe(2);
+  });
+
+  for (const registration of ['throws in the bridge', 'never answers'] as ListenerRegistration[]) {
+    test(`a progress handler registration that ${registration} ends in error with a retry`, async ({ page, pageProblems }) => {
+      await startAsInstalledApp(page, registration);
+      await serveRelease(page);
+      await openExplorer(page);
+      const notice = page.getByRole('status');
+      await notice.getByRole('button', { name: 'Mettre à jour' }).click();
+      await expect(notice).toHaveText('Téléchargement de la mise à jour… 0 %');
+      await expect(notice).toContainText('Le téléchargement a échoué. Vérifiez la connexion.', { timeout: 15_000 });
+      await expect(notice.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+      expect(await installs(page)).toBe(0);
+      // A bridge that throws rejects a promise inside Capacitor's own listener wrapper, which nothing can
+      // reach; the atlas itself adds no error.
+      const expected = registration === 'throws in the bridge' ? ['uncaught: the bridge lost the call'] : [];
+      await afterDisplayFrames(page, 30);
+      expect(pageProblems.take().errors).toEqual(expected);
+    });
+  }
+
+  test('a visit to the credits screen in the middle of a download neither asks again nor installs twice', async ({ page }) => {
+    await startAsInstalledApp(page);
+    const asked = await serveRelease(page);
+    await openExplorer(page);
+    const notice = page.getByRole('status');
+    await notice.getByRole('button', { name: 'Mettre à jour' }).click();
+    await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(1);
+    await sendProgress(page, { percent: 30 });
+    await expect(notice).toHaveText('Téléchargement de la mise à jour… 30 %');
+
+    await page.getByRole('link', { name: 'Sources et crédits' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
+    await sendProgress(page, { percent: 45 });
+    await page.getByRole('link', { name: 'Retour à la carte' }).click();
+    await expect(page.getByRole('img', { name: 'Madagascar en 3D' })).toBeVisible();
+    await expect(notice).toHaveText('Téléchargement de la mise à jour… 45 %');
+    await afterDisplayFrames(page, 30);
+    expect(asked()).toBe(1);
+    expect(await installs(page)).toBe(1);
+    await expect(page.getByRole('button', { name: 'Mettre à jour' })).toHaveCount(0);
+  });
+
+  test('on a phone the card sits 176 px from the top and leaves its presses to the language switch and toolbar', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startAsInstalledApp(page);
+    await serveRelease(page);
+    await openExplorer(page);
+    const card = page.getByRole('status');
+    await expect(card).toBeVisible();
+    expect((await card.boundingBox())!.y).toBe(176);
+
+    const controls = [
+      ...['MG', 'FR', 'EN'].map((name) => page.getByRole('radio', { name })),
+      ...['Activer la rotation automatique', 'Thème clair'].map((name) => page.getByRole('button', { name })),
+      page.getByRole('link', { name: 'Sources et crédits' }),
+    ];
+    for (const control of controls) {
+      const box = (await control.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(176);
+      // A press at the control's centre reaches the control, not the notice's layer.
+      const reached = await control.evaluate(
+        (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(reached).toBe(true);
+    }
+    await controls[2].click();
+    await expect(card).toContainText('Version 1.0.8 is available');
   });
 });
