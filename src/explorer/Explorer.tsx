@@ -87,7 +87,7 @@ export function Explorer() {
     },
     [startQuiz, stopQuiz],
   );
-  const onQuitQuiz = useCallback(() => onChangeMode('map'), [onChangeMode]);
+  const backToMap = useCallback(() => onChangeMode('map'), [onChangeMode]);
   const mapQuiz = useMemo(() => (state.mode === 'quiz' ? quizHighlight(quiz.state) : null), [state.mode, quiz.state]);
   const onToggleType = useCallback((type: PlaceType) => setState((s) => toggleType(s, type)), []);
   const onDroneEnd = useCallback(() => setState((s) => ({ ...s, droneActive: false })), []);
@@ -170,7 +170,7 @@ export function Explorer() {
             </div>
           )}
           {state.mode === 'quiz' && quiz.state && (
-            <QuizPanel state={quiz.state} onNext={quiz.next} onReplay={startQuiz} onQuit={onQuitQuiz} />
+            <QuizPanel state={quiz.state} onNext={quiz.next} onReplay={startQuiz} onQuit={backToMap} />
           )}
         </header>
       )}
@@ -189,6 +189,7 @@ export function Explorer() {
           onSelectPlace={onSelectPlace}
           onDroneEnd={onDroneEnd}
           onSceneReady={onSceneReady}
+          onReturnToIsland={backToMap}
         />
       </main>
 

@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { Place } from '@/geo/places';
 import { createDroneFlight } from '@/relief/droneFlight';
 import { DroneJoystick } from '@/relief/Joystick';
@@ -13,6 +13,7 @@ import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion, 
 import { loadIslandScene } from './islandScene';
 import { listenDroneKeys } from './keyboard';
 import { listenPointer } from './listenPointer';
+import { listenMapKeys } from './mapKeys';
 import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
 import type { MapMode } from './mapViewState';
 import type { Theme } from './palettes';
@@ -38,6 +39,8 @@ export interface MapViewProps {
   drone?: boolean;
   onDroneEnd?: () => void;
   onSceneReady?: () => void;
+  /** The island was clicked on the globe. */
+  onReturnToIsland?: () => void;
 }
 
 /** The drawing component of the main screen: the island or the globe, its cameras, its frame loop and its input. */
@@ -49,6 +52,7 @@ export function MapView(props: MapViewProps) {
   const relief = useRef<HTMLCanvasElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
   const [view] = useState<MapViewRuntime>(() => createMapViewRuntime(props, lang));
+  const keysHint = useId();
   // The loop, the handlers and the responses below read the latest inputs from the runtime.
   useLayoutEffect(() => {
     view.props = props;
@@ -56,6 +60,7 @@ export function MapView(props: MapViewProps) {
   });
 
   const { state } = view;
+  const label = mode === 'globe' ? t.canvas.globe : t.canvas.map;
   const quizGiven = quiz !== null;
 
   useEffect(() => {
@@ -165,6 +170,18 @@ export function MapView(props: MapViewProps) {
     );
     const stopLoop = runWhileVisible(loop, document);
     const stopPointer = listenPointer(view, baseSurface, box);
+    const stopKeys = listenMapKeys(box, {
+      state,
+      mode: () => view.props.mode,
+      droneFlying: () => view.props.drone === true,
+      regionSelected: () => view.props.selectedRegion !== null,
+      regionAtCentre: () => view.regionAtCentre(),
+      selectRegion: (id) => {
+        view.observePick?.(id);
+        view.props.onSelectRegion(id);
+      },
+      now: () => performance.now(),
+    });
     const removeHook = installTestHook(view);
     return () => {
       tornDown = true;
@@ -175,18 +192,31 @@ export function MapView(props: MapViewProps) {
       stopLoop();
       resize.disconnect();
       stopPointer();
+      stopKeys();
       removeHook();
       view.detach();
     };
   }, [state, view]);
 
   return (
-    <div ref={container} className={styles.view}>
+    // The map is the page's main content: focused, it turns, zooms and picks by keys.
+    <div
+      ref={container}
+      className={styles.view}
+      data-mode={mode}
+      tabIndex={0}
+      role="application"
+      aria-label={label}
+      aria-describedby={keysHint}
+    >
+      <p id={keysHint} className={styles.hint}>
+        {mode === 'globe' ? t.canvas.globeKeys : t.canvas.mapKeys}
+      </p>
       <canvas
         ref={base}
         className={styles.base}
         role="img"
-        aria-label={mode === 'globe' ? t.canvas.globe : t.canvas.map}
+        aria-label={label}
       />
       <canvas ref={relief} className={styles.relief} aria-hidden="true" />
       <canvas ref={overlay} className={styles.overlay} aria-hidden="true" />

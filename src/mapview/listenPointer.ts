@@ -1,4 +1,5 @@
 import type { MapViewRuntime } from './mapViewRuntime';
+import { islandOnGlobe } from './globeIsland';
 import { createPointerInput } from './pointer';
 import { handleWheel, wheelPixels } from './wheel';
 
@@ -15,6 +16,11 @@ export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement, 
     droneFlying,
     steerDrone: (dx, dy) => view.drone?.look(dx, dy),
     pickRegion: (x, y) => view.regionAtClient(x, y),
+    islandOnGlobe: (x, y) => {
+      const corner = surface.getBoundingClientRect();
+      return islandOnGlobe(view.state.width, view.state.height, view.state.globe, x - corner.left, y - corner.top);
+    },
+    returnToIsland: () => view.props.onReturnToIsland?.(),
     selectRegion: (id) => {
       view.observePick?.(id);
       view.props.onSelectRegion(id);

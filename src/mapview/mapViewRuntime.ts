@@ -65,6 +65,8 @@ export interface MapViewRuntime {
   frameConditions(): FrameConditions;
   /** The region under a window point, or null (also outside map mode). */
   regionAtClient(clientX: number, clientY: number): string | null;
+  /** The region under the view's centre once the island has come where it is heading, or null. */
+  regionAtCentre(): string | null;
 }
 
 export function createMapViewRuntime(props: MapViewProps, lang: Language): MapViewRuntime {
@@ -172,6 +174,13 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
       const { state, scene } = view;
       const relief = scene ? (x: number, y: number) => scene.surface(x, y) : null;
       return pickRegion(state.width, state.height, state.island, relief, clientX - corner.left, clientY - corner.top);
+    },
+
+    regionAtCentre() {
+      if (view.props.mode !== 'map') return null;
+      const { state, scene } = view;
+      const relief = scene ? (x: number, y: number) => scene.surface(x, y) : null;
+      return pickRegion(state.width, state.height, state.islandTarget ?? state.island, relief, state.width / 2, state.height / 2);
     },
   };
   return view;

@@ -18,6 +18,7 @@ import { palettes, type Palette, type Theme } from '@/mapview/palettes';
 import { drawFlatIsland } from '@/mapview/drawFlatIsland';
 import { layoutPins, type LivePin } from '@/mapview/pins';
 import { PlacePin } from '@/mapview/PlacePin';
+import { createPinRoving } from '@/mapview/pinRoving';
 import { reliefImage, requestReliefImage } from '@/mapview/reliefImage';
 import { drawSky } from '@/mapview/sky';
 import { world } from '@/geo/world';
@@ -99,6 +100,7 @@ function standInScene(height: number): IslandFrameInputs['scene'] {
 let reliefLoaded: Promise<boolean> | null = null;
 
 const pinnedPlaces = places.filter(isLocated);
+const roving = createPinRoving();
 
 function PinLayer({ selected }: { selected: string | null }) {
   const register = useCallback((id: string, pin: LivePin | null) => {
@@ -109,7 +111,7 @@ function PinLayer({ selected }: { selected: string | null }) {
   return (
     <>
       {pinnedPlaces.map((place) => (
-        <PlacePin key={place.id} place={place} selected={place.id === selected} onSelect={select} register={register} />
+        <PlacePin key={place.id} place={place} selected={place.id === selected} onSelect={select} register={register} roving={roving} />
       ))}
     </>
   );
