@@ -21,6 +21,7 @@ import { PinLayer } from './PinLayer';
 import { requestReliefImage } from './reliefImage';
 import { requestWorldShapes } from './worldShapes';
 import { installTestHook } from './testHook';
+import { createHoverName } from './hoverName';
 import styles from './MapView.module.css';
 
 export interface MapViewProps {
@@ -51,6 +52,7 @@ export function MapView(props: MapViewProps) {
   const base = useRef<HTMLCanvasElement>(null);
   const relief = useRef<HTMLCanvasElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
+  const tip = useRef<HTMLDivElement>(null);
   const [view] = useState<MapViewRuntime>(() => createMapViewRuntime(props, lang));
   const keysHint = useId();
   // The loop, the handlers and the responses below read the latest inputs from the runtime.
@@ -116,8 +118,10 @@ export function MapView(props: MapViewProps) {
     const overlaySurface = overlay.current;
     const baseContext = baseSurface?.getContext('2d');
     const overlayContext = overlaySurface?.getContext('2d');
-    if (!box || !baseSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext) return;
+    const tipElement = tip.current;
+    if (!box || !baseSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext || !tipElement) return;
     let tornDown = false;
+    const hoverName = createHoverName(baseSurface, tipElement);
     view.attach({ box, baseSurface, reliefSurface, overlaySurface, baseContext, overlayContext });
     view.measure();
     const resize = new ResizeObserver(() => view.measure());
@@ -158,6 +162,8 @@ export function MapView(props: MapViewProps) {
         }
         if (!advanceFrame(state, view.frameConditions(), time, dt)) return;
         drawFrame(view, time);
+        const island = view.paint?.island;
+        if (island) hoverName.update(state.hover, island.room, view.lang, !view.props.quiz && state.globeAlpha < 0.5);
         view.frames.drawn += 1;
         view.frames.firstDrawAt ??= performance.now();
         view.observeDraw?.(time);
@@ -193,6 +199,7 @@ export function MapView(props: MapViewProps) {
       resize.disconnect();
       stopPointer();
       stopKeys();
+      hoverName.stop();
       removeHook();
       view.detach();
     };
@@ -220,6 +227,7 @@ export function MapView(props: MapViewProps) {
       />
       <canvas ref={relief} className={styles.relief} aria-hidden="true" />
       <canvas ref={overlay} className={styles.overlay} aria-hidden="true" />
+      <div ref={tip} className={styles.hoverName} aria-hidden="true" hidden />
       <PinLayer view={view} places={places} selectedPlace={selectedPlace} />
       {drone && props.onDroneEnd && view.drone && <DroneJoystick input={view.drone.input} onDroneEnd={props.onDroneEnd} />}
     </div>

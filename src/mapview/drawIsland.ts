@@ -2,12 +2,13 @@ import { facing, makeViewFrame, type IslandCamera } from '@/geo/camera';
 import type { Place } from '@/geo/places';
 import type { Language } from '@/shell/languages';
 import { drawFlatIsland, type FlatIslandArt } from './drawFlatIsland';
-import { drawRegionLabels, type LabelStyle } from './drawLabels';
+import { drawRegionLabels, flatHeight, type LabelStyle } from './drawLabels';
 import type { QuizHighlight, RegionHighlight } from './highlight';
 import type { IslandScene } from './islandScene';
 import type { MapSurface } from './mapSurface';
 import { palettes, type Theme } from './palettes';
-import { layoutPins, type LivePin } from './pins';
+import { clearRoom, type LabelRoom } from './labelRoom';
+import { layoutPins, reservePins, type LivePin } from './pins';
 
 /** Everything one island frame is drawn from; the MapView fills it from its state and latest inputs. */
 export interface IslandFrameInputs {
@@ -32,6 +33,8 @@ export interface IslandFrameInputs {
   places: readonly Place[];
   pins: ReadonlyMap<string, LivePin>;
   art: FlatIslandArt;
+  /** Where this frame's names and pins stand, shared between them. */
+  room: LabelRoom;
 }
 
 /**
@@ -43,7 +46,8 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
   const frame = makeViewFrame(base.width, base.height, camera);
   const palette = palettes[inputs.theme];
   base.ctx.globalAlpha = alpha;
-  const style: LabelStyle = { palette, fontFamily: inputs.fontFamily, lang: inputs.lang, labelIds: quiz ? quiz.labelIds : null };
+  const { room } = inputs;
+  const style: LabelStyle = { palette, fontFamily: inputs.fontFamily, lang: inputs.lang, labelIds: quiz ? quiz.labelIds : null, room };
   const highlight: RegionHighlight = {
     hover: inputs.hover,
     selected: inputs.selectedRegion,
@@ -51,6 +55,10 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
     wrong: quiz ? quiz.wrong : null,
   };
   const height = scene ? (x: number, y: number) => scene.surface(x, y) : undefined;
+  const focus = { place: inputs.selectedPlace, region: inputs.selectedRegion, zoom: camera.zoom };
+  // The pins that would show are put down first, the names keep clear of them, then the pins give way to the names.
+  clearRoom(room);
+  reservePins(frame, inputs.places, focus, inputs.pins, alpha, height ?? flatHeight, room);
   if (scene) {
     scene.setStyle(palette, highlight);
     scene.render(camera, inputs.time);
@@ -68,6 +76,5 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
     drawFlatIsland(base, frame, style, highlight, inputs.art);
   }
   base.ctx.globalAlpha = 1;
-  const focus = { place: inputs.selectedPlace, region: inputs.selectedRegion, zoom: camera.zoom };
-  layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height);
+  layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height, room);
 }

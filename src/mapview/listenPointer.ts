@@ -3,6 +3,8 @@ import { islandOnGlobe } from './globeIsland';
 import { createPointerInput } from './pointer';
 import { handleWheel, wheelPixels } from './wheel';
 
+function takeTapHere(): void {}
+
 /**
  * Wires the base surface's pointer events, the view's wheel events and the window's focus to the map's input
  * handling. The wheel is taken on the whole view, so that turning it over a pin still zooms the map.
@@ -64,10 +66,14 @@ export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement, 
     ['pointerleave', leave],
   ];
   for (const [type, listener] of listeners) surface.addEventListener(type, listener);
+  // Listening for clicks makes the map itself a target of the browser's touch adjustment, so that a tap on
+  // the map (a region's name, say) is not moved onto a pin nearby. The taps themselves come from the pointer.
+  surface.addEventListener('click', takeTapHere);
   box.addEventListener('wheel', wheel, { passive: true });
   window.addEventListener('blur', blur);
   return () => {
     for (const [type, listener] of listeners) surface.removeEventListener(type, listener);
+    surface.removeEventListener('click', takeTapHere);
     box.removeEventListener('wheel', wheel);
     window.removeEventListener('blur', blur);
   };

@@ -1,4 +1,5 @@
 import { frameRegion } from '@/geo/frameRegion';
+import { createLabelRoom } from './labelRoom';
 import type { Language } from '@/shell/languages';
 import type { FrameConditions } from './advanceFrame';
 import { createGlobePainter, type GlobePainter } from './drawGlobe';
@@ -122,6 +123,7 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
           places: p.places,
           pins: view.pins,
           art: { glow: glowSurface(), relief: null },
+          room: createLabelRoom(),
         },
       };
     },

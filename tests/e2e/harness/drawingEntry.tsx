@@ -1,5 +1,6 @@
 // A bare page that draws the island and the globe with the drawing functions alone, for the pixel tests
 // and the drawing benchmarks. Bundled by drawingPage.ts; never part of the app.
+import { createLabelRoom } from '@/mapview/labelRoom';
 import { createRoot } from 'react-dom/client';
 import { useCallback } from 'react';
 import { flushSync } from 'react-dom';
@@ -161,6 +162,7 @@ function drawFlat(options: FlatOptions) {
     places: options.pins ? pinnedPlaces : [],
     pins,
     art: { glow: glowSurface(), relief: reliefImage() },
+    room: createLabelRoom(),
   };
   drawIsland(inputs, options.alpha ?? 1);
   calls.reliefOpacity = reliefLayer.style.opacity;
