@@ -115,7 +115,7 @@ export function Explorer() {
   return (
     <div className={styles.screen} data-panel={region ? 'open' : 'closed'}>
       {!state.droneActive && (
-        <header className={styles.header}>
+        <header className={styles.header} data-map-cover="top">
           <div className={styles.titleRow}>
             <h1 className={styles.title}>
               Koli<span className={styles.titleAccent}>varo</span>

@@ -13,6 +13,7 @@ import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion, 
 import { loadIslandScene } from './islandScene';
 import { listenDroneKeys } from './keyboard';
 import { listenPointer } from './listenPointer';
+import { measureCovers } from './mapCovers';
 import { listenMapKeys } from './mapKeys';
 import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
 import type { MapMode } from './mapViewState';
@@ -102,7 +103,7 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     if (selectedRegion === view.storedRegion) return;
     view.storedRegion = selectedRegion;
-    respondToRegion(state, selectedRegion);
+    respondToRegion(state, selectedRegion, container.current ? measureCovers(container.current) : undefined);
   }, [selectedRegion, state, view]);
 
   useEffect(() => {

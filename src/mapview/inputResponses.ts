@@ -1,5 +1,5 @@
 import { defaultIslandCamera } from '@/geo/camera';
-import { frameRegion } from '@/geo/frameRegion';
+import { frameRegion, type MapCovers } from '@/geo/frameRegion';
 import { makeFlight } from './flight';
 import { islandGlobeCamera, worldGlobeCamera } from './globe';
 import { introCamera, mapEntryCamera, restCamera, type MapMode, type MapViewState } from './mapViewState';
@@ -23,10 +23,10 @@ export function respondToQuizStart(state: MapViewState): void {
   state.dirty = true;
 }
 
-/** A region was selected (framed beside its panel) or the selection cleared (back to rest). */
-export function respondToRegion(state: MapViewState, region: string | null): void {
+/** A region was selected (framed beside its panel, clear of the controls' covers) or the selection cleared (back to rest). */
+export function respondToRegion(state: MapViewState, region: string | null, covers?: MapCovers): void {
   state.hover = null;
-  state.islandTarget = region === null ? restCamera(state.island.spin) : frameRegion(region, state.width, state.height);
+  state.islandTarget = region === null ? restCamera(state.island.spin) : frameRegion(region, state.width, state.height, covers);
   state.heldUntil = 0;
   state.dirty = true;
 }

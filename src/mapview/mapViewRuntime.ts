@@ -10,6 +10,7 @@ import type { MapSurface } from './mapSurface';
 import type { DroneControls, IslandScene } from './islandScene';
 import type { MapViewProps } from './MapView';
 import { createMapViewState, type MapMode, type MapViewState } from './mapViewState';
+import { measureCovers } from './mapCovers';
 import { pickRegion } from './pickRegion';
 import type { LivePin } from './pins';
 import type { PointerInput } from './pointer';
@@ -151,7 +152,7 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
       const selected = view.props.selectedRegion;
       // The selected region is framed for the new size at once; a target framed for the old size would pull away.
       if (selected !== null) {
-        state.island = frameRegion(selected, box.width, box.height);
+        state.island = frameRegion(selected, box.width, box.height, measureCovers(surfaces.box));
         state.islandTarget = null;
       }
       state.dirty = true;
