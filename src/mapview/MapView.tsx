@@ -23,6 +23,7 @@ import { requestReliefImage } from './reliefImage';
 import { requestWorldShapes } from './worldShapes';
 import { installTestHook } from './testHook';
 import { createHoverName } from './hoverName';
+import { createReliefFade } from './reliefArrival';
 import styles from './MapView.module.css';
 
 export interface MapViewProps {
@@ -56,6 +57,7 @@ export function MapView(props: MapViewProps) {
   const tip = useRef<HTMLDivElement>(null);
   const [view] = useState<MapViewRuntime>(() => createMapViewRuntime(props, lang));
   const keysHint = useId();
+  const [reliefPending, setReliefPending] = useState(true);
   // The loop, the handlers and the responses below read the latest inputs from the runtime.
   useLayoutEffect(() => {
     view.props = props;
@@ -135,6 +137,7 @@ export function MapView(props: MapViewProps) {
           return;
         }
         view.sceneSettled = true;
+        setReliefPending(false);
         if (!scene) return;
         view.scene = scene;
         view.drone = createDroneFlight(scene, {
@@ -145,11 +148,14 @@ export function MapView(props: MapViewProps) {
           relief: reliefSurface,
           overlay: overlayContext,
         });
-        respondToSceneReady(state, view.reducedMotion(), view.props.mode, view.props.selectedRegion !== null);
+        const flatShown = view.frames.drawn > 0;
+        const fliesIn = respondToSceneReady(state, view.reducedMotion(), view.props.mode, view.props.selectedRegion !== null, flatShown);
+        // Over a flat island already seen, the relief fades in where the camera is; reduced motion swaps at once.
+        view.reliefFade = fliesIn || view.reducedMotion() ? null : createReliefFade();
         view.measure();
         view.props.onSceneReady?.();
       },
-      () => {},
+      () => setReliefPending(false),
     );
 
     const loop = createFrameLoop(
@@ -229,6 +235,11 @@ export function MapView(props: MapViewProps) {
       <canvas ref={relief} className={styles.relief} aria-hidden="true" />
       <canvas ref={overlay} className={styles.overlay} aria-hidden="true" />
       <div ref={tip} className={styles.hoverName} aria-hidden="true" hidden />
+      {reliefPending && mode === 'map' && (
+        <p className={styles.reliefPending} role="status">
+          {t.canvas.reliefComing}
+        </p>
+      )}
       <PinLayer view={view} places={places} selectedPlace={selectedPlace} />
       {drone && props.onDroneEnd && view.drone && <DroneJoystick input={view.drone.input} onDroneEnd={props.onDroneEnd} />}
     </div>

@@ -33,13 +33,16 @@ export interface IslandFrameInputs {
   places: readonly Place[];
   pins: ReadonlyMap<string, LivePin>;
   art: FlatIslandArt;
+  /** The relief's weight over the flat island while it fades in, else 1. */
+  reliefWeight: number;
   /** Where this frame's names and pins stand, shared between them. */
   room: LabelRoom;
 }
 
 /**
  * One island frame at cross-fade weight alpha: through the relief scene with the names on the overlay when
- * the scene exists, else the flat island on the base surface; then the pins.
+ * the scene exists (over the flat island while the relief fades in), else the flat island on the base
+ * surface; then the pins.
  */
 export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
   const { base, overlay, scene, camera, quiz } = inputs;
@@ -62,7 +65,9 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
   if (scene) {
     scene.setStyle(palette, highlight);
     scene.render(camera, inputs.time);
-    inputs.reliefLayer.style.opacity = String(alpha);
+    inputs.reliefLayer.style.opacity = String(alpha * inputs.reliefWeight);
+    // The flat island stays under the relief while it fades in; the names are the overlay's.
+    if (inputs.reliefWeight < 1) drawFlatIsland(base, frame, { ...style, labelIds: [] }, highlight, inputs.art);
     const { ctx } = overlay;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -49,9 +49,20 @@ export function respondToMode(state: MapViewState, mode: MapMode, now: number): 
   state.dirty = true;
 }
 
-/** The relief scene became ready: the island flies in from a steep, distant pose, unless it should not. */
-export function respondToSceneReady(state: MapViewState, reducedMotion: boolean, mode: MapMode, regionSelected: boolean): void {
-  if (reducedMotion || mode !== 'map' || regionSelected) return;
+/**
+ * The relief scene became ready. Ready before the first view, the island flies in from a steep, distant pose,
+ * unless it should not; once the flat island has been shown, the camera stays where it is (the relief then
+ * fades in there). Returns whether it flies in.
+ */
+export function respondToSceneReady(
+  state: MapViewState,
+  reducedMotion: boolean,
+  mode: MapMode,
+  regionSelected: boolean,
+  flatShown: boolean,
+): boolean {
+  if (flatShown || reducedMotion || mode !== 'map' || regionSelected) return false;
   state.island = { ...introCamera };
   state.islandTarget = { ...defaultIslandCamera };
+  return true;
 }

@@ -12,6 +12,7 @@ import type { MapViewProps } from './MapView';
 import { createMapViewState, type MapMode, type MapViewState } from './mapViewState';
 import { measureCovers } from './mapCovers';
 import { pickRegion } from './pickRegion';
+import type { ReliefFade } from './reliefArrival';
 import type { LivePin } from './pins';
 import type { PointerInput } from './pointer';
 import { surfaceRatio } from './surfaceRatio';
@@ -50,6 +51,8 @@ export interface MapViewRuntime {
   scene: IslandScene | null;
   /** The attempt to build the relief scene has ended, with a scene or without. */
   sceneSettled: boolean;
+  /** The relief's fade-in over the flat island while it lasts, else null. */
+  reliefFade: ReliefFade | null;
   drone: DroneControls | null;
   pointer: PointerInput | null;
   /** Live pin elements by place id, kept by the pin layer. */
@@ -86,6 +89,7 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
     fontFamily: 'sans-serif',
     scene: null,
     sceneSettled: false,
+    reliefFade: null,
     drone: null,
     pointer: null,
     pins: new Map(),
@@ -124,6 +128,7 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
           places: p.places,
           pins: view.pins,
           art: { glow: glowSurface(), relief: null },
+          reliefWeight: 1,
           room: createLabelRoom(),
         },
       };

@@ -52,7 +52,7 @@ export function createPinRoving(): PinRoving {
     update(button, x, y, reachable) {
       let member = members.get(button);
       if (!member) {
-        member = { x, y, reachable };
+        member = { x, y, reachable: false };
         members.set(button, member);
         button.tabIndex = -1;
       }

@@ -1,14 +1,8 @@
 import { devices, expect, test, type Page } from '@playwright/test';
 import { openExplorer, regionPoint, waitForRest } from './explorerMap';
-import { frames, patchColour } from './mapviewHarness';
+import { patchColour } from './mapviewHarness';
 
 const sea = { x: 12, y: 420 };
-
-/** Waits for a few drawn frames, so that what the map shows follows the latest state. */
-async function drawnFrames(page: Page, count = 3) {
-  const start = (await frames(page)).drawn;
-  await expect.poll(async () => (await frames(page)).drawn, { timeout: 20_000 }).toBeGreaterThanOrEqual(start + count);
-}
 
 /** Two display frames on: the map's loop, whose callback runs before these, has drawn the latest state. */
 function afterNextFrame(page: Page) {
@@ -90,7 +84,8 @@ test.describe('on a phone', () => {
     await expect(page.getByRole('complementary', { name })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('complementary')).toHaveCount(0);
-    await drawnFrames(page);
+    await waitForRest(page);
+    await afterNextFrame(page);
     const tag = page.getByRole('button', { name: pin!.label, includeHidden: true }).getByText(name, { exact: true });
     await expect(tag).toBeHidden();
   });

@@ -162,6 +162,7 @@ function drawFlat(options: FlatOptions) {
     places: options.pins ? pinnedPlaces : [],
     pins,
     art: { glow: glowSurface(), relief: reliefImage() },
+    reliefWeight: 1,
     room: createLabelRoom(),
   };
   drawIsland(inputs, options.alpha ?? 1);
