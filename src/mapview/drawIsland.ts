@@ -2,13 +2,13 @@ import { facing, makeViewFrame, type IslandCamera } from '@/geo/camera';
 import type { Place } from '@/geo/places';
 import type { Language } from '@/shell/languages';
 import { drawFlatIsland, type FlatIslandArt } from './drawFlatIsland';
-import { drawRegionLabels, flatHeight, type LabelStyle } from './drawLabels';
+import { drawRegionLabels, type LabelStyle } from './drawLabels';
 import type { QuizHighlight, RegionHighlight } from './highlight';
 import type { IslandScene } from './islandScene';
 import type { MapSurface } from './mapSurface';
 import { palettes, type Theme } from './palettes';
 import { clearRoom, type LabelRoom } from './labelRoom';
-import { layoutPins, reservePins, type LivePin } from './pins';
+import { layoutPins, type LivePin } from './pins';
 
 /** Everything one island frame is drawn from; the MapView fills it from its state and latest inputs. */
 export interface IslandFrameInputs {
@@ -61,7 +61,7 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
   const focus = { place: inputs.selectedPlace, region: inputs.selectedRegion, zoom: camera.zoom };
   // The pins that would show are put down first, the names keep clear of them, then the pins give way to the names.
   clearRoom(room);
-  reservePins(frame, inputs.places, focus, inputs.pins, alpha, height ?? flatHeight, room);
+  layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height, room, true);
   if (scene) {
     scene.setStyle(palette, highlight);
     scene.render(camera, inputs.time);

@@ -26,12 +26,16 @@ export function clearRoom(room: LabelRoom): void {
   room.nameCount = 0;
 }
 
+/** The array itself when it holds `need` numbers, else a copy twice as long (at least 128). */
+function roomFor(array: Float64Array, need: number): Float64Array {
+  if (array.length >= need) return array;
+  const grown = new Float64Array(Math.max(128, array.length * 2));
+  grown.set(array);
+  return grown;
+}
+
 export function addPin(room: LabelRoom, x: number, y: number, half: number, firm: boolean): void {
-  if (room.pins.length < (room.pinCount + 1) * 3) {
-    const grown = new Float64Array(Math.max(64, room.pins.length * 2));
-    grown.set(room.pins);
-    room.pins = grown;
-  }
+  room.pins = roomFor(room.pins, (room.pinCount + 1) * 3);
   const i = room.pinCount * 3;
   room.pins[i] = x;
   room.pins[i + 1] = y;
@@ -41,11 +45,7 @@ export function addPin(room: LabelRoom, x: number, y: number, half: number, firm
 }
 
 export function addName(room: LabelRoom, id: string, left: number, top: number, right: number, bottom: number): void {
-  if (room.names.length < (room.nameCount + 1) * 4) {
-    const grown = new Float64Array(Math.max(128, room.names.length * 2));
-    grown.set(room.names);
-    room.names = grown;
-  }
+  room.names = roomFor(room.names, (room.nameCount + 1) * 4);
   const i = room.nameCount * 4;
   room.names[i] = left;
   room.names[i + 1] = top;

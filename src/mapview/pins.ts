@@ -78,7 +78,8 @@ function farFromShown(x: number, y: number, count: number, spacing2: number): bo
  * before it is too close (the selected place always claims its spot first) or, given the frame's `room`, its
  * button would cover a region name; faded with the face and the cross-fade `alpha`. Cities outside the
  * selected region wait for a closer zoom. Places without a live pin are skipped; a place without a position
- * is never shown.
+ * is never shown. With `reserve`, no pin moves: the pins that would show before any name is written are put
+ * into the room as spots the names keep clear of.
  */
 export function layoutPins(
   frame: ViewFrame,
@@ -88,36 +89,9 @@ export function layoutPins(
   alpha: number,
   height: HeightAt = flatHeight,
   room: LabelRoom | null = null,
+  reserve = false,
 ): void {
-  choosePins(frame, places, focus, pins, alpha, height, room, true);
-}
-
-/**
- * Puts the pins that would show, before any name is written, into the room as spots the names keep clear of.
- * Moves no pin.
- */
-export function reservePins(
-  frame: ViewFrame,
-  places: readonly Place[],
-  focus: PinFocus,
-  pins: ReadonlyMap<string, LivePin>,
-  alpha: number,
-  height: HeightAt,
-  room: LabelRoom,
-): void {
-  choosePins(frame, places, focus, pins, alpha, height, room, false);
-}
-
-function choosePins(
-  frame: ViewFrame,
-  places: readonly Place[],
-  focus: PinFocus,
-  pins: ReadonlyMap<string, LivePin>,
-  alpha: number,
-  height: HeightAt,
-  room: LabelRoom | null,
-  apply: boolean,
-): void {
+  const apply = !reserve;
   const o = pinOpacity(frame, alpha);
   const k = pinScale(focus.zoom);
   const spacing2 = (pinSpacing * k) ** 2;

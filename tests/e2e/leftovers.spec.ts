@@ -1,5 +1,5 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { openExplorer, regionPoint, waitForRest } from './explorerMap';
+import { openExplorer, showGlobe, regionPoint, waitForRest } from './explorerMap';
 import { patchColour } from './mapviewHarness';
 
 const sea = { x: 12, y: 420 };
@@ -96,11 +96,7 @@ test.describe('the globe', () => {
 
   test('shows nothing of the island over the Atlantic: no names, no relief', async ({ page }) => {
     await openExplorer(page);
-    await page.getByRole('radio', { name: 'Globe' }).click();
-    await page.waitForFunction(() => {
-      const v = window.kolivaroMapView!.view();
-      return v.globeAlpha === 1 && !v.animating;
-    }, undefined, { timeout: 30_000 });
+    await showGlobe(page);
     await page.mouse.move(300, 400);
     await page.mouse.down();
     await page.mouse.move(900, 400, { steps: 10 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { islandCentre } from '../../src/geo/datasets';
-import { openExplorer, waitForRest } from './explorerMap';
+import { openExplorer, showGlobe, waitForRest } from './explorerMap';
 import { picks, view } from './mapviewHarness';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -131,11 +131,7 @@ test.describe('the map by keyboard', () => {
 test.describe('the globe', () => {
   test('Madagascar gives the pointing cursor and a click on it flies back to the island', async ({ page }) => {
     await openExplorer(page);
-    await page.getByRole('radio', { name: 'Globe' }).click();
-    await page.waitForFunction(() => {
-      const v = window.kolivaroMapView!.view();
-      return v.globeAlpha === 1 && !v.animating;
-    }, undefined, { timeout: 30_000 });
+    await showGlobe(page);
     const { width, height, globe } = await view(page);
     // The island's centre on the orthographic globe.
     const rad = Math.PI / 180;
