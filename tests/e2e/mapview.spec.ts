@@ -169,13 +169,16 @@ test.describe('the map view', () => {
     await expect.poll(() => picks(page)).toEqual([big, big, null]);
   });
 
-  test('outside drone flight the map takes no keys of its own', async ({ page }) => {
+  test('the map takes its keys only while it has the focus', async ({ page }) => {
     await page.locator('canvas[role="img"]').click({ position: { x: 40, y: 60 } });
+    await expect(page.getByRole('application')).toBeFocused();
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
     const before = await view(page);
-    for (const key of ['ArrowLeft', 'ArrowUp', 'KeyW', 'Equal', 'Minus', 'PageDown', 'Space']) await page.keyboard.press(key);
-    await page.waitForTimeout(200);
-    expect((await view(page)).island).toEqual(before.island);
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('CANVAS');
+    for (const key of ['ArrowLeft', 'ArrowUp', 'KeyW', 'Equal', 'Minus', 'PageDown', 'Space', 'Home']) await page.keyboard.press(key);
+    // Some frames on, nothing has moved.
+    const ticks = (await frames(page)).ticks;
+    await expect.poll(async () => (await frames(page)).ticks).toBeGreaterThan(ticks + 5);
+    expect(await view(page)).toMatchObject({ island: before.island, animating: false });
   });
 
   test('hovering a region marks it and shows the pointing hand; leaving clears it', async ({ page }) => {
