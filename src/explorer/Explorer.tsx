@@ -88,7 +88,7 @@ export function Explorer() {
     },
     [startQuiz, stopQuiz],
   );
-  const onQuitQuiz = useCallback(() => onChangeMode('map'), [onChangeMode]);
+  const backToMap = useCallback(() => onChangeMode('map'), [onChangeMode]);
   const mapQuiz = useMemo(() => (state.mode === 'quiz' ? quizHighlight(quiz.state) : null), [state.mode, quiz.state]);
   const onToggleType = useCallback((type: PlaceType) => setState((s) => toggleType(s, type)), []);
   const onDroneEnd = useCallback(() => setState((s) => ({ ...s, droneActive: false })), []);
@@ -117,7 +117,7 @@ export function Explorer() {
   return (
     <div className={styles.screen} data-panel={region ? 'open' : 'closed'}>
       {!state.droneActive && (
-        <header className={styles.header}>
+        <header className={styles.header} data-map-cover="top">
           <div className={styles.titleRow}>
             <h1 className={styles.title}>
               Koli<span className={styles.titleAccent}>varo</span>
@@ -172,7 +172,7 @@ export function Explorer() {
             </div>
           )}
           {state.mode === 'quiz' && quiz.state && (
-            <QuizPanel state={quiz.state} onNext={quiz.next} onReplay={startQuiz} onQuit={onQuitQuiz} />
+            <QuizPanel state={quiz.state} onNext={quiz.next} onReplay={startQuiz} onQuit={backToMap} />
           )}
         </header>
       )}
@@ -192,6 +192,7 @@ export function Explorer() {
           onDroneEnd={onDroneEnd}
           onSceneReady={onSceneReady}
           onSceneLost={onSceneLost}
+          onReturnToIsland={backToMap}
         />
       </main>
 

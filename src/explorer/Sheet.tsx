@@ -53,6 +53,7 @@ export function Sheet({ label, children }: SheetProps) {
     <aside
       ref={sheetRef}
       className={styles.sheet}
+      data-map-cover="bottom"
       aria-label={label}
       tabIndex={-1}
       {...ownPressClicks}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { defaultIslandCamera } from './camera';
+import { defaultIslandCamera, makeViewFrame, projectPoint } from './camera';
 import { frameBounds, frameRegion } from './frameRegion';
-import { coastBounds, fitScale, islandGeometry, type PlaneBounds } from './plane';
+import { coastBounds, fitScale, groundHeight, islandGeometry, type PlaneBounds } from './plane';
 
 const box = (minX: number, minY: number, size: number): PlaneBounds => ({ minX, maxX: minX + size, minY, maxY: minY + size });
 
@@ -35,6 +35,24 @@ describe('frameBounds', () => {
 });
 
 describe('frameRegion', () => {
+  it.each([
+    { width: 390, height: 844, covers: { top: 190, bottom: 523 } },
+    { width: 360, height: 740, covers: { top: 200, bottom: 420 } },
+    { width: 740, height: 360, covers: { top: 150, bottom: 120 } },
+  ])('on a $width × $height phone fits every region between the header and the sheet', ({ width, height, covers }) => {
+    for (const region of islandGeometry.regions) {
+      const frame = makeViewFrame(width, height, frameRegion(region.id, width, height, covers));
+      const { minX, maxX, minY, maxY } = region.bounds;
+      for (const [x, y] of [[minX, minY], [minX, maxY], [maxX, minY], [maxX, maxY]]) {
+        const point = projectPoint(frame, x, y, groundHeight);
+        expect(point.y, region.id).toBeGreaterThan(covers.top);
+        expect(point.y, region.id).toBeLessThan(height - covers.bottom);
+        expect(point.x, region.id).toBeGreaterThan(0);
+        expect(point.x, region.id).toBeLessThan(width);
+      }
+    }
+  });
+
   it('centres the region’s own bounds', () => {
     const { id, bounds } = islandGeometry.regions.at(-1)!;
     expect(frameRegion(id, 1280, 800)).toEqual(frameBounds(bounds, 1280, 800));

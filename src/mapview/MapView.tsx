@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { Place } from '@/geo/places';
 import { DroneJoystick } from '@/relief/Joystick';
 import { useI18n } from '@/shell/I18nProvider';
@@ -12,6 +12,8 @@ import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion }
 import { keepReliefScene } from './keepReliefScene';
 import { listenDroneKeys } from './keyboard';
 import { listenPointer } from './listenPointer';
+import { measureCovers } from './mapCovers';
+import { listenMapKeys } from './mapKeys';
 import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
 import { tooSmallToDraw, type MapMode } from './mapViewState';
 import type { Theme } from './palettes';
@@ -19,6 +21,7 @@ import { PinLayer } from './PinLayer';
 import { requestReliefImage } from './reliefImage';
 import { requestWorldShapes } from './worldShapes';
 import { installTestHook } from './testHook';
+import { createHoverName } from './hoverName';
 import styles from './MapView.module.css';
 
 export interface MapViewProps {
@@ -39,6 +42,8 @@ export interface MapViewProps {
   onSceneReady?: () => void;
   /** The relief scene went away (its GPU context was lost); it is built again when the context returns. */
   onSceneLost?: () => void;
+  /** The island was clicked on the globe. */
+  onReturnToIsland?: () => void;
 }
 
 /** The drawing component of the main screen: the island or the globe, its cameras, its frame loop and its input. */
@@ -49,7 +54,10 @@ export function MapView(props: MapViewProps) {
   const base = useRef<HTMLCanvasElement>(null);
   const relief = useRef<HTMLCanvasElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
+  const tip = useRef<HTMLDivElement>(null);
   const [view] = useState<MapViewRuntime>(() => createMapViewRuntime(props, lang));
+  const keysHint = useId();
+  const [reliefPending, setReliefPending] = useState(true);
   // The loop, the handlers and the responses below read the latest inputs from the runtime.
   useLayoutEffect(() => {
     view.props = props;
@@ -57,6 +65,7 @@ export function MapView(props: MapViewProps) {
   });
 
   const { state } = view;
+  const label = mode === 'globe' ? t.canvas.globe : t.canvas.map;
   const quizGiven = quiz !== null;
 
   useEffect(() => {
@@ -96,7 +105,7 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     if (selectedRegion === view.storedRegion) return;
     view.storedRegion = selectedRegion;
-    respondToRegion(state, selectedRegion);
+    respondToRegion(state, selectedRegion, container.current ? measureCovers(container.current) : undefined);
   }, [selectedRegion, state, view]);
 
   useEffect(() => {
@@ -112,12 +121,14 @@ export function MapView(props: MapViewProps) {
     const overlaySurface = overlay.current;
     const baseContext = baseSurface?.getContext('2d');
     const overlayContext = overlaySurface?.getContext('2d');
-    if (!box || !baseSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext) return;
+    const tipElement = tip.current;
+    if (!box || !baseSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext || !tipElement) return;
+    const hoverName = createHoverName(baseSurface, tipElement);
     view.attach({ box, baseSurface, reliefSurface, overlaySurface, baseContext, overlayContext });
     view.measure();
     const resize = new ResizeObserver(() => view.measure());
     resize.observe(box);
-    const endRelief = keepReliefScene(view, reliefSurface, overlayContext);
+    const endRelief = keepReliefScene(view, reliefSurface, overlayContext, setReliefPending);
 
     const loop = createFrameLoop(
       (time) => {
@@ -132,6 +143,8 @@ export function MapView(props: MapViewProps) {
         }
         if (!advanceFrame(state, view.frameConditions(), time, dt)) return;
         drawFrame(view, time);
+        const island = view.paint?.island;
+        if (island) hoverName.update(state.hover, island.room, view.lang, !view.props.quiz && state.globeAlpha < 0.5);
         view.frames.drawn += 1;
         view.frames.firstDrawAt ??= performance.now();
         view.observeDraw?.(time);
@@ -146,27 +159,59 @@ export function MapView(props: MapViewProps) {
     );
     const stopLoop = runWhileVisible(loop, document);
     const stopPointer = listenPointer(view, baseSurface, box);
+    const stopKeys = listenMapKeys(box, {
+      state,
+      mode: () => view.props.mode,
+      droneFlying: () => view.props.drone === true,
+      regionSelected: () => view.props.selectedRegion !== null,
+      regionAtCentre: () => view.regionAtCentre(),
+      selectRegion: (id) => {
+        view.observePick?.(id);
+        view.props.onSelectRegion(id);
+      },
+      now: () => performance.now(),
+    });
     const removeHook = installTestHook(view);
     return () => {
       endRelief();
       stopLoop();
       resize.disconnect();
       stopPointer();
+      stopKeys();
+      hoverName.stop();
       removeHook();
       view.detach();
     };
   }, [state, view]);
 
   return (
-    <div ref={container} className={styles.view}>
+    // The map is the page's main content: focused, it turns, zooms and picks by keys.
+    <div
+      ref={container}
+      className={styles.view}
+      data-mode={mode}
+      tabIndex={0}
+      role="application"
+      aria-label={label}
+      aria-describedby={keysHint}
+    >
+      <p id={keysHint} className={styles.hint}>
+        {mode === 'globe' ? t.canvas.globeKeys : t.canvas.mapKeys}
+      </p>
       <canvas
         ref={base}
         className={styles.base}
         role="img"
-        aria-label={mode === 'globe' ? t.canvas.globe : t.canvas.map}
+        aria-label={label}
       />
       <canvas ref={relief} className={styles.relief} aria-hidden="true" />
       <canvas ref={overlay} className={styles.overlay} aria-hidden="true" />
+      <div ref={tip} className={styles.hoverName} aria-hidden="true" hidden />
+      {reliefPending && mode === 'map' && (
+        <p className={styles.reliefPending} role="status">
+          {t.canvas.reliefComing}
+        </p>
+      )}
       <PinLayer view={view} places={places} selectedPlace={selectedPlace} />
       {drone && props.onDroneEnd && view.drone && <DroneJoystick input={view.drone.input} onDroneEnd={props.onDroneEnd} />}
     </div>

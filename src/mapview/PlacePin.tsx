@@ -5,6 +5,7 @@ import { typeStyle, type Place } from '@/geo/places';
 import { useI18n } from '@/shell/I18nProvider';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { domPin } from './domPin';
+import type { PinRoving } from './pinRoving';
 import type { LivePin } from './pins';
 import styles from './PlacePin.module.css';
 
@@ -14,20 +15,26 @@ export interface PlacePinProps {
   onSelect: (id: string) => void;
   /** Hands over the live pin when it appears, and null when it goes away. */
   register: (id: string, pin: LivePin | null) => void;
+  /** The pins' shared tab stop. */
+  roving: PinRoving;
 }
 
 /** The button of one place on the map; invisible until the first layout places it. */
-export function PlacePin({ place, selected, onSelect, register }: PlacePinProps) {
+export function PlacePin({ place, selected, onSelect, register, roving }: PlacePinProps) {
   const { t, local } = useI18n();
   const anchor = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
   const { id } = place;
 
   useEffect(() => {
-    if (!anchor.current || !button.current) return;
-    register(id, domPin(anchor.current, button.current));
-    return () => register(id, null);
-  }, [id, register]);
+    const pinButton = button.current;
+    if (!anchor.current || !pinButton) return;
+    register(id, domPin(anchor.current, pinButton, roving));
+    return () => {
+      register(id, null);
+      roving.remove(pinButton);
+    };
+  }, [id, register, roving]);
 
   const name = local(place.name);
   const { color } = typeStyle(place.type);

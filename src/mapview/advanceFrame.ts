@@ -1,3 +1,4 @@
+import { limitClosePose } from './closePose';
 import { flightCamera } from './flight';
 import { wrapLongitude } from './globe';
 import {
@@ -48,11 +49,14 @@ export function advanceFrame(state: MapViewState, c: FrameConditions, t: number,
     state.globe = camera;
     if (done) state.flight = null;
   }
+  // Close up, neither the pose reached by gestures and keys nor the one eased toward shows the slab's side.
+  if (state.islandTarget) state.islandTarget = limitClosePose(state.islandTarget);
   easeIsland(state, dt);
   if (spinning) {
     if (globeMode) state.globe = { ...state.globe, lam0: wrapLongitude(state.globe.lam0 + globeSpinRate * dt) };
     else state.island = { ...state.island, spin: (state.island.spin + islandSpinRate * dt) % 360 };
   }
+  state.island = limitClosePose(state.island);
   state.globeAlpha = crossFade(state.globeAlpha, goal, dt);
   return true;
 }

@@ -1,10 +1,12 @@
+import type { PinRoving } from './pinRoving';
 import type { LivePin, PinPlacement } from './pins';
 
 /**
  * Moves the pin's anchor straight in the DOM, touching only what changed since the last layout: the layout
- * runs on every drawn frame and must not go through React.
+ * runs on every drawn frame and must not go through React. Which pin is in the tab order is the roving group's
+ * choice.
  */
-export function domPin(anchor: HTMLElement, button: HTMLButtonElement): LivePin {
+export function domPin(anchor: HTMLElement, button: HTMLButtonElement, roving: PinRoving): LivePin {
   let x = NaN;
   let y = NaN;
   let scale = NaN;
@@ -13,7 +15,8 @@ export function domPin(anchor: HTMLElement, button: HTMLButtonElement): LivePin 
   let zIndex: string | null = null;
   return {
     apply(placement: Readonly<PinPlacement>) {
-      if (placement.x !== x || placement.y !== y || placement.scale !== scale) {
+      const moved = placement.x !== x || placement.y !== y;
+      if (moved || placement.scale !== scale) {
         ({ x, y, scale } = placement);
         anchor.style.transform = `translate(${x}px, ${y}px) scale(${scale})`;
       }
@@ -25,8 +28,10 @@ export function domPin(anchor: HTMLElement, button: HTMLButtonElement): LivePin 
       }
       if (placement.interactive !== interactive) {
         interactive = placement.interactive;
-        button.tabIndex = interactive ? 0 : -1;
         button.style.pointerEvents = interactive ? 'auto' : 'none';
+        roving.update(button, x, y, interactive);
+      } else if (moved) {
+        roving.update(button, x, y, interactive);
       }
       const stacking = placement.stack !== undefined ? String(placement.stack) : placement.onTop ? '1' : '';
       if (stacking !== zIndex) {

@@ -42,6 +42,8 @@ export function drawFrame(view: MapViewRuntime, time: number): void {
     island.places = props.places;
     island.art.glow = glowSurface();
     island.art.relief = reliefImage();
+    island.reliefWeight = view.scene && view.reliefFade ? view.reliefFade.advance(time) : 1;
+    if (island.reliefWeight === 1) view.reliefFade = null;
     drawIsland(island, 1 - alpha);
     return;
   }

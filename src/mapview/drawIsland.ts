@@ -7,6 +7,7 @@ import type { QuizHighlight, RegionHighlight } from './highlight';
 import type { IslandScene } from './islandScene';
 import type { MapSurface } from './mapSurface';
 import { palettes, type Theme } from './palettes';
+import { clearRoom, type LabelRoom } from './labelRoom';
 import { layoutPins, type LivePin } from './pins';
 
 /** Everything one island frame is drawn from; the MapView fills it from its state and latest inputs. */
@@ -32,18 +33,24 @@ export interface IslandFrameInputs {
   places: readonly Place[];
   pins: ReadonlyMap<string, LivePin>;
   art: FlatIslandArt;
+  /** The relief's weight over the flat island while it fades in, else 1. */
+  reliefWeight: number;
+  /** Where this frame's names and pins stand, shared between them. */
+  room: LabelRoom;
 }
 
 /**
  * One island frame at cross-fade weight alpha: through the relief scene with the names on the overlay when
- * the scene exists, else the flat island on the base surface; then the pins.
+ * the scene exists (over the flat island while the relief fades in), else the flat island on the base
+ * surface; then the pins.
  */
 export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
   const { base, overlay, scene, camera, quiz } = inputs;
   const frame = makeViewFrame(base.width, base.height, camera);
   const palette = palettes[inputs.theme];
   base.ctx.globalAlpha = alpha;
-  const style: LabelStyle = { palette, fontFamily: inputs.fontFamily, lang: inputs.lang, labelIds: quiz ? quiz.labelIds : null };
+  const { room } = inputs;
+  const style: LabelStyle = { palette, fontFamily: inputs.fontFamily, lang: inputs.lang, labelIds: quiz ? quiz.labelIds : null, room };
   const highlight: RegionHighlight = {
     hover: inputs.hover,
     selected: inputs.selectedRegion,
@@ -51,10 +58,16 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
     wrong: quiz ? quiz.wrong : null,
   };
   const height = scene ? (x: number, y: number) => scene.surface(x, y) : undefined;
+  const focus = { place: inputs.selectedPlace, region: inputs.selectedRegion, zoom: camera.zoom };
+  // The pins that would show are put down first, the names keep clear of them, then the pins give way to the names.
+  clearRoom(room);
+  layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height, room, true);
   if (scene) {
     scene.setStyle(palette, highlight);
     scene.render(camera, inputs.time);
-    inputs.reliefLayer.style.opacity = String(alpha);
+    inputs.reliefLayer.style.opacity = String(alpha * inputs.reliefWeight);
+    // The flat island stays under the relief while it fades in; the names are the overlay's.
+    if (inputs.reliefWeight < 1) drawFlatIsland(base, frame, { ...style, labelIds: [] }, highlight, inputs.art);
     const { ctx } = overlay;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -68,6 +81,5 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
     drawFlatIsland(base, frame, style, highlight, inputs.art);
   }
   base.ctx.globalAlpha = 1;
-  const focus = { place: inputs.selectedPlace, region: inputs.selectedRegion, zoom: camera.zoom };
-  layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height);
+  layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height, room);
 }

@@ -1,7 +1,9 @@
-import { projectPoint, type ScreenPoint, type ViewFrame } from '@/geo/camera';
+import { projectPoint, unprojectPoint, type ScreenPoint, type ViewFrame } from '@/geo/camera';
+import { regionAt } from '@/geo/hitTest';
 import { groundHeight, islandGeometry, type RegionLabel } from '@/geo/plane';
 import { local, type Language } from '@/shell/languages';
 import { rgbaFromTriple } from './colours';
+import { addName, coversName, coversPin, createLabelRoom, type LabelRoom } from './labelRoom';
 import type { Palette } from './palettes';
 
 /** What the region names need besides the frame. `labelIds` null writes every name, an empty list none. */
@@ -10,6 +12,8 @@ export interface LabelStyle {
   fontFamily: string;
   lang: Language;
   labelIds: readonly string[] | null;
+  /** Shared with the pins of the frame; without it the names keep clear only of each other. */
+  room?: LabelRoom;
 }
 
 /** The height at which a plane point is projected: the slab's top face, or the relief under it. */
@@ -38,13 +42,33 @@ export interface PlacedLabel {
   y: number;
 }
 
-let boxes = new Float64Array(0);
 const at: ScreenPoint = { x: 0, y: 0 };
+const ownRoom = createLabelRoom();
 
 /**
- * Chooses the names to write and where, in list order: a name whose box (text width plus 3 px, font size
- * plus 2 px on each side) overlaps a box already kept is left out, so earlier regions win. Boxes that only
- * touch do not overlap. Fills `out` from the start and returns how many names it holds.
+ * Where a name may go when its own point is taken, in steps of its line height (vertically) and of a third
+ * of its width (across), nearest first.
+ */
+const nameSpots: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [0, -1],
+  [0, 1],
+  [-1, 0],
+  [1, 0],
+  [-1, -1],
+  [1, -1],
+  [-1, 1],
+  [1, 1],
+  [0, -2],
+  [0, 2],
+];
+
+/**
+ * Chooses the names to write and where, in list order. A name's box is its text width plus 3 px and its font
+ * size plus 2 px on each side; boxes that only touch do not overlap. Each name takes the first spot near its
+ * point, still inside its region, that overlaps no name kept and no pin of `room`; failing that, the first
+ * that overlaps no name and not the selected place's pin (the other pins then give way); failing that, it is left out, so earlier regions win.
+ * Fills `out` from the start, records the boxes kept in `room`, and returns how many names it holds.
  */
 export function placeRegionLabels(
   frame: ViewFrame,
@@ -55,36 +79,52 @@ export function placeRegionLabels(
   measure: (text: string) => number,
   out: PlacedLabel[],
   labels: readonly RegionLabel[] = islandGeometry.labels,
+  room: LabelRoom = ownRoom,
 ): number {
-  if (boxes.length < labels.length * 4) boxes = new Float64Array(labels.length * 4);
+  room.nameCount = 0;
+  const halfHeight = fontSize / 2 + 2;
+  const lineStep = fontSize + 4;
   let kept = 0;
   for (const label of labels) {
     if (labelIds && !labelIds.includes(label.id)) continue;
     const { x, y } = label.position;
-    projectPoint(frame, x, y, height(x, y), at);
+    const ground = height(x, y);
+    projectPoint(frame, x, y, ground, at);
     const text = labelText(label, lang);
-    const halfWidth = measure(text) / 2 + 3;
-    const halfHeight = fontSize / 2 + 2;
-    const left = at.x - halfWidth;
-    const right = at.x + halfWidth;
-    const top = at.y - halfHeight;
-    const bottom = at.y + halfHeight;
-    let free = true;
-    for (let i = 0; i < kept * 4 && free; i += 4) {
-      free = !(left < boxes[i + 2] && right > boxes[i] && top < boxes[i + 3] && bottom > boxes[i + 1]);
+    const width = measure(text);
+    const halfWidth = width / 2 + 3;
+    let chosen = -1;
+    let fallback = -1;
+    for (let i = 0; i < nameSpots.length && chosen < 0; i++) {
+      const cx = at.x + nameSpots[i][0] * (width / 3);
+      const cy = at.y + nameSpots[i][1] * lineStep;
+      const left = cx - halfWidth;
+      const right = cx + halfWidth;
+      const top = cy - halfHeight;
+      const bottom = cy + halfHeight;
+      if (coversName(room, left, top, right, bottom)) continue;
+      // A moved name must still lie on its own region, where a tap on it selects that region.
+      if (i > 0 && !onRegion(frame, cx, cy, ground, label.id)) continue;
+      if (fallback < 0 && !coversPin(room, left, top, right, bottom, true)) fallback = i;
+      if (!coversPin(room, left, top, right, bottom)) chosen = i;
     }
-    if (!free) continue;
-    boxes[kept * 4] = left;
-    boxes[kept * 4 + 1] = top;
-    boxes[kept * 4 + 2] = right;
-    boxes[kept * 4 + 3] = bottom;
+    const spot = chosen >= 0 ? chosen : fallback;
+    if (spot < 0) continue;
+    const cx = at.x + nameSpots[spot][0] * (width / 3);
+    const cy = at.y + nameSpots[spot][1] * lineStep;
+    addName(room, label.id, cx - halfWidth, cy - halfHeight, cx + halfWidth, cy + halfHeight);
     const slot = (out[kept] ??= { text: '', x: 0, y: 0 });
     slot.text = text;
-    slot.x = at.x;
-    slot.y = at.y;
+    slot.x = cx;
+    slot.y = cy;
     kept++;
   }
   return kept;
+}
+
+function onRegion(frame: ViewFrame, sx: number, sy: number, ground: number, id: string): boolean {
+  const point = unprojectPoint(frame, sx, sy, ground);
+  return point !== null && regionAt(point) === id;
 }
 
 const placed: PlacedLabel[] = [];
@@ -105,7 +145,8 @@ export function drawRegionLabels(
   ctx.fillStyle = rgbaFromTriple(style.palette.label, 0.92 * alpha);
   ctx.shadowColor = style.palette.labelShadow;
   ctx.shadowBlur = 3;
-  const count = placeRegionLabels(frame, style.lang, style.labelIds, size, height, (text) => ctx.measureText(text).width, placed);
+  const measure = (text: string) => ctx.measureText(text).width;
+  const count = placeRegionLabels(frame, style.lang, style.labelIds, size, height, measure, placed, islandGeometry.labels, style.room);
   for (let i = 0; i < count; i++) ctx.fillText(placed[i].text, placed[i].x, placed[i].y);
   ctx.restore();
 }

@@ -85,13 +85,14 @@ describe('respondToMode', () => {
 
 describe('respondToSceneReady', () => {
   it.each([
-    [false, 'map', false, true],
-    [true, 'map', false, false],
-    [false, 'globe', false, false],
-    [false, 'map', true, false],
-  ] as const)('reduced motion %s, %s mode, region selected %s: flies in %s', (reduced, mode, selected, fliesIn) => {
+    [false, 'map', false, false, true],
+    [true, 'map', false, false, false],
+    [false, 'globe', false, false, false],
+    [false, 'map', true, false, false],
+    [false, 'map', false, true, false],
+  ] as const)('reduced motion %s, %s mode, region selected %s, flat island shown %s: flies in %s', (reduced, mode, selected, shown, fliesIn) => {
     const state = turned(0);
-    respondToSceneReady(state, reduced, mode, selected);
+    expect(respondToSceneReady(state, reduced, mode, selected, shown)).toBe(fliesIn);
     if (fliesIn) {
       expect(state.island).toEqual({ ...defaultIslandCamera, spin: -70, tilt: -84, zoom: 0.55 });
       expect(state.islandTarget).toEqual(defaultIslandCamera);

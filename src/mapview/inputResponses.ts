@@ -1,5 +1,5 @@
 import { defaultIslandCamera } from '@/geo/camera';
-import { frameRegion } from '@/geo/frameRegion';
+import { frameRegion, type MapCovers } from '@/geo/frameRegion';
 import { makeFlight } from './flight';
 import { islandGlobeCamera, worldGlobeCamera } from './globe';
 import { introCamera, mapEntryCamera, restCamera, type MapMode, type MapViewState } from './mapViewState';
@@ -23,10 +23,10 @@ export function respondToQuizStart(state: MapViewState): void {
   state.dirty = true;
 }
 
-/** A region was selected (framed beside its panel) or the selection cleared (back to rest). */
-export function respondToRegion(state: MapViewState, region: string | null): void {
+/** A region was selected (framed beside its panel, clear of the controls' covers) or the selection cleared (back to rest). */
+export function respondToRegion(state: MapViewState, region: string | null, covers?: MapCovers): void {
   state.hover = null;
-  state.islandTarget = region === null ? restCamera(state.island.spin) : frameRegion(region, state.width, state.height);
+  state.islandTarget = region === null ? restCamera(state.island.spin) : frameRegion(region, state.width, state.height, covers);
   state.heldUntil = 0;
   state.dirty = true;
 }
@@ -49,9 +49,20 @@ export function respondToMode(state: MapViewState, mode: MapMode, now: number): 
   state.dirty = true;
 }
 
-/** The relief scene became ready: the island flies in from a steep, distant pose, unless it should not. */
-export function respondToSceneReady(state: MapViewState, reducedMotion: boolean, mode: MapMode, regionSelected: boolean): void {
-  if (reducedMotion || mode !== 'map' || regionSelected) return;
+/**
+ * The relief scene became ready. Ready before the first view, the island flies in from a steep, distant pose,
+ * unless it should not; once the flat island has been shown, the camera stays where it is (the relief then
+ * fades in there). Returns whether it flies in.
+ */
+export function respondToSceneReady(
+  state: MapViewState,
+  reducedMotion: boolean,
+  mode: MapMode,
+  regionSelected: boolean,
+  flatShown: boolean,
+): boolean {
+  if (flatShown || reducedMotion || mode !== 'map' || regionSelected) return false;
   state.island = { ...introCamera };
   state.islandTarget = { ...defaultIslandCamera };
+  return true;
 }

@@ -1,6 +1,7 @@
 import { createDroneFlight } from '@/relief/droneFlight';
 import { respondToSceneReady } from './inputResponses';
 import { loadIslandScene } from './islandScene';
+import { createReliefFade } from './reliefArrival';
 import type { MapViewRuntime } from './mapViewRuntime';
 
 /**
@@ -8,7 +9,12 @@ import type { MapViewRuntime } from './mapViewRuntime';
  * when the GPU takes its context away (a reset, the app sent to the background on a phone), so the flat
  * island shows; built anew when the context comes back. Returns the function that ends it, at tear-down.
  */
-export function keepReliefScene(view: MapViewRuntime, layer: HTMLCanvasElement, overlay: CanvasRenderingContext2D): () => void {
+export function keepReliefScene(
+  view: MapViewRuntime,
+  layer: HTMLCanvasElement,
+  overlay: CanvasRenderingContext2D,
+  showPending: (pending: boolean) => void,
+): () => void {
   const { state } = view;
   // Each build is numbered: one that ends after a loss or the tear-down is thrown away.
   let build = 0;
@@ -25,6 +31,7 @@ export function keepReliefScene(view: MapViewRuntime, layer: HTMLCanvasElement, 
     const mine = ++build;
     building = true;
     view.reliefFailure = null;
+    showPending(true);
     void loadIslandScene(layer).then(({ scene, failure }) => {
       if (ended || mine !== build) {
         // After a loss the layer's context serves the next build.
@@ -32,6 +39,7 @@ export function keepReliefScene(view: MapViewRuntime, layer: HTMLCanvasElement, 
         return;
       }
       building = false;
+      showPending(false);
       if (!scene) {
         view.reliefFailure = failure;
         return;
@@ -45,8 +53,11 @@ export function keepReliefScene(view: MapViewRuntime, layer: HTMLCanvasElement, 
         relief: layer,
         overlay,
       });
-      // The island flies in when the relief first comes, not when it comes back.
-      if (firstTime) respondToSceneReady(state, view.reducedMotion(), view.props.mode, view.props.selectedRegion !== null);
+      // The island flies in only when the relief first comes before any flat frame; over a flat island already
+      // seen it fades in where the camera is, and reduced motion swaps at once.
+      const flatShown = !firstTime || view.frames.drawn > 0;
+      const fliesIn = respondToSceneReady(state, view.reducedMotion(), view.props.mode, view.props.selectedRegion !== null, flatShown);
+      view.reliefFade = fliesIn || view.reducedMotion() ? null : createReliefFade();
       view.measure();
       view.props.onSceneReady?.();
     });
@@ -61,6 +72,7 @@ export function keepReliefScene(view: MapViewRuntime, layer: HTMLCanvasElement, 
     building = false;
     drop();
     view.reliefFailure = 'context-lost';
+    view.reliefFade = null;
     layer.style.opacity = '';
     overlay.save();
     overlay.setTransform(1, 0, 0, 1, 0, 0);

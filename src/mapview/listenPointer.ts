@@ -1,6 +1,9 @@
 import type { MapViewRuntime } from './mapViewRuntime';
+import { islandOnGlobe } from './globeIsland';
 import { createPointerInput } from './pointer';
 import { handleWheel, wheelPixels } from './wheel';
+
+function takeTapHere(): void {}
 
 /**
  * Wires the base surface's pointer events, the view's wheel events and the window's focus to the map's input
@@ -15,6 +18,11 @@ export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement, 
     droneFlying,
     steerDrone: (dx, dy) => view.drone?.look(dx, dy),
     pickRegion: (x, y) => view.regionAtClient(x, y),
+    islandOnGlobe: (x, y) => {
+      const corner = surface.getBoundingClientRect();
+      return islandOnGlobe(view.state.width, view.state.height, view.state.globe, x - corner.left, y - corner.top);
+    },
+    returnToIsland: () => view.props.onReturnToIsland?.(),
     selectRegion: (id) => {
       view.observePick?.(id);
       view.props.onSelectRegion(id);
@@ -58,10 +66,14 @@ export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement, 
     ['pointerleave', leave],
   ];
   for (const [type, listener] of listeners) surface.addEventListener(type, listener);
+  // Listening for clicks makes the map itself a target of the browser's touch adjustment, so that a tap on
+  // the map (a region's name, say) is not moved onto a pin nearby. The taps themselves come from the pointer.
+  surface.addEventListener('click', takeTapHere);
   box.addEventListener('wheel', wheel, { passive: true });
   window.addEventListener('blur', blur);
   return () => {
     for (const [type, listener] of listeners) surface.removeEventListener(type, listener);
+    surface.removeEventListener('click', takeTapHere);
     box.removeEventListener('wheel', wheel);
     window.removeEventListener('blur', blur);
   };

@@ -1,4 +1,5 @@
 import { frameRegion } from '@/geo/frameRegion';
+import { createLabelRoom } from './labelRoom';
 import type { Language } from '@/shell/languages';
 import type { FrameConditions } from './advanceFrame';
 import { createGlobePainter, type GlobePainter } from './drawGlobe';
@@ -9,8 +10,10 @@ import type { MapSurface } from './mapSurface';
 import type { DroneControls, IslandScene } from './islandScene';
 import type { MapViewProps } from './MapView';
 import { createMapViewState, type MapMode, type MapViewState } from './mapViewState';
+import { measureCovers } from './mapCovers';
 import { pickRegion } from './pickRegion';
 import type { ReliefFailure } from './reliefFailure';
+import type { ReliefFade } from './reliefArrival';
 import type { LivePin } from './pins';
 import type { PointerInput } from './pointer';
 import { surfaceRatio } from './surfaceRatio';
@@ -49,6 +52,8 @@ export interface MapViewRuntime {
   scene: IslandScene | null;
   /** Why the relief scene is not there, once a build has ended without one (or its context was lost). */
   reliefFailure: ReliefFailure | null;
+  /** The relief's fade-in over the flat island while it lasts, else null. */
+  reliefFade: ReliefFade | null;
   drone: DroneControls | null;
   pointer: PointerInput | null;
   /** Live pin elements by place id, kept by the pin layer. */
@@ -66,6 +71,8 @@ export interface MapViewRuntime {
   frameConditions(): FrameConditions;
   /** The region under a window point, or null (also outside map mode). */
   regionAtClient(clientX: number, clientY: number): string | null;
+  /** The region under the view's centre once the island has come where it is heading, or null. */
+  regionAtCentre(): string | null;
 }
 
 export function createMapViewRuntime(props: MapViewProps, lang: Language): MapViewRuntime {
@@ -83,6 +90,7 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
     fontFamily: 'sans-serif',
     scene: null,
     reliefFailure: null,
+    reliefFade: null,
     drone: null,
     pointer: null,
     pins: new Map(),
@@ -121,6 +129,8 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
           places: p.places,
           pins: view.pins,
           art: { glow: glowSurface(), relief: null },
+          reliefWeight: 1,
+          room: createLabelRoom(),
         },
       };
     },
@@ -148,7 +158,7 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
       const selected = view.props.selectedRegion;
       // The selected region is framed for the new size at once; a target framed for the old size would pull away.
       if (selected !== null) {
-        state.island = frameRegion(selected, box.width, box.height);
+        state.island = frameRegion(selected, box.width, box.height, measureCovers(surfaces.box));
         state.islandTarget = null;
       }
       state.dirty = true;
@@ -173,6 +183,13 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
       const { state, scene } = view;
       const relief = scene ? (x: number, y: number) => scene.surface(x, y) : null;
       return pickRegion(state.width, state.height, state.island, relief, clientX - corner.left, clientY - corner.top);
+    },
+
+    regionAtCentre() {
+      if (view.props.mode !== 'map') return null;
+      const { state, scene } = view;
+      const relief = scene ? (x: number, y: number) => scene.surface(x, y) : null;
+      return pickRegion(state.width, state.height, state.islandTarget ?? state.island, relief, state.width / 2, state.height / 2);
     },
   };
   return view;

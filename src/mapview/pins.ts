@@ -2,6 +2,7 @@ import { facing, projectPoint, type ScreenPoint, type ViewFrame } from '@/geo/ca
 import { isLocated, typePriority, type Place } from '@/geo/places';
 import { placePlanePosition } from '@/geo/placePositions';
 import { flatHeight, type HeightAt } from './drawLabels';
+import { addPin, coversName, type LabelRoom } from './labelRoom';
 
 /** What the pin layout needs besides the places: the selected place and region, and the island zoom. */
 export interface PinFocus {
@@ -29,6 +30,9 @@ export interface LivePin {
   apply(placement: Readonly<PinPlacement>): void;
 }
 
+/** Half the side of a pin's button (the badge and its 8 px hit margin) at scale 1, and of the selected one. */
+const pinHalf = 17;
+const selectedPinHalf = 22;
 /** Pins closer than this many px (times the pin scale) to one already shown are hidden. */
 const pinSpacing = 24;
 /** Cities get pins everywhere only from this zoom; in the selected region at any zoom. */
@@ -71,9 +75,11 @@ function farFromShown(x: number, y: number, count: number, spacing2: number): bo
 
 /**
  * Places every live pin for one island frame: at its place's screen point, shown unless a pin placed
- * before it is too close (the selected place always claims its spot first), faded with the face and the
- * cross-fade `alpha`. Cities outside the selected region wait for a closer zoom. Places without a live
- * pin are skipped; a place without a position is never shown.
+ * before it is too close (the selected place always claims its spot first) or, given the frame's `room`, its
+ * button would cover a region name; faded with the face and the cross-fade `alpha`. Cities outside the
+ * selected region wait for a closer zoom. Places without a live pin are skipped; a place without a position
+ * is never shown. With `reserve`, no pin moves: the pins that would show before any name is written are put
+ * into the room as spots the names keep clear of.
  */
 export function layoutPins(
   frame: ViewFrame,
@@ -82,10 +88,14 @@ export function layoutPins(
   pins: ReadonlyMap<string, LivePin>,
   alpha: number,
   height: HeightAt = flatHeight,
+  room: LabelRoom | null = null,
+  reserve = false,
 ): void {
+  const apply = !reserve;
   const o = pinOpacity(frame, alpha);
   const k = pinScale(focus.zoom);
   const spacing2 = (pinSpacing * k) ** 2;
+  const half = pinHalf * k;
   if (!orderFor || orderFor.places !== places || orderFor.selected !== focus.place) {
     orderFor = { places, selected: focus.place, order: pinOrder(places, focus.place) };
   }
@@ -101,13 +111,17 @@ export function layoutPins(
       const { x, y } = placePlanePosition(place);
       projectPoint(frame, x, y, height(x, y), at);
     }
-    const free = isLocated(place) && (selected || (eligible(place, focus) && farFromShown(at.x, at.y, shown, spacing2)));
+    const clearOfNames = apply && room !== null ? !coversName(room, at.x - half, at.y - half, at.x + half, at.y + half) : true;
+    const free =
+      isLocated(place) && (selected || (eligible(place, focus) && clearOfNames && farFromShown(at.x, at.y, shown, spacing2)));
     const visible = o > 0.05 && free;
     if (visible) {
       shownPoints[shown * 2] = at.x;
       shownPoints[shown * 2 + 1] = at.y;
       shown++;
+      if (!apply && room) addPin(room, at.x, at.y, selected ? selectedPinHalf : half, selected);
     }
+    if (!apply) continue;
     placement.x = Math.round(at.x * 10) / 10;
     placement.y = Math.round(at.y * 10) / 10;
     placement.scale = selected ? 1 : Math.round(k * 1000) / 1000;

@@ -4,12 +4,13 @@ import { worldGlobeCamera } from './globe';
 import { createMapViewState, type MapMode } from './mapViewState';
 import { createPointerInput, dragGlobe, dragIsland, type PointerContext, type PointerInput } from './pointer';
 
-function rig(options: { mode?: MapMode; selected?: boolean; drone?: boolean; region?: string | null } = {}) {
+function rig(options: { mode?: MapMode; selected?: boolean; drone?: boolean; region?: string | null; onIsland?: boolean } = {}) {
   const state = createMapViewState(options.mode ?? 'map');
   state.width = 1000;
   state.height = 800;
   const picks: (string | null)[] = [];
   const steered: [number, number][] = [];
+  const returns: number[] = [];
   const clock = { now: 10_000 };
   const ctx: PointerContext = {
     state,
@@ -19,11 +20,13 @@ function rig(options: { mode?: MapMode; selected?: boolean; drone?: boolean; reg
     steerDrone: (dx, dy) => steered.push([dx, dy]),
     pickRegion: () => (options.region === undefined ? 'analamanga' : options.region),
     selectRegion: (id) => picks.push(id),
+    islandOnGlobe: () => options.onIsland ?? false,
+    returnToIsland: () => returns.push(clock.now),
     showPointingCursor: () => {},
     capture: () => {},
     now: () => clock.now,
   };
-  return { state, picks, steered, clock, input: createPointerInput(ctx) };
+  return { state, picks, steered, returns, clock, input: createPointerInput(ctx) };
 }
 
 describe('taps and drags', () => {
@@ -96,6 +99,17 @@ describe('taps and drags', () => {
     }
     expect(picks).toEqual([]);
     expect(state.flight).toMatchObject({ from: { lam0: 100, phi0: 30, zoom: 5 }, to: worldGlobeCamera, start: 10_000 });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a tap on the globe with the island under it (%s) goes back to the island %i time(s)', (onIsland, times) => {
+    const { input, returns, picks } = rig({ mode: 'globe', onIsland });
+    input.down(1, 50, 50);
+    input.up(1, 50, 50);
+    expect(returns).toHaveLength(times);
+    expect(picks).toEqual([]);
   });
 
   it('never taps or turns the map during drone flight; the moves steer the drone', () => {

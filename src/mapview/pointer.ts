@@ -37,6 +37,9 @@ export interface PointerContext {
   steerDrone(dx: number, dy: number): void;
   pickRegion(clientX: number, clientY: number): string | null;
   selectRegion(id: string | null): void;
+  /** Whether the island lies under a window point of the globe, and the way back to it. */
+  islandOnGlobe(clientX: number, clientY: number): boolean;
+  returnToIsland(): void;
   showPointingCursor(on: boolean): void;
   capture(pointerId: number): void;
   now(): number;
@@ -105,11 +108,16 @@ export function createPointerInput(ctx: PointerContext): PointerInput {
 
   const hover = (x: number, y: number) => {
     if (ctx.droneFlying()) return;
+    if (ctx.mode() === 'globe') {
+      ctx.showPointingCursor(ctx.islandOnGlobe(x, y));
+      return;
+    }
     const region = ctx.pickRegion(x, y);
+    // Set on every move: the cursor may still be the one the globe left.
+    ctx.showPointingCursor(region !== null);
     if (region === state.hover) return;
     state.hover = region;
     state.dirty = true;
-    ctx.showPointingCursor(region !== null);
   };
 
   const pinchTo = (current: number) => {
@@ -132,6 +140,7 @@ export function createPointerInput(ctx: PointerContext): PointerInput {
     }
     lastTap = { time: now, x, y };
     if (ctx.mode() === 'map') ctx.selectRegion(ctx.pickRegion(x, y));
+    else if (ctx.islandOnGlobe(x, y)) ctx.returnToIsland();
   };
 
   return {

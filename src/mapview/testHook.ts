@@ -30,6 +30,8 @@ export interface MapViewTestHook {
   };
   /** The window point where a region's name is written with the current camera and relief, or null for an unknown id. */
   labelPoint(regionId: string): ScreenPoint | null;
+  /** The region names the last island frame wrote, with their boxes in window coordinates. */
+  names(): { id: string; left: number; top: number; right: number; bottom: number }[];
 }
 
 /** Whether the relief scene is still being built, stands, or will not come. */
@@ -80,6 +82,19 @@ export function installTestHook(view: MapViewRuntime): () => void {
       const point = projectPoint(frame, x, y, view.scene ? view.scene.surface(x, y) : groundHeight);
       const corner = surface.getBoundingClientRect();
       return { x: corner.left + point.x, y: corner.top + point.y };
+    },
+    names: () => {
+      const room = view.paint?.island.room;
+      const surface = view.surfaces?.baseSurface;
+      if (!room || !surface) return [];
+      const corner = surface.getBoundingClientRect();
+      return room.nameIds.slice(0, room.nameCount).map((id, i) => ({
+        id,
+        left: corner.left + room.names[i * 4],
+        top: corner.top + room.names[i * 4 + 1],
+        right: corner.left + room.names[i * 4 + 2],
+        bottom: corner.top + room.names[i * 4 + 3],
+      }));
     },
   };
   window.kolivaroMapView = hook;

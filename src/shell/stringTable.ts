@@ -47,6 +47,9 @@ const fr = {
   canvas: {
     map: 'Madagascar en 3D',
     globe: 'Globe terrestre interactif',
+    mapKeys: "Flèches : tourner et incliner l'île. + et − : zoomer. Origine ou 0 : revenir à la vue de départ. Entrée : choisir la région au centre.",
+    globeKeys: 'Flèches : tourner le globe. + et − : zoomer. Origine ou 0 : revenir à la vue du monde.',
+    reliefComing: 'Relief 3D en préparation…',
   },
   search: {
     label: 'Rechercher un lieu ou une région',
@@ -186,6 +189,9 @@ const mg: Strings = {
   canvas: {
     map: "Madagasikara amin'ny 3D",
     globe: "Glaoban'ny tany",
+    mapKeys: "Zana-tsipìka: manodina sy mampitongilana ny nosy. + sy −: manakaiky sy manalavitra. Home na 0: miverina amin'ny fijery voalohany. Enter: mifidy ny faritra eo afovoany.",
+    globeKeys: "Zana-tsipìka: manodina ny glaoba. + sy −: manakaiky sy manalavitra. Home na 0: miverina amin'ny fijery an'izao tontolo izao.",
+    reliefComing: "Eo am-panomanana ny haavon'ny tany 3D…",
   },
   search: {
     label: 'Hikaroka toerana na faritra',
@@ -323,6 +329,9 @@ const en: Strings = {
   canvas: {
     map: 'Madagascar in 3D',
     globe: 'Interactive globe',
+    mapKeys: 'Arrows: turn and tilt the island. + and −: zoom. Home or 0: back to the starting view. Enter: select the region in the centre.',
+    globeKeys: 'Arrows: turn the globe. + and −: zoom. Home or 0: back to the world view.',
+    reliefComing: 'Preparing the 3D relief…',
   },
   search: {
     label: 'Search a place or a region',

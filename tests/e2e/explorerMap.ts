@@ -79,3 +79,16 @@ export async function clickRegion(page: Page, regionId: string): Promise<void> {
   const { x, y } = await regionPoint(page, regionId);
   await page.mouse.click(x, y);
 }
+
+/** Switches to the globe and waits until it fills the view at rest. */
+export async function showGlobe(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: 'Globe' }).click();
+  await page.waitForFunction(
+    () => {
+      const v = window.kolivaroMapView!.view();
+      return v.globeAlpha === 1 && !v.animating;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}

@@ -170,13 +170,15 @@ test.describe('the map view', () => {
     await expect.poll(() => picks(page)).toEqual([big, big, null]);
   });
 
-  test('outside drone flight the map takes no keys of its own', async ({ page }) => {
+  test('the map takes its keys only while it has the focus', async ({ page }) => {
     await page.locator('canvas[role="img"]').click({ position: { x: 40, y: 60 } });
+    await expect(page.getByRole('application')).toBeFocused();
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
     const before = await view(page);
-    for (const key of ['ArrowLeft', 'ArrowUp', 'KeyW', 'Equal', 'Minus', 'PageDown', 'Space']) await page.keyboard.press(key);
+    for (const key of ['ArrowLeft', 'ArrowUp', 'KeyW', 'Equal', 'Minus', 'PageDown', 'Space', 'Home']) await page.keyboard.press(key);
+    // Some frames on, nothing has moved.
     await afterTicks(page, 12);
-    expect((await view(page)).island).toEqual(before.island);
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('CANVAS');
+    expect(await view(page)).toMatchObject({ island: before.island, animating: false });
   });
 
   test('hovering a region marks it and shows the pointing hand; leaving clears it', async ({ page }) => {

@@ -356,7 +356,7 @@ test.describe('the drone on a touch screen', () => {
     await page.mouse.down();
     await page.mouse.move(pad.x + pad.width / 2 + 100, pad.y + pad.height / 2 - 100);
     await expect.poll(async () => Math.min(...(await droneEye(page)).slice(0, 2).map((v, i) => v - [x0, y0][i])), { timeout: 30_000 }).toBeGreaterThan(3);
-    const knobStyle = () => page.evaluate(() => document.querySelector('[role="application"] span')!.getAttribute('style') ?? '');
+    const knobStyle = async () => (await stickPad(page).locator('span').first().getAttribute('style')) ?? '';
     expect(await knobStyle()).toMatch(/^transform: translate\(31\.11\d*px, -31\.11\d*px\);$/);
     await page.mouse.up();
     const [x1, y1, z1] = await droneEye(page);

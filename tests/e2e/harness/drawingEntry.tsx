@@ -1,5 +1,6 @@
 // A bare page that draws the island and the globe with the drawing functions alone, for the pixel tests
 // and the drawing benchmarks. Bundled by drawingPage.ts; never part of the app.
+import { createLabelRoom } from '@/mapview/labelRoom';
 import { createRoot } from 'react-dom/client';
 import { useCallback } from 'react';
 import { flushSync } from 'react-dom';
@@ -18,6 +19,7 @@ import { palettes, type Palette, type Theme } from '@/mapview/palettes';
 import { drawFlatIsland } from '@/mapview/drawFlatIsland';
 import { layoutPins, type LivePin } from '@/mapview/pins';
 import { PlacePin } from '@/mapview/PlacePin';
+import { createPinRoving } from '@/mapview/pinRoving';
 import { reliefImage, requestReliefImage } from '@/mapview/reliefImage';
 import { drawSky } from '@/mapview/sky';
 import { world } from '@/geo/world';
@@ -99,6 +101,7 @@ function standInScene(height: number): IslandFrameInputs['scene'] {
 let reliefLoaded: Promise<boolean> | null = null;
 
 const pinnedPlaces = places.filter(isLocated);
+const roving = createPinRoving();
 
 function PinLayer({ selected }: { selected: string | null }) {
   const register = useCallback((id: string, pin: LivePin | null) => {
@@ -109,7 +112,7 @@ function PinLayer({ selected }: { selected: string | null }) {
   return (
     <>
       {pinnedPlaces.map((place) => (
-        <PlacePin key={place.id} place={place} selected={place.id === selected} onSelect={select} register={register} />
+        <PlacePin key={place.id} place={place} selected={place.id === selected} onSelect={select} register={register} roving={roving} />
       ))}
     </>
   );
@@ -159,6 +162,8 @@ function drawFlat(options: FlatOptions) {
     places: options.pins ? pinnedPlaces : [],
     pins,
     art: { glow: glowSurface(), relief: reliefImage() },
+    reliefWeight: 1,
+    room: createLabelRoom(),
   };
   drawIsland(inputs, options.alpha ?? 1);
   calls.reliefOpacity = reliefLayer.style.opacity;

@@ -1,0 +1,40 @@
+import { islandGeometry } from '@/geo/plane';
+import type { Language } from '@/shell/languages';
+import { labelText } from './drawLabels';
+import { nameShown, type LabelRoom } from './labelRoom';
+
+/** The tip's offset from the pointer, right and below, so that the pointer never hides it. */
+const offsetX = 14;
+const offsetY = 18;
+
+export interface HoverName {
+  /** After each island frame: the hovered region's name by the pointer when the map does not write it. */
+  update(hover: string | null, room: LabelRoom, lang: Language, allowed: boolean): void;
+  hide(): void;
+  stop(): void;
+}
+
+/** A tooltip that follows the unpressed pointer over `surface` and shows the name of a region left unwritten. */
+export function createHoverName(surface: HTMLElement, tip: HTMLElement): HoverName {
+  let text = '';
+  const move = (e: PointerEvent) => {
+    if (e.pointerType !== 'mouse' && e.pointerType !== 'pen') return;
+    const corner = surface.getBoundingClientRect();
+    tip.style.transform = `translate(${Math.round(e.clientX - corner.left + offsetX)}px, ${Math.round(e.clientY - corner.top + offsetY)}px)`;
+  };
+  const show = (next: string) => {
+    if (next === text) return;
+    text = next;
+    tip.textContent = next;
+    tip.hidden = next === '';
+  };
+  surface.addEventListener('pointermove', move);
+  return {
+    update(hover, room, lang, allowed) {
+      const label = allowed && hover !== null && !nameShown(room, hover) ? islandGeometry.labels.find((l) => l.id === hover) : undefined;
+      show(label ? labelText(label, lang) : '');
+    },
+    hide: () => show(''),
+    stop: () => surface.removeEventListener('pointermove', move),
+  };
+}
