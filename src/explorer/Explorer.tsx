@@ -9,7 +9,7 @@ import { regionList } from '@/geo/regions';
 import { MapView } from '@/mapview/MapView';
 import { useI18n } from '@/shell/I18nProvider';
 import { LanguageSwitch } from '@/shell/LanguageSwitch';
-import { apkDownloadUrl } from './apkDownload';
+import { offeredApkUrl } from './apkDownload';
 import {
   backToRegion,
   changeMode,
@@ -123,8 +123,8 @@ export function Explorer() {
             <div className={styles.toolbar}>
               <LanguageSwitch bare />
               <span className={styles.divider} aria-hidden="true" />
-              {!state.isNativeApp && (
-                <a className={styles.tool} href={apkDownloadUrl} download aria-label={t.downloadApp} title={t.downloadApp}>
+              {!state.isNativeApp && offeredApkUrl && (
+                <a className={styles.tool} href={offeredApkUrl} download aria-label={t.downloadApp} title={t.downloadApp}>
                   <Download aria-hidden="true" />
                 </a>
               )}

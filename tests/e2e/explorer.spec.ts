@@ -133,7 +133,6 @@ test.describe('main screen', () => {
     await expect(page.getByRole('button', { name: 'Arrêter la rotation automatique' })).toHaveAttribute('aria-pressed', 'true');
     await page.reload();
     await expect(page.getByRole('button', { name: 'Arrêter la rotation automatique' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('link', { name: "Télécharger l'application Android" })).toHaveAttribute('href', '/Kolivaro.apk');
   });
 
   test('works by keyboard alone: search, panel, place and back', async ({ page }) => {

@@ -42,10 +42,10 @@ test.describe('the update notice', () => {
     await expect(page.getByText('La version 1.0.8 est disponible')).toHaveCount(0);
   });
 
-  test('the web build never asks and offers the download link instead', async ({ page }) => {
+  test('the web build never asks', async ({ page }) => {
     const asked = await serveRelease(page);
     await page.goto('/');
-    await expect(page.getByRole('link', { name: "Télécharger l'application Android" })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Carte' })).toBeVisible();
     await page.waitForTimeout(1000);
     expect(asked()).toBe(0);
   });
