@@ -1,9 +1,10 @@
+import { webDeploymentUrl } from './webDeployment';
+
 /**
  * Where the Android package is downloaded from. Build settings: the package's own address, or the web
  * deployment's base address with the package at `/Kolivaro.apk` below it; and whether the export itself
  * holds that file (the build finds it in `public/`).
  */
-const webDeploymentUrl = (process.env.NEXT_PUBLIC_KOLIVARO_WEB_URL ?? '').replace(/\/+$/, '');
 const packageUrl = (process.env.NEXT_PUBLIC_KOLIVARO_APK_URL ?? '').trim();
 const packageInExport = process.env.KOLIVARO_APK_IN_EXPORT === '1';
 

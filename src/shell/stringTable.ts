@@ -48,6 +48,22 @@ const fr = {
     map: 'Madagascar en 3D',
     globe: 'Globe terrestre interactif',
   },
+  skip: {
+    view: 'Aller au choix de la vue',
+    panel: 'Aller au panneau',
+  },
+  sheet: {
+    label: 'Hauteur du panneau',
+    keys: 'Flèches haut et bas pour agrandir ou réduire le panneau',
+    peek: 'Réduit',
+    half: 'À mi-hauteur',
+    full: 'Plein écran',
+  },
+  share: {
+    share: 'Partager',
+    copy: 'Copier le lien',
+    copied: 'Lien copié',
+  },
   search: {
     label: 'Rechercher un lieu ou une région',
     placeholder: 'Rechercher Isalo, Nosy Be…',
@@ -185,6 +201,22 @@ const mg: Strings = {
     map: "Madagasikara amin'ny 3D",
     globe: "Glaoban'ny tany",
   },
+  skip: {
+    view: "Mankany amin'ny safidy fijery",
+    panel: "Mankany amin'ny takelaka",
+  },
+  sheet: {
+    label: "Haavon'ny takelaka",
+    keys: 'Zana-tsipìka miakatra sy midina hanitarana na hanakelezana ny takelaka',
+    peek: 'Nakelezina',
+    half: 'Antsasany',
+    full: 'Feno ny efijery',
+  },
+  share: {
+    share: 'Hizara',
+    copy: 'Adikao ny rohy',
+    copied: 'Voadika ny rohy',
+  },
   search: {
     label: 'Hikaroka toerana na faritra',
     placeholder: 'Hikaroka Isalo, Nosy Be…',
@@ -319,6 +351,22 @@ const en: Strings = {
   canvas: {
     map: 'Madagascar in 3D',
     globe: 'Interactive globe',
+  },
+  skip: {
+    view: 'Skip to the view switch',
+    panel: 'Skip to the panel',
+  },
+  sheet: {
+    label: 'Panel height',
+    keys: 'Up and down arrows make the panel taller or shorter',
+    peek: 'Collapsed',
+    half: 'Half height',
+    full: 'Full screen',
+  },
+  share: {
+    share: 'Share',
+    copy: 'Copy link',
+    copied: 'Link copied',
   },
   search: {
     label: 'Search a place or a region',
