@@ -70,6 +70,8 @@ export function useSheetDrag(sheetRef: RefObject<HTMLElement | null>): SheetDrag
     if (!current || current.pointerId !== event.pointerId) return;
     press.current = null;
     if (!current.dragging || windowHeight === null) return;
+    // A finger held still before it lets go leaves no speed.
+    current.samples.push({ time: event.timeStamp, y: event.clientY });
     const reached = sheetRef.current?.getBoundingClientRect().height ?? current.startHeight;
     if (sheetRef.current) sheetRef.current.style.height = '';
     setDragging(false);
