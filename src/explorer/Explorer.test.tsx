@@ -26,6 +26,8 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // The screen writes its address; the next test starts from the plain one.
+  window.history.replaceState(null, '', '/');
   window.localStorage.clear();
   document.documentElement.removeAttribute('data-theme');
 });

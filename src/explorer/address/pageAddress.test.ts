@@ -50,5 +50,6 @@ describe('panelKey', () => {
     expect(panelKey({ mode: 'map', region: 'ihorombe', place: 'isalo' })).toBe('place:isalo');
     expect(panelKey({ mode: 'map', region: 'diana', place: null })).toBe('region:diana');
     expect(panelKey(plainScreen)).toBeNull();
+    expect(panelKey({ mode: 'globe', region: 'diana', place: null })).toBeNull();
   });
 });

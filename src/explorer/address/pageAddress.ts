@@ -37,8 +37,9 @@ export function readAddress(search: string): AddressedScreen {
   return regionList.some((region) => region.id === regionId) ? { mode, region: regionId, place: null } : plainScreen;
 }
 
-/** The panel an addressed screen opens, as one key: a place's, else a region's, else none. */
+/** The panel an addressed screen opens, as one key: a place's, else a region's, else none (and none beside the map). */
 export function panelKey(screen: AddressedScreen): string | null {
+  if (screen.mode !== 'map') return null;
   if (screen.place !== null) return `place:${screen.place}`;
   return screen.region !== null ? `region:${screen.region}` : null;
 }
@@ -63,8 +64,9 @@ export function addressSearch(currentSearch: string, screen: AddressedScreen): s
     .split('&')
     .filter((part) => part !== '' && !(ownKeys as readonly string[]).includes(parameterName(part)));
   const own: string[] = [];
-  if (screen.place !== null) own.push(`place=${encodeURIComponent(screen.place)}`);
-  else if (screen.region !== null) own.push(`region=${encodeURIComponent(screen.region)}`);
+  // Panels open beside the map only.
+  if (screen.mode === 'map' && screen.place !== null) own.push(`place=${encodeURIComponent(screen.place)}`);
+  else if (screen.mode === 'map' && screen.region !== null) own.push(`region=${encodeURIComponent(screen.region)}`);
   if (screen.mode !== 'map') own.push(`view=${screen.mode}`);
   const parts = [...own, ...foreign];
   return parts.length === 0 ? '' : `?${parts.join('&')}`;

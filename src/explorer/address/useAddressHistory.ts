@@ -16,6 +16,16 @@ function trailOf(state: unknown): string[] {
   return Array.isArray(panels) ? panels : [];
 }
 
+/**
+ * Writes an entry, keeping what the page's router keeps in it: an entry without the router's marks is one
+ * it reloads the page for when Back or Forward reaches it.
+ */
+function writeEntry(how: 'push' | 'replace', panels: string[], address: string) {
+  const state = { ...(window.history.state as object | null), kolivaroPanels: panels } satisfies PanelTrail;
+  if (how === 'push') window.history.pushState(state, '', address);
+  else window.history.replaceState(state, '', address);
+}
+
 function addressFor(screen: AddressedScreen): string {
   return `${window.location.pathname}${addressSearch(window.location.search, screen)}${window.location.hash}`;
 }
@@ -33,18 +43,20 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
   const showRef = useRef(show);
   showRef.current = show;
   const ready = useRef(false);
+  const shownMode = useRef<AddressedScreen['mode']>(plainScreen.mode);
 
   useEffect(() => {
     const opened = readAddress(window.location.search);
     const key = panelKey(opened);
     if (key === null) {
-      window.history.replaceState({ kolivaroPanels: [] } satisfies PanelTrail, '', addressFor(opened));
+      writeEntry('replace', [], addressFor(opened));
     } else if (trailOf(window.history.state).at(-1) !== key) {
       // An entry without the panel beneath it, so that Back closes the panel before it leaves the atlas
       // (a reload keeps the history, which then holds that entry already).
-      window.history.replaceState({ kolivaroPanels: [] } satisfies PanelTrail, '', addressFor(plainScreen));
-      window.history.pushState({ kolivaroPanels: [key] } satisfies PanelTrail, '', addressFor(opened));
+      writeEntry('replace', [], addressFor(plainScreen));
+      writeEntry('push', [key], addressFor(opened));
     }
+    shownMode.current = opened.mode;
     showRef.current(opened);
     const onPopState = () => showRef.current(readAddress(window.location.search));
     window.addEventListener('popstate', onPopState);
@@ -60,17 +72,19 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
       return;
     }
     const next = addressFor({ mode, region: screen.region, place: screen.place });
+    const modeChanged = shownMode.current !== mode;
+    shownMode.current = mode;
     if (next === currentAddress()) return;
     const trail = trailOf(window.history.state);
-    if (readAddress(window.location.search).mode !== mode) {
-      window.history.replaceState({ kolivaroPanels: [] } satisfies PanelTrail, '', next);
+    if (modeChanged) {
+      writeEntry('replace', [], next);
     } else if (key === null) {
       if (trail.length > 0) window.history.go(-trail.length);
-      else window.history.replaceState({ kolivaroPanels: [] } satisfies PanelTrail, '', next);
+      else writeEntry('replace', [], next);
     } else if (trail.at(-2) === key) {
       window.history.back();
     } else {
-      window.history.pushState({ kolivaroPanels: [...trail, key] } satisfies PanelTrail, '', next);
+      writeEntry('push', [...trail, key], next);
     }
     // The address follows the panel and the mode only; region and place are read through `key`.
   }, [key, mode]);
