@@ -48,7 +48,11 @@ for (const lang of ['fr', 'en', 'mg'] as const) {
 
           const row = (await page.getByRole('group').filter({ has: page.getByRole('button', { pressed: true }) }).boundingBox())!;
           const y = row.y + row.height / 2;
-          await touchDrag(page, { from: { x: row.x + row.width - 20, y }, to: { x: row.x + 20, y }, steps: 10, stepMs: 30, holdMs: 200 });
+          // Swipes from right to left until the row's end is reached.
+          for (let swipe = 0; swipe < 4 && (await chipLayout(page)).cut !== 'start'; swipe++) {
+            await touchDrag(page, { from: { x: row.x + row.width - 20, y }, to: { x: row.x + 20, y }, steps: 10, stepMs: 30, holdMs: 200 });
+            await expect.poll(async () => (await chipLayout(page)).cut).not.toBe('end');
+          }
           await expect.poll(async () => (await chipLayout(page)).cut).toBe('start');
           layout = await chipLayout(page);
           expect(layout.chips.at(-1)!.inside).toBe(true);
@@ -117,14 +121,14 @@ test('search by typing: the whole name first, and a former city name finds the c
   const box = page.getByRole('searchbox');
   await box.pressSequentially('nosy be');
   const options = page.getByRole('listbox').getByRole('option');
-  await expect(options.first()).toContainText('Nosy Be');
-  const names = await options.allTextContents();
-  expect(names.findIndex((name) => name.startsWith('Nosy Be'))).toBeLessThan(names.findIndex((name) => name.startsWith('Nosy Mangabe')));
+  // The name line of the first result: Nosy Be itself, not a name that holds "be" inside a word.
+  const firstName = options.first().locator('span > span').first();
+  await expect(firstName).toHaveText('Nosy Be');
 
   for (const [former, city] of [['Tamatave', 'Toamasina'], ['Tuléar', 'Toliara'], ['Diego-Suarez', 'Antsiranana'], ['Majunga', 'Mahajanga']]) {
     await box.fill('');
     await box.pressSequentially(former);
-    await expect(options.first()).toContainText(city);
+    await expect(firstName).toHaveText(city);
   }
   await box.press('Enter');
   await expect(page.getByRole('complementary', { name: 'Mahajanga' })).toBeFocused();
@@ -147,12 +151,15 @@ test.describe('skip links', () => {
     await box.fill('sava');
     await box.press('Enter');
     await expect(page.getByRole('complementary', { name: 'Région Sava' })).toBeFocused();
-    await page.locator('body').focus();
-    await page.keyboard.press('Tab');
-    await expect(toView).toBeFocused();
-    await page.keyboard.press('Tab');
+    // From the title, going back by keyboard reaches the skip links, which stand before it.
+    await page.getByRole('heading', { level: 1 }).click();
+    await page.keyboard.press('Shift+Tab');
     const toPanel = page.getByRole('link', { name: 'Aller au panneau' });
     await expect(toPanel).toBeFocused();
+    await expect(toPanel).toBeInViewport();
+    await page.keyboard.press('Shift+Tab');
+    await expect(toView).toBeFocused();
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('complementary', { name: 'Région Sava' })).toBeFocused();
     expect(new URL(page.url()).hash).toBe('');
