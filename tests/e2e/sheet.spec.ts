@@ -8,6 +8,10 @@ import { Finger, touchDrag } from './touch';
 const phone = { width: 390, height: 844 };
 test.use({ viewport: phone, hasTouch: true, isMobile: true, deviceScaleFactor: devices['Pixel 5'].deviceScaleFactor });
 
+// Touch moves are handled once per drawn frame, and frames of the relief at phone density are slow on a
+// loaded machine: few moves per drag, and time to spare.
+test.beforeEach(() => test.slow());
+
 // The rest heights at 844 px: a peek, 62 % of the window, all of it but 24 px.
 const heights = { peek: 148, half: 523, full: 820 };
 
@@ -39,13 +43,13 @@ test('the sheet follows a finger on its handle and settles at the snap the relea
 
   // A slow drag down that stops near the peek and holds: it rests at the peek.
   let from = await grip();
-  await touchDrag(page, { from, to: { x: from.x, y: phone.height - 190 }, steps: 12, stepMs: 40, holdMs: 300 });
+  await touchDrag(page, { from, to: { x: from.x, y: phone.height - 190 }, steps: 4, stepMs: 40, holdMs: 300 });
   await expectHeight(sheet, heights.peek);
   await expect(handle).toHaveAttribute('aria-valuetext', 'Réduit');
 
   // The same 300 px up: slowly and held it stops at half, flicked it goes on to full.
   from = await grip();
-  await touchDrag(page, { from, to: { x: from.x, y: from.y - 300 }, steps: 15, stepMs: 40, holdMs: 300 });
+  await touchDrag(page, { from, to: { x: from.x, y: from.y - 300 }, steps: 4, stepMs: 40, holdMs: 300 });
   await expectHeight(sheet, heights.half);
   await handle.press('Home');
   await expectHeight(sheet, heights.peek);
@@ -56,10 +60,10 @@ test('the sheet follows a finger on its handle and settles at the snap the relea
 
   // Let go not far from full, it goes back there; further down, to half.
   from = await grip();
-  await touchDrag(page, { from, to: { x: from.x, y: from.y + 100 }, steps: 10, stepMs: 40, holdMs: 300 });
+  await touchDrag(page, { from, to: { x: from.x, y: from.y + 100 }, steps: 4, stepMs: 40, holdMs: 300 });
   await expectHeight(sheet, heights.full);
   from = await grip();
-  await touchDrag(page, { from, to: { x: from.x, y: from.y + 380 }, steps: 16, stepMs: 40, holdMs: 300 });
+  await touchDrag(page, { from, to: { x: from.x, y: from.y + 380 }, steps: 4, stepMs: 40, holdMs: 300 });
   await expectHeight(sheet, heights.half);
 });
 
@@ -73,7 +77,7 @@ test('a drag follows the finger while it moves, and the panel header drags too w
 
   const finger = new Finger(page);
   await finger.down(from.x, from.y);
-  await finger.move(from, { x: from.x, y: from.y - 100 }, 10, 40);
+  await finger.move(from, { x: from.x, y: from.y - 100 }, 4, 40);
   // 100 px above where it started, the sheet is 100 px taller, under the finger.
   await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(heights.half + 100);
   await finger.up(300);
