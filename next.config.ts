@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { NextConfig } from 'next';
 
 const nextConfig: NextConfig = {
@@ -5,6 +7,8 @@ const nextConfig: NextConfig = {
   trailingSlash: true,
   images: { unoptimized: true },
   reactStrictMode: true,
+  // A package placed in public/ ships in the export, so the web build may offer it.
+  env: { KOLIVARO_APK_IN_EXPORT: existsSync(join(process.cwd(), 'public', 'Kolivaro.apk')) ? '1' : '' },
 };
 
 export default nextConfig;

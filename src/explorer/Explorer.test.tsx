@@ -16,6 +16,8 @@ vi.mock('@/mapview/MapView', () => ({
 }));
 
 const native = vi.hoisted(() => ({ installed: false }));
+// A build that knows a package; the one that knows none is the browser tests' build.
+vi.mock('./apkDownload', () => ({ offeredApkUrl: '/Kolivaro.apk', apkDownloadUrl: '/Kolivaro.apk' }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.installed } }));
 
 beforeEach(() => {
@@ -24,6 +26,8 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // The screen writes its address; the next test starts from the plain one.
+  window.history.replaceState(null, '', '/');
   window.localStorage.clear();
   document.documentElement.removeAttribute('data-theme');
 });
@@ -127,7 +131,7 @@ describe('Explorer', () => {
     expect(screen.getByRole('button', { name: 'Activer la rotation automatique' }).getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('links to the credits and to the package download outside the installed app', async () => {
+  it('links to the credits and, where the build knows a package, to its download outside the installed app', async () => {
     showExplorer();
     // Outside the Next build the link does not know the trailing-slash setting; the browser tests check the address.
     expect(screen.getByRole('link', { name: 'Sources et crédits' }).getAttribute('href')).toMatch(/^\/credits\/?$/);

@@ -1,6 +1,6 @@
 'use client';
 
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import dynamic from 'next/dynamic';
 import Link from 'next/link';
 import { Download, Drone, Earth, Info, Map as MapIcon, Moon, Rotate3d, Sun, Target } from 'lucide-react';
@@ -9,7 +9,9 @@ import { regionList } from '@/geo/regions';
 import { MapView } from '@/mapview/MapView';
 import { useI18n } from '@/shell/I18nProvider';
 import { LanguageSwitch } from '@/shell/LanguageSwitch';
-import { apkDownloadUrl } from './apkDownload';
+import type { AddressedScreen } from './address/pageAddress';
+import { useAddressHistory } from './address/useAddressHistory';
+import { offeredApkUrl } from './apkDownload';
 import {
   backToRegion,
   changeMode,
@@ -34,6 +36,7 @@ import { quizHighlight } from './quiz';
 import { QuizPanel } from './QuizPanel';
 import { RegionPanel } from './RegionPanel';
 import { SearchBox } from './SearchBox';
+import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
 import { loadAutoSpin, saveAutoSpin } from './settings';
 import { TypeFilters } from './TypeFilters';
 import { useQuizController } from './useQuizController';
@@ -89,6 +92,19 @@ export function Explorer() {
     [startQuiz, stopQuiz],
   );
   const backToMap = useCallback(() => onChangeMode('map'), [onChangeMode]);
+  const shownMode = useRef(state.mode);
+  shownMode.current = state.mode;
+  // Opening an address, Back and Forward show the screen the address tells.
+  const showAddressed = useCallback(
+    (screen: AddressedScreen) => {
+      if (screen.mode !== shownMode.current) onChangeMode(screen.mode);
+      setState((s) =>
+        screen.place ? selectPlace(s, screen.place) : screen.region ? selectRegion(s, screen.region) : clearSelection(s),
+      );
+    },
+    [onChangeMode],
+  );
+  useAddressHistory({ mode: state.mode, region: state.selectedRegion, place: state.selectedPlace }, showAddressed);
   const mapQuiz = useMemo(() => (state.mode === 'quiz' ? quizHighlight(quiz.state) : null), [state.mode, quiz.state]);
   const onToggleType = useCallback((type: PlaceType) => setState((s) => toggleType(s, type)), []);
   const onDroneEnd = useCallback(() => setState((s) => ({ ...s, droneActive: false })), []);
@@ -116,6 +132,7 @@ export function Explorer() {
 
   return (
     <div className={styles.screen} data-panel={region ? 'open' : 'closed'}>
+      <SkipLinks toView={!state.droneActive} toPanel={region !== undefined} />
       {!state.droneActive && (
         <header className={styles.header} data-map-cover="top">
           <div className={styles.titleRow}>
@@ -125,8 +142,8 @@ export function Explorer() {
             <div className={styles.toolbar}>
               <LanguageSwitch bare />
               <span className={styles.divider} aria-hidden="true" />
-              {!state.isNativeApp && (
-                <a className={styles.tool} href={apkDownloadUrl} download aria-label={t.downloadApp} title={t.downloadApp}>
+              {!state.isNativeApp && offeredApkUrl && (
+                <a className={styles.tool} href={offeredApkUrl} download aria-label={t.downloadApp} title={t.downloadApp}>
                   <Download aria-hidden="true" />
                 </a>
               )}
@@ -197,13 +214,13 @@ export function Explorer() {
       </main>
 
       {!state.droneActive && (
-        <footer className={styles.footer}>
+        <footer className={styles.footer} id={viewSwitchTarget}>
           <ViewSwitch label={t.view.label} value={state.mode} options={viewOptions} onChange={onChangeMode} />
         </footer>
       )}
 
       {region && (
-        <div className={styles.panelLayer}>
+        <div className={styles.panelLayer} id={panelTarget}>
           {place ? (
             <PlacePanel key={`place:${place.id}`} place={place} region={region} onBack={onBack} onClose={onClose} />
           ) : (

@@ -15,6 +15,7 @@ import { PanelCloseButton, PanelIconButton } from './PanelIconButton';
 import { outsideLink } from './outsideLink';
 import { PlaceDescriptionText } from './PlaceDescriptionText';
 import { loadAutoSpin } from './settings';
+import { ShareButton } from './ShareButton';
 import { Sheet } from './Sheet';
 import hidden from './visuallyHidden.module.css';
 import styles from './Panel.module.css';
@@ -77,6 +78,7 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
             </p>
           )}
         </div>
+        <ShareButton screen={{ mode: 'map', region: region.id, place: place.id }} title={name} />
         <PanelCloseButton onClose={onClose} />
       </header>
       <div className={styles.body}>

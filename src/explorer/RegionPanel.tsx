@@ -10,6 +10,7 @@ import { fill, groupedNumber } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { PanelCloseButton } from './PanelIconButton';
 import { loadPlaceDescriptions } from './placeDescriptionsLoader';
+import { ShareButton } from './ShareButton';
 import { Sheet } from './Sheet';
 import { StatTile } from './StatTile';
 import styles from './Panel.module.css';
@@ -42,6 +43,7 @@ export function RegionPanel({ region, places, onSelectPlace, onClose }: RegionPa
           <p className={styles.overline}>{t.region.title}</p>
           <h2 className={styles.title}>{name}</h2>
         </div>
+        <ShareButton screen={{ mode: 'map', region: region.id, place: null }} title={fill(t.region.named, { name })} />
         <PanelCloseButton onClose={onClose} />
       </header>
       <div className={styles.body}>

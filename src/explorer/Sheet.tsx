@@ -1,9 +1,13 @@
 'use client';
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
+import { useI18n } from '@/shell/I18nProvider';
+import { sheetSnaps } from './sheet/sheetSnaps';
+import { useSheetDrag } from './sheet/useSheetDrag';
 import styles from './Sheet.module.css';
 import { useOwnPressClicks } from './useOwnPressClicks';
+import hidden from './visuallyHidden.module.css';
 
 /** More than this many pixels hidden below the visible part turns the scroll hint on. */
 const hiddenBelowThreshold = 12;
@@ -13,13 +17,19 @@ interface SheetProps {
   children: ReactNode;
 }
 
-/** Bottom sheet on narrow windows, side panel on wide ones; takes the focus when it appears. */
+/**
+ * Bottom sheet on narrow windows, side panel on wide ones; takes the focus when it appears. The bottom sheet
+ * rests at a peek, half or full height: dragged by its handle or header, or resized with the handle's keys.
+ */
 export function Sheet({ label, children }: SheetProps) {
+  const { t } = useI18n();
   const sheetRef = useRef<HTMLElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [hint, setHint] = useState(false);
   const ownPressClicks = useOwnPressClicks();
+  const drag = useSheetDrag(sheetRef);
+  const keysId = useId();
 
   useEffect(() => {
     sheetRef.current?.focus({ preventScroll: true });
@@ -49,6 +59,17 @@ export function Sheet({ label, children }: SheetProps) {
     scroller?.scrollBy({ top: scroller.clientHeight * 0.7, behavior: 'smooth' });
   };
 
+  const onClickCapture = (event: MouseEvent) => {
+    if (drag.takeDragClick()) {
+      event.preventDefault();
+      event.stopPropagation();
+      return;
+    }
+    ownPressClicks.onClickCapture(event);
+  };
+
+  const sized = drag.height === null ? undefined : ({ '--sheet-height': `${drag.height}px` } as CSSProperties);
+
   return (
     <aside
       ref={sheetRef}
@@ -56,9 +77,32 @@ export function Sheet({ label, children }: SheetProps) {
       data-map-cover="bottom"
       aria-label={label}
       tabIndex={-1}
-      {...ownPressClicks}
+      style={sized}
+      data-snap={drag.snap}
+      data-dragging={drag.dragging}
+      onPointerDownCapture={ownPressClicks.onPointerDownCapture}
+      onClickCapture={onClickCapture}
+      {...drag.pointerHandlers}
     >
-      <div className={styles.handle} aria-hidden="true" />
+      <div
+        className={styles.handle}
+        data-sheet-grip=""
+        role="separator"
+        aria-orientation="horizontal"
+        aria-label={t.sheet.label}
+        aria-describedby={keysId}
+        aria-valuemin={0}
+        aria-valuemax={sheetSnaps.length - 1}
+        aria-valuenow={sheetSnaps.indexOf(drag.snap)}
+        aria-valuetext={t.sheet[drag.snap]}
+        tabIndex={0}
+        onKeyDown={drag.onHandleKeyDown}
+      >
+        <span className={styles.handleBar} />
+        <span id={keysId} className={hidden.text}>
+          {t.sheet.keys}
+        </span>
+      </div>
       <div ref={scrollRef} className={styles.scroll}>
         <div ref={contentRef}>{children}</div>
       </div>

@@ -1,9 +1,10 @@
 'use client';
 
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { placeTypes, type PlaceType } from '@/geo/places';
 import { useI18n } from '@/shell/I18nProvider';
 import { TypeIllustration } from '@/shell/TypeIllustration';
+import { useCutEdges } from './useCutEdges';
 import styles from './TypeFilters.module.css';
 
 interface TypeFiltersProps {
@@ -13,8 +14,10 @@ interface TypeFiltersProps {
 
 export function TypeFilters({ active, onToggle }: TypeFiltersProps) {
   const { t } = useI18n();
+  const rowRef = useRef<HTMLDivElement>(null);
+  const cut = useCutEdges(rowRef);
   return (
-    <div className={styles.chips} role="group" aria-label={t.filters}>
+    <div ref={rowRef} className={styles.chips} role="group" aria-label={t.filters} data-cut={cut}>
       {placeTypes.map(({ type, color }) => (
         <button
           key={type}

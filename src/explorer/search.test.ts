@@ -72,10 +72,43 @@ describe('searchResults', () => {
     expect(plain).toEqual(expect.arrayContaining(['place:nosy-be', 'place:nosy-mangabe']));
   });
 
-  it('stops at eight, regions first: "an" gives eight regions and no place', () => {
+  it('stops at eight; among equal matches regions come first', () => {
     const results = found('fr', 'an');
     expect(results).toHaveLength(MAX_SEARCH_RESULTS);
-    expect(results.every((id) => id.startsWith('region:'))).toBe(true);
+    // Names that begin with "an" (Analamanga, Androy…, then places) before "an" inside a word (Diana).
+    expect([...results.slice(0, 4)].sort()).toEqual(['region:analamanga', 'region:analanjirofo', 'region:androy', 'region:anosy']);
+    expect(results.slice(4).every((id) => id.startsWith('place:'))).toBe(true);
+    expect(results).not.toContain('region:diana');
+  });
+
+  it.each<[string, Language, string, string[]]>([
+    ['the whole name before a word inside a name', 'fr', 'nosy be', ['place:nosy-be', 'place:nosy-mangabe']],
+    ['words at a word start before words inside one', 'fr', 'be nosy', ['place:nosy-be', 'place:nosy-mangabe']],
+    ['a name that begins with the query before one that holds it', 'fr', 'tsingy', ['place:tsingy-de-bemaraha']],
+    ['a word start after a hyphen counts', 'fr', 'suarez', ['place:antsiranana']],
+  ])('ranks %s (%j)', (_, lang, query, order) => {
+    const results = found(lang, query);
+    const positions = order.map((id) => results.indexOf(id));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(results[0]).toBe(order[0]);
+  });
+
+  it.each<[string, string]>([
+    ['Tamatave', 'toamasina'],
+    ['Tuléar', 'toliara'],
+    ['tulear', 'toliara'],
+    ['Diego-Suarez', 'antsiranana'],
+    ['diego suarez', 'antsiranana'],
+    ['Diégo', 'antsiranana'],
+    ['Majunga', 'mahajanga'],
+    ['Tananarive', 'antananarivo'],
+    ['Tana', 'antananarivo'],
+    ['Fianar', 'fianarantsoa'],
+    ['Fort-Dauphin', 'taolagnaro'],
+    ['Fénérive', 'fenoarivo-atsinanana'],
+  ])('the former name %s finds the city %s first, in every language', (query, id) => {
+    for (const lang of ['mg', 'fr', 'en'] as const) expect(found(lang, query)[0]).toBe(`place:${id}`);
   });
 
   it.each([

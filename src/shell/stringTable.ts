@@ -51,6 +51,22 @@ const fr = {
     globeKeys: 'Flèches : tourner le globe. + et − : zoomer. Origine ou 0 : revenir à la vue du monde.',
     reliefComing: 'Relief 3D en préparation…',
   },
+  skip: {
+    view: 'Aller au choix de la vue',
+    panel: 'Aller au panneau',
+  },
+  sheet: {
+    label: 'Hauteur du panneau',
+    keys: 'Flèches haut et bas pour agrandir ou réduire le panneau',
+    peek: 'Réduit',
+    half: 'À mi-hauteur',
+    full: 'Plein écran',
+  },
+  share: {
+    share: 'Partager',
+    copy: 'Copier le lien',
+    copied: 'Lien copié',
+  },
   search: {
     label: 'Rechercher un lieu ou une région',
     placeholder: 'Rechercher Isalo, Nosy Be…',
@@ -193,6 +209,22 @@ const mg: Strings = {
     globeKeys: "Zana-tsipìka: manodina ny glaoba. + sy −: manakaiky sy manalavitra. Home na 0: miverina amin'ny fijery an'izao tontolo izao.",
     reliefComing: "Eo am-panomanana ny haavon'ny tany 3D…",
   },
+  skip: {
+    view: "Mankany amin'ny safidy fijery",
+    panel: "Mankany amin'ny takelaka",
+  },
+  sheet: {
+    label: "Haavon'ny takelaka",
+    keys: 'Zana-tsipìka miakatra sy midina hanitarana na hanakelezana ny takelaka',
+    peek: 'Nakelezina',
+    half: 'Antsasany',
+    full: 'Feno ny efijery',
+  },
+  share: {
+    share: 'Hizara',
+    copy: 'Adikao ny rohy',
+    copied: 'Voadika ny rohy',
+  },
   search: {
     label: 'Hikaroka toerana na faritra',
     placeholder: 'Hikaroka Isalo, Nosy Be…',
@@ -332,6 +364,22 @@ const en: Strings = {
     mapKeys: 'Arrows: turn and tilt the island. + and −: zoom. Home or 0: back to the starting view. Enter: select the region in the centre.',
     globeKeys: 'Arrows: turn the globe. + and −: zoom. Home or 0: back to the world view.',
     reliefComing: 'Preparing the 3D relief…',
+  },
+  skip: {
+    view: 'Skip to the view switch',
+    panel: 'Skip to the panel',
+  },
+  sheet: {
+    label: 'Panel height',
+    keys: 'Up and down arrows make the panel taller or shorter',
+    peek: 'Collapsed',
+    half: 'Half height',
+    full: 'Full screen',
+  },
+  share: {
+    share: 'Share',
+    copy: 'Copy link',
+    copied: 'Link copied',
   },
   search: {
     label: 'Search a place or a region',

@@ -133,7 +133,6 @@ test.describe('main screen', () => {
     await expect(page.getByRole('button', { name: 'Arrêter la rotation automatique' })).toHaveAttribute('aria-pressed', 'true');
     await page.reload();
     await expect(page.getByRole('button', { name: 'Arrêter la rotation automatique' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('link', { name: "Télécharger l'application Android" })).toHaveAttribute('href', '/Kolivaro.apk');
   });
 
   test('works by keyboard alone: search, panel, place and back', async ({ page }) => {
@@ -155,9 +154,9 @@ test.describe('main screen', () => {
     await page.keyboard.press('Enter');
     const region = page.getByRole('complementary', { name: 'Région Ihorombe' });
     await expect(region).toBeFocused();
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await expect(region.getByRole('button').nth(1)).toBeFocused();
+    // Past the panel's share and close buttons to its first place.
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+    await expect(region.getByRole('button').nth(2)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('complementary')).toBeFocused();
     await page.keyboard.press('Escape');

@@ -8,7 +8,7 @@ import type {} from '../../src/mapview/testHook';
  */
 export async function openExplorer(page: Page, path = '/'): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${path}?mapview-test`);
+  await page.goto(`${path}${path.includes('?') ? '&' : '?'}mapview-test`);
   await page.waitForFunction(() => window.kolivaroMapView !== undefined && window.kolivaroMapView.view().relief !== 'loading', undefined, {
     timeout: 45_000,
   });

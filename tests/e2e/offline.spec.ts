@@ -129,10 +129,15 @@ test.describe('the web app offline', () => {
         return register.apply(this, args);
       };
     });
+    // The installed app asks its release service (the test build names one) once it knows it is native, the
+    // same answer the registration waits for.
+    let releaseChecks = 0;
+    await page.route('**/releases/latest', (route) => {
+      releaseChecks += 1;
+      return route.fulfill({ json: { tag_name: 'v0.0.1', assets: [] } });
+    });
     await page.goto('/');
-    // The Explorer drops the download link once it knows it runs as the installed app, the same answer the
-    // registration waits for.
-    await expect(page.getByRole('link', { name: "Télécharger l'application Android" })).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => releaseChecks, { timeout: 15_000 }).toBe(1);
     await page.waitForLoadState('load');
     await afterDisplayFrames(page, 30);
     expect(await page.evaluate(() => (window as unknown as { registrations?: number }).registrations ?? 0)).toBe(0);

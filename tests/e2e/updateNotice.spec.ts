@@ -58,10 +58,10 @@ test.describe('the update notice', () => {
     await expect(page.getByText('La version 1.0.8 est disponible')).toHaveCount(0);
   });
 
-  test('the web build never asks and offers the download link instead', async ({ page }) => {
+  test('the web build never asks', async ({ page }) => {
     const asked = await serveRelease(page);
+    // The first screen is up and its relief settled: the decision whether to ask was taken long before.
     await openExplorer(page);
-    await expect(page.getByRole('link', { name: "Télécharger l'application Android" })).toBeVisible();
     await afterDisplayFrames(page, 30);
     expect(asked()).toBe(0);
   });

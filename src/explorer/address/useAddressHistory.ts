@@ -1,0 +1,91 @@
+'use client';
+
+import { useEffect, useRef } from 'react';
+import { addressSearch, panelKey, plainScreen, readAddress, type AddressedScreen } from './pageAddress';
+
+/**
+ * The panels opened since the last entry without one, kept in each history entry of ours, so that Back
+ * closes one panel at a time and closing a panel returns to the entry it was opened from.
+ */
+interface PanelTrail {
+  kolivaroPanels: string[];
+}
+
+function trailOf(state: unknown): string[] {
+  const panels = (state as Partial<PanelTrail> | null)?.kolivaroPanels;
+  return Array.isArray(panels) ? panels : [];
+}
+
+/**
+ * Writes an entry, keeping what the page's router keeps in it: an entry without the router's marks is one
+ * it reloads the page for when Back or Forward reaches it.
+ */
+function writeEntry(how: 'push' | 'replace', panels: string[], address: string) {
+  const state = { ...(window.history.state as object | null), kolivaroPanels: panels } satisfies PanelTrail;
+  if (how === 'push') window.history.pushState(state, '', address);
+  else window.history.replaceState(state, '', address);
+}
+
+function addressFor(screen: AddressedScreen): string {
+  return `${window.location.pathname}${addressSearch(window.location.search, screen)}${window.location.hash}`;
+}
+
+function currentAddress(): string {
+  return `${window.location.pathname}${window.location.search}${window.location.hash}`;
+}
+
+/**
+ * Keeps the page address in step with the main screen: every opened panel is one history step, Back and
+ * Forward show the screen of their entry, and the address the page opens with opens its panel. Camera moves
+ * never reach the address.
+ */
+export function useAddressHistory(screen: AddressedScreen, show: (screen: AddressedScreen) => void): void {
+  const showRef = useRef(show);
+  showRef.current = show;
+  const ready = useRef(false);
+  const shownMode = useRef<AddressedScreen['mode']>(plainScreen.mode);
+
+  useEffect(() => {
+    const opened = readAddress(window.location.search);
+    const key = panelKey(opened);
+    if (key === null) {
+      writeEntry('replace', [], addressFor(opened));
+    } else if (trailOf(window.history.state).at(-1) !== key) {
+      // An entry without the panel beneath it, so that Back closes the panel before it leaves the atlas
+      // (a reload keeps the history, which then holds that entry already).
+      writeEntry('replace', [], addressFor(plainScreen));
+      writeEntry('push', [key], addressFor(opened));
+    }
+    shownMode.current = opened.mode;
+    showRef.current(opened);
+    const onPopState = () => showRef.current(readAddress(window.location.search));
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, []);
+
+  const key = panelKey(screen);
+  const { mode } = screen;
+  useEffect(() => {
+    // The first run sees the screen from before the address was read, which the address then replaces.
+    if (!ready.current) {
+      ready.current = true;
+      return;
+    }
+    const next = addressFor({ mode, region: screen.region, place: screen.place });
+    const modeChanged = shownMode.current !== mode;
+    shownMode.current = mode;
+    if (next === currentAddress()) return;
+    const trail = trailOf(window.history.state);
+    if (modeChanged) {
+      writeEntry('replace', [], next);
+    } else if (key === null) {
+      if (trail.length > 0) window.history.go(-trail.length);
+      else writeEntry('replace', [], next);
+    } else if (trail.at(-2) === key) {
+      window.history.back();
+    } else {
+      writeEntry('push', [...trail, key], next);
+    }
+    // The address follows the panel and the mode only; region and place are read through `key`.
+  }, [key, mode]);
+}
