@@ -1,17 +1,21 @@
+import { join } from 'node:path';
 import { repairedElevation } from './elevation';
+import { readFacts, readPositionCorrections } from './factsTable';
+import { fetchedFiles, fetchedFolder } from './fetchedFolder';
+import { readFetchedIds, readFetchedPositions, tsv } from './fetchedTables';
 import { buildHeightmap } from './heightmap';
 import { heightmapBox } from './heightmapBox';
 import { outputs } from './outputs';
 import { buildPhotos, writePhotos } from './photos';
+import { placeProvenance, provenanceColumns } from './placeProvenance';
 import { rawFolder } from './rawFolder';
 import { buildRelief, reliefHeight, reliefWidth } from './relief';
 import { buildRegions } from './regions';
-import { formatSize, writeOutput } from './writeOutput';
+import { formatSize, writeOutput, writeWhole } from './writeOutput';
 
-/** Derives every generated dataset and asset from the raw folder, one printed line per step. */
 /**
- * Derives every generated dataset and asset from the raw folder. Everything is made before anything is
- * written, so that a missing or malformed input leaves the earlier outputs as they were.
+ * Derives every generated dataset and asset from the raw folder and the fetched one. Everything is made
+ * before anything is written, so that a missing or malformed input leaves the earlier outputs as they were.
  */
 export async function buildData(): Promise<void> {
   const started = performance.now();
@@ -21,7 +25,14 @@ export async function buildData(): Promise<void> {
   const { mosaic, stepNoise, noData } = repairedElevation(raw, heightmapBox);
   const heightmap = buildHeightmap(mosaic);
   const relief = await buildRelief(mosaic);
-  const photos = await buildPhotos(raw);
+  const fetched = fetchedFolder();
+  const photos = await buildPhotos(raw, fetched);
+  const places = placeProvenance({
+    facts: readFacts(raw),
+    corrections: readPositionCorrections(raw),
+    fetchedIds: readFetchedIds(fetched),
+    fetchedPositions: readFetchedPositions(fetched),
+  });
 
   const geometries = regions.topology.objects.regions.geometries;
   const totalKm2 = geometries.reduce((sum, g) => sum + g.properties.areaKm2, 0);
@@ -53,6 +64,16 @@ export async function buildData(): Promise<void> {
       `${outputs.placePhotos} ${formatSize(listSize)}`,
   );
   for (const note of [...photos.unmatched, ...photos.rejected]) console.log(`  left out: ${note}`);
+
+  const fillsSize = writeOutput(outputs.placeFills, `${JSON.stringify(places.fills, null, 2)}\n`);
+  writeOutput(outputs.sourceCounts, `${JSON.stringify(places.counts, null, 2)}\n`);
+  writeWhole(join(fetched, fetchedFiles.provenance), tsv(provenanceColumns, places.provenance));
+  const { ids, positions } = places.counts;
+  console.log(
+    `places: ${ids} Wikidata ids, positions ${Object.entries(positions).map(([source, n]) => `${n} ${source}`).join(', ')}; ` +
+      `${places.fills.length} filled from the fetch → ${outputs.placeFills} ${formatSize(fillsSize)}, ` +
+      `provenance → ${join(fetched, fetchedFiles.provenance)}`,
+  );
 
   console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

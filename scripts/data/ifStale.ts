@@ -5,6 +5,8 @@ import { isStale, pathsUnder } from './staleness';
 import { buildData } from './dataBuild';
 import { DataError } from './dataError';
 import { elevationFolder } from './elevationMosaic';
+import { correctionsFile, factsFile } from './factsTable';
+import { fetchedFiles, fetchedFolder } from './fetchedFolder';
 import { outputs } from './outputs';
 import { photosFolder } from './photos';
 import { projectRoot, rawFolder } from './rawFolder';
@@ -14,7 +16,16 @@ import { districtTableFile, districtsFile } from './regions';
 const buildSources = ['scripts/data', 'src/geo/topology.ts'].map((path) => join(projectRoot, path));
 
 function outputFiles(): string[] {
-  const files = [outputs.regions, outputs.outline, outputs.heightmapInfo, outputs.heightmap, outputs.relief, outputs.placePhotos];
+  const files = [
+    outputs.regions,
+    outputs.outline,
+    outputs.heightmapInfo,
+    outputs.heightmap,
+    outputs.relief,
+    outputs.placePhotos,
+    outputs.placeFills,
+    outputs.sourceCounts,
+  ];
   const list = join(projectRoot, outputs.placePhotos);
   const photos = existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as { id: string }[]) : [];
   return [...files, ...photos.map(({ id }) => `${outputs.photoFolder}/${id}.webp`)].map((path) => join(projectRoot, path));
@@ -33,7 +44,14 @@ runCli(async () => {
     }
     throw error;
   }
-  const inputs = pathsUnder([...[districtsFile, districtTableFile, elevationFolder, photosFolder].map((path) => join(raw, path)), ...buildSources]);
+  const fetched = fetchedFolder();
+  const inputs = pathsUnder([
+    ...[districtsFile, districtTableFile, elevationFolder, photosFolder].map((path) => join(raw, path)),
+    factsFile(raw),
+    correctionsFile(raw),
+    ...[fetchedFiles.ids, fetchedFiles.positions, fetchedFiles.photos].map((path) => join(fetched, path)),
+    ...buildSources,
+  ]);
   if (isStale(inputs, built)) await buildData();
   else console.log('data: outputs are up to date');
 });

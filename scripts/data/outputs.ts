@@ -7,4 +7,6 @@ export const outputs = {
   relief: 'public/terrain/island-relief.webp',
   placePhotos: 'src/geo/generated/place-photos.json',
   photoFolder: 'public/images/places',
+  placeFills: 'src/geo/generated/place-fills.json',
+  sourceCounts: 'src/geo/generated/source-counts.json',
 } as const;

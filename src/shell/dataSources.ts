@@ -1,14 +1,25 @@
-import type { Strings } from './stringTable';
+import type { SourceCounts } from '@/geo/sourceCounts';
+import { fill, type Strings } from './stringTable';
 
 export type DataSourceId = keyof Strings['credits']['sources'];
+
+/** What ships, as far as the credits depend on it. */
+export interface Shipped {
+  photos: number;
+  counts: SourceCounts;
+}
 
 export interface DataSource {
   id: DataSourceId;
   name: string;
   url: string;
-  // Listed only while at least one place ships a photo from this source.
-  onlyWithPhotos?: true;
+  // How many shipped values it gave; a source that gives none is not listed.
+  gives?: (shipped: Shipped) => number;
 }
+
+// Positions from GeoNames were read through Who's On First records, so those records count them too.
+const geoNamesPositions = ({ counts }: Shipped) => counts.positions.geonames;
+const whosOnFirstPositions = ({ counts }: Shipped) => counts.positions.geonames + counts.positions.whosonfirst;
 
 // The sources the shipped data and assets are made from, in the order the credits screen lists them.
 // Sentinel-2 imagery has a text but no row: no shipped asset is made from it.
@@ -17,11 +28,23 @@ export const dataSources: readonly DataSource[] = [
   { id: 'geoBoundaries', name: 'geoBoundaries', url: 'https://www.geoboundaries.org/' },
   { id: 'openAdminData', name: 'Open Admin Data', url: 'https://openadmindata.org/mg/' },
   { id: 'instat', name: 'INSTAT Madagascar', url: 'https://www.instat.mg/' },
-  { id: 'wikidata', name: 'Wikidata', url: 'https://www.wikidata.org/' },
-  { id: 'commons', name: 'Wikimedia Commons', url: 'https://commons.wikimedia.org/', onlyWithPhotos: true },
+  { id: 'wikidata', name: 'Wikidata', url: 'https://www.wikidata.org/', gives: ({ counts }) => counts.ids + counts.positions.wikidata },
+  { id: 'geoNames', name: 'GeoNames', url: 'https://www.geonames.org/', gives: geoNamesPositions },
+  { id: 'whosOnFirst', name: "Who's On First", url: 'https://whosonfirst.org/', gives: whosOnFirstPositions },
+  { id: 'commons', name: 'Wikimedia Commons', url: 'https://commons.wikimedia.org/', gives: ({ photos }) => photos },
   { id: 'terrain', name: 'SRTM30_PLUS', url: 'https://topex.ucsd.edu/WWW_html/srtm30_plus.html' },
 ];
 
-export function sourcesInUse(photoCount: number): DataSource[] {
-  return dataSources.filter((source) => !source.onlyWithPhotos || photoCount > 0);
+export function sourcesInUse(photos: number, counts: SourceCounts): DataSource[] {
+  return dataSources.filter((source) => !source.gives || source.gives({ photos, counts }) > 0);
+}
+
+/** The source's line on the credits screen, with the counts of what it gave. */
+export function sourceDescription(source: DataSource, strings: Strings, counts: SourceCounts): string {
+  const { ids, positions } = counts;
+  if (source.id === 'wikidata' && positions.wikidata > 0) {
+    return fill(strings.credits.wikidataWithPositions, { ids, positions: positions.wikidata });
+  }
+  const count = source.gives?.({ photos: 0, counts }) ?? 0;
+  return fill(strings.credits.sources[source.id], { ids, count });
 }

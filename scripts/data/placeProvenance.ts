@@ -1,0 +1,68 @@
+import type { FactsRow, PositionCorrection } from './factsTable';
+import type { FetchedId, FetchedPosition } from './fetchedTables';
+import type { PositionSource, SourceCounts } from '../../src/geo/sourceCounts';
+import { factsPositionSource } from './positionSource';
+
+/** Fetched values for the fields the facts table leaves empty. */
+export interface PlaceFill {
+  id: string;
+  wikidata?: string;
+  lon?: number;
+  lat?: number;
+}
+
+export const provenanceColumns = ['id', 'field', 'value', 'source'] as const;
+
+export interface ProvenanceRow {
+  id: string;
+  field: 'wikidata' | 'position';
+  value: string;
+  source: 'facts' | PositionSource;
+}
+
+interface Inputs {
+  facts: readonly FactsRow[];
+  corrections: ReadonlyMap<string, PositionCorrection>;
+  fetchedIds: ReadonlyMap<string, FetchedId>;
+  fetchedPositions: ReadonlyMap<string, FetchedPosition>;
+}
+
+/**
+ * Merges the fetched values into the places where the facts table has none, and says where every id and
+ * position came from. Corrections override the facts table's point; a fetched position counts only for the
+ * item the place has now.
+ */
+export function placeProvenance({ facts, corrections, fetchedIds, fetchedPositions }: Inputs) {
+  const fills: PlaceFill[] = [];
+  const provenance: ProvenanceRow[] = [];
+  const counts: SourceCounts = { ids: 0, positions: { geonames: 0, whosonfirst: 0, articles: 0, outlines: 0, wikidata: 0 } };
+  const record = (row: ProvenanceRow) => {
+    provenance.push(row);
+    if (row.field === 'wikidata') counts.ids++;
+    else counts.positions[row.source as PositionSource]++;
+  };
+
+  for (const row of facts) {
+    const fill: PlaceFill = { id: row.id };
+    const fetchedId = fetchedIds.get(row.id);
+    const wikidata = row.wikidata || fetchedId?.wikidata;
+    if (row.wikidata) record({ id: row.id, field: 'wikidata', value: row.wikidata, source: 'facts' });
+    else if (fetchedId) {
+      fill.wikidata = fetchedId.wikidata;
+      record({ id: row.id, field: 'wikidata', value: fetchedId.wikidata, source: 'wikidata' });
+    }
+
+    const correction = corrections.get(row.id);
+    const fetchedPosition = fetchedPositions.get(row.id);
+    if (correction) record({ id: row.id, field: 'position', value: `${correction.lat},${correction.lon}`, source: 'outlines' });
+    else if (row.lat !== '' && row.lon !== '') {
+      record({ id: row.id, field: 'position', value: `${row.lat},${row.lon}`, source: factsPositionSource(row.sources) });
+    } else if (fetchedPosition && fetchedPosition.wikidata === wikidata) {
+      fill.lon = fetchedPosition.lon;
+      fill.lat = fetchedPosition.lat;
+      record({ id: row.id, field: 'position', value: `${fetchedPosition.lat},${fetchedPosition.lon}`, source: 'wikidata' });
+    }
+    if (Object.keys(fill).length > 1) fills.push(fill);
+  }
+  return { fills, provenance, counts };
+}
