@@ -7,7 +7,7 @@ import { buildHeightmap } from './heightmap';
 import { heightmapBox } from './heightmapBox';
 import { outputs } from './outputs';
 import { buildPhotos, writePhotos } from './photos';
-import { placeProvenance, provenanceColumns } from './placeProvenance';
+import { placeProvenance, provenanceColumns, type ProvenanceRow } from './placeProvenance';
 import { rawFolder } from './rawFolder';
 import { buildRelief, reliefHeight, reliefWidth } from './relief';
 import { buildRegions } from './regions';
@@ -68,9 +68,13 @@ export async function buildData(): Promise<void> {
   const fillsSize = writeOutput(outputs.placeFills, `${JSON.stringify(places.fills, null, 2)}\n`);
   writeOutput(outputs.sourceCounts, `${JSON.stringify(places.counts, null, 2)}\n`);
   writeWhole(join(fetched, fetchedFiles.provenance), tsv(provenanceColumns, places.provenance));
-  const { ids, positions } = places.counts;
+  const sources = (field: ProvenanceRow['field']) => {
+    const bySource = new Map<string, number>();
+    for (const row of places.provenance) if (row.field === field) bySource.set(row.source, (bySource.get(row.source) ?? 0) + 1);
+    return [...bySource].map(([source, n]) => `${n} ${source}`).join(', ');
+  };
   console.log(
-    `places: ${ids} Wikidata ids, positions ${Object.entries(positions).map(([source, n]) => `${n} ${source}`).join(', ')}; ` +
+    `places: ids ${sources('wikidata')}; positions ${sources('position')}; ` +
       `${places.fills.length} filled from the fetch → ${outputs.placeFills} ${formatSize(fillsSize)}, ` +
       `provenance → ${join(fetched, fetchedFiles.provenance)}`,
   );

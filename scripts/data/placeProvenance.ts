@@ -1,6 +1,6 @@
 import type { FactsRow, PositionCorrection } from './factsTable';
 import type { FetchedId, FetchedPosition } from './fetchedTables';
-import type { PositionSource, SourceCounts } from '../../src/geo/sourceCounts';
+import type { FactsPositionSource, PositionSource } from '../../src/geo/sourceCounts';
 import { factsPositionSource } from './positionSource';
 
 /** Fetched values for the fields the facts table leaves empty. */
@@ -35,11 +35,11 @@ interface Inputs {
 export function placeProvenance({ facts, corrections, fetchedIds, fetchedPositions }: Inputs) {
   const fills: PlaceFill[] = [];
   const provenance: ProvenanceRow[] = [];
-  const counts: SourceCounts = { ids: 0, positions: { geonames: 0, whosonfirst: 0, articles: 0, outlines: 0, wikidata: 0 } };
+  // The facts table's positions per source; the app counts the ids and fetched positions it ships itself.
+  const counts = { positions: { geonames: 0, whosonfirst: 0, articles: 0, outlines: 0 } satisfies Record<FactsPositionSource, number> };
   const record = (row: ProvenanceRow) => {
     provenance.push(row);
-    if (row.field === 'wikidata') counts.ids++;
-    else counts.positions[row.source as PositionSource]++;
+    if (row.field === 'position' && row.source !== 'wikidata') counts.positions[row.source as FactsPositionSource]++;
   };
 
   for (const row of facts) {

@@ -18,6 +18,9 @@ import { writeWhole } from '../data/writeOutput';
 const creditColumns = ['id', 'author', 'license', 'source', 'origin'] as const;
 type CreditRow = PhotoCredit & { origin: string };
 
+// Tables sorted by place id, so that a run writes the same file whatever order the answers came in.
+const byId = <Row extends { id: string }>(rows: ReadonlyMap<string, Row>) => [...rows.values()].sort((a, b) => (a.id < b.id ? -1 : 1));
+
 /** The fetched folder: every file written whole (temporary name, then rename), tables merged with what they held. */
 export function fetchCache(folder: string) {
   const photosPath = join(folder, fetchedFiles.photos);
@@ -37,11 +40,11 @@ export function fetchCache(folder: string) {
     positions: () => readFetchedPositions(folder),
     addIds(rows: readonly FetchedId[]) {
       const all = new Map([...readFetchedIds(folder), ...rows.map((row) => [row.id, row] as const)]);
-      if (rows.length > 0) writeWhole(join(folder, fetchedFiles.ids), tsv(idColumns, [...all.values()]));
+      if (rows.length > 0) writeWhole(join(folder, fetchedFiles.ids), tsv(idColumns, byId(all)));
     },
     addPosition(row: FetchedPosition) {
       const all = new Map([...readFetchedPositions(folder), [row.id, row]]);
-      writeWhole(join(folder, fetchedFiles.positions), tsv(positionColumns, [...all.values()]));
+      writeWhole(join(folder, fetchedFiles.positions), tsv(positionColumns, byId(all)));
     },
     /** Places whose photo file and complete credit are both here. */
     photoIds(): Set<string> {
@@ -57,7 +60,7 @@ export function fetchCache(folder: string) {
       }
       writeWhole(join(photosPath, name), bytes);
       const all = new Map([...creditRows(), [credit.id, credit]]);
-      writeWhole(creditsPath, tsv(creditColumns, [...all.values()]));
+      writeWhole(creditsPath, tsv(creditColumns, byId(all)));
     },
     tilePath: (layer: string, z: number, x: number, y: number, extension: string) => join(folder, layer, `${z}`, `${x}`, `${y}${extension}`),
   };

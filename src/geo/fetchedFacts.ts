@@ -9,6 +9,8 @@ interface FetchedFacts {
 // Written by the data build: Wikidata's values for the ids and positions the facts table leaves empty.
 const fills = new Map<string, FetchedFacts>((placeFillRows as readonly ({ id: string } & FetchedFacts)[]).map(({ id, ...facts }) => [id, facts]));
 
+export const fetchedFacts = (id: string): Readonly<FetchedFacts> | undefined => fills.get(id);
+
 /** The row with the fetched values in the fields it leaves empty; a position comes whole or not at all. */
 export function withFetchedFacts<Row extends { id: string } & FetchedFacts>(row: Row): Row {
   const fetched = fills.get(row.id);
