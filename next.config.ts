@@ -5,6 +5,8 @@ const nextConfig: NextConfig = {
   trailingSlash: true,
   images: { unoptimized: true },
   reactStrictMode: true,
+  // A test build exports elsewhere, leaving out/ as it is.
+  ...(process.env.KOLIVARO_EXPORT_DIR ? { distDir: process.env.KOLIVARO_EXPORT_DIR } : {}),
 };
 
 export default nextConfig;

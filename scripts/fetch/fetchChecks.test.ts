@@ -61,7 +61,7 @@ describe('positionProblem', () => {
     ['inside its region', -18.91, 47.52, 'analamanga', undefined],
     ['in the sea', -20, 41, 'itasy', '-20, 41 lies outside the island'],
     ['in another region, far', -23.35, 43.67, 'diana', '-23.35, 43.67 lies'],
-    ['8 km across a border', -18.91, 47.48, 'itasy', undefined],
+    ['a few km across a border', -18.91, 47.48, 'itasy', undefined],
     ['12 km across a border', -18.91, 47.52, 'itasy', '-18.91, 47.52 lies 12.0 km outside the region itasy'],
   ])('%s', (_, lat, lon, region, problem) => {
     const found = positionProblem(lat, lon, region);

@@ -47,8 +47,8 @@ const at = (latitude: number, longitude: number) => statement({ latitude, longit
 
 const entities: Record<string, Record<string, unknown[]>> = {
   Q9001: { P18: [statement('Old view of Isalo.jpg', 'deprecated'), statement('Isalo massif.jpg')] },
-  Q9002: { P625: [at(-24.9996, 46.2897)], P18: [statement('Berenty lemur.jpg')] },
-  Q9003: { P625: [at(-20.0, 41.0)], P18: [statement('Lemurs park.jpg')] },
+  Q9002: { P625: [at(-25.3, 44.2)], P18: [statement('Berenty lemur.jpg')] },
+  Q9003: { P625: [at(-18.95, 47.31)], P18: [statement('Lemurs park.jpg')] },
   Q9005: { P18: [statement('Ranomafana forest.jpg')] },
   Q9006: { P18: [statement('Andringitra peaks.jpg')] },
   Q9007: { P18: [statement('Ankarafantsika lake.jpg')] },

@@ -66,7 +66,7 @@ describe('npm run data:fetch against the fixture services', () => {
       { id: 'isalo', wikidata: 'Q9001', article: "fr:Parc national de l'Isalo" },
       { id: 'lemurs-park', wikidata: 'Q9003', article: "en:Lemurs' Park" },
     ]);
-    expect([...readFetchedPositions(cache).values()]).toEqual([{ id: 'berenty', wikidata: 'Q9002', lat: -24.9996, lon: 46.2897 }]);
+    expect([...readFetchedPositions(cache).values()]).toEqual([{ id: 'lemurs-park', wikidata: 'Q9003', lat: -18.95, lon: 47.31 }]);
     expect(readFileSync(join(cache, 'photos', 'credits.tsv'), 'utf8').trim().split('\n')).toEqual([
       'id\tauthor\tlicense\tsource\torigin',
       `isalo\tJane & Doe\tCC BY-SA 4.0\thttps://commons.wikimedia.org/wiki/File:Isalo_massif.jpg\t${server.origin}/thumb/isalo.jpg`,
@@ -77,7 +77,7 @@ describe('npm run data:fetch against the fixture services', () => {
   it.each([
     ['kirindy', 'en:Kirindy Forest: no such article'],
     ['tsingy-rouge', 'its articles name different items (fr:Tsingy rouge → Q9009, en:Red Tsingy → Q9010)'],
-    ['lemurs-park (Q9003)', '-20, 41 lies outside the island'],
+    ['berenty (Q9002)', '-25.3, 44.2 lies outside the island'],
     ['maromokotro (Q9008)', '-23.35, 43.67 lies'],
     ['berenty (Q9002)', 'File:Berenty lemur.jpg: the licence "CC BY-NC-SA 2.0" is not a free one'],
     ['lemurs-park (Q9003)', 'File:Lemurs park.jpg: the file names no author (Artist)'],
@@ -127,14 +127,14 @@ describe('npm run data:fetch against the fixture services', () => {
     });
     expect(fills).toEqual([
       { id: 'isalo', wikidata: 'Q9001' },
-      { id: 'berenty', wikidata: 'Q9002', lon: 46.2897, lat: -24.9996 },
-      { id: 'lemurs-park', wikidata: 'Q9003' },
+      { id: 'berenty', wikidata: 'Q9002' },
+      { id: 'lemurs-park', wikidata: 'Q9003', lon: 47.31, lat: -18.95 },
     ]);
-    expect(provenance.filter((row) => row.id === 'berenty' || row.id === 'isalo')).toEqual([
+    expect(provenance.filter((row) => row.id === 'lemurs-park' || row.id === 'isalo')).toEqual([
       { id: 'isalo', field: 'wikidata', value: 'Q9001', source: 'wikidata' },
       { id: 'isalo', field: 'position', value: '-22.5583,45.4', source: 'articles' },
-      { id: 'berenty', field: 'wikidata', value: 'Q9002', source: 'wikidata' },
-      { id: 'berenty', field: 'position', value: '-24.9996,46.2897', source: 'wikidata' },
+      { id: 'lemurs-park', field: 'wikidata', value: 'Q9003', source: 'wikidata' },
+      { id: 'lemurs-park', field: 'position', value: '-18.95,47.31', source: 'wikidata' },
     ]);
   });
 

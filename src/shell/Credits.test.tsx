@@ -82,11 +82,11 @@ describe('Credits', () => {
   });
 
   it.each([
-    ['the facts table', counted, ['Identifiants de 30 lieux, CC0', 'Positions de 35 lieux, CC BY 4.0', 'Fiches de lieux donnant 39 positions']],
+    ['the facts table', counted, ['Identifiants des lieux (30), CC0', 'Positions des lieux (35), CC BY 4.0', 'Positions des lieux (39, celles']],
     [
       'fetched positions',
       { ids: 41, positions: { ...counted.positions, wikidata: 3 } },
-      ['Identifiants de 41 lieux et positions de 3 lieux, CC0', 'Positions de 35 lieux', 'Fiches de lieux donnant 39 positions'],
+      ['Identifiants (41) et positions (3) des lieux, CC0', 'Positions des lieux (35)', 'Positions des lieux (39, celles'],
     ],
   ])('credits the positions and ids by what each source gave, from %s', (_, counts, texts) => {
     renderCredits(fixture, counts);
