@@ -12,6 +12,6 @@ export const fetchedFiles = {
 } as const;
 
 /** The folder of fetched content: `KOLIVARO_FETCH_CACHE` when set, else data-cache/ at the project root (git-ignored). */
-export function fetchedFolder(env: NodeJS.ProcessEnv = process.env): string {
+export function fetchedFolder(env: Readonly<Record<string, string | undefined>> = process.env): string {
   return env.KOLIVARO_FETCH_CACHE ? resolve(env.KOLIVARO_FETCH_CACHE) : resolve(projectRoot, 'data-cache');
 }

@@ -9,7 +9,7 @@ const whatTheFolderHolds =
   'boundaries/ (districts topology and region table), elevation/srtm30plus-jaanga-z6/ (elevation tiles) and photos/ (credits.tsv)';
 
 /** The raw data folder: `KOLIVARO_RAW_DATA` when set, else ../shared/data/raw beside the project. */
-export function rawFolder(env: NodeJS.ProcessEnv = process.env): string {
+export function rawFolder(env: Readonly<Record<string, string | undefined>> = process.env): string {
   const folder = env.KOLIVARO_RAW_DATA ? resolve(env.KOLIVARO_RAW_DATA) : resolve(projectRoot, '..', 'shared', 'data', 'raw');
   if (!existsSync(folder) || !statSync(folder).isDirectory()) {
     throw new DataError(

@@ -18,7 +18,7 @@ export interface FetchSettings {
 const version = '0.1.0';
 
 /** The fetch's settings from the environment; every service address is a setting with the real one as default. */
-export function fetchSettings(env: NodeJS.ProcessEnv = process.env): FetchSettings {
+export function fetchSettings(env: Readonly<Record<string, string | undefined>> = process.env): FetchSettings {
   const contact = env.KOLIVARO_FETCH_CONTACT?.trim() ?? '';
   return {
     cache: fetchedFolder(env),

@@ -136,7 +136,7 @@ export function fixtureAnswers(origin: string, pictures: FixturePictures) {
 }
 
 /** The settings that point the fetch at the fixture services. */
-export function fixtureEnvironment(origin: string, raw: string, cache: string): NodeJS.ProcessEnv {
+export function fixtureEnvironment(origin: string, raw: string, cache: string): Record<string, string> {
   return {
     KOLIVARO_RAW_DATA: raw,
     KOLIVARO_FETCH_CACHE: cache,

@@ -19,7 +19,7 @@ const tempRoot = () => {
   return root;
 };
 
-async function run(args: string[], env: NodeJS.ProcessEnv) {
+async function run(args: string[], env: Readonly<Record<string, string | undefined>>) {
   const lines: string[] = [];
   const errors: string[] = [];
   const progress = new PassThrough() as unknown as NodeJS.WriteStream;

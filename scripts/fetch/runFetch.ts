@@ -22,7 +22,7 @@ interface Output {
  * Fetches the open content into the fetched folder, kind by kind (ids first: the others need them), and
  * returns the exit code. A stop is one line: bad options, a missing setting or input, no network.
  */
-export async function runFetch(args: readonly string[], env: NodeJS.ProcessEnv, output: Output): Promise<number> {
+export async function runFetch(args: readonly string[], env: Readonly<Record<string, string | undefined>>, output: Output): Promise<number> {
   const options = fetchOptions(args);
   if ('error' in options) {
     output.error(`data:fetch: ${options.error}`);
