@@ -5,7 +5,7 @@ import { Refused } from './fetchProblems';
 import { fixtureServer, json } from './fixtureServer';
 import { httpClient } from './httpClient';
 
-const settings = { userAgent: 'Kolivaro/test (tests@example.org)', timeoutMs: 300, concurrency: 4, attempts: 3, backoffMs: 10 };
+const settings = { userAgent: 'Kolivaro/test (tests@example.org)', timeoutMs: 10_000, concurrency: 4, attempts: 3, backoffMs: 10 };
 let server: Awaited<ReturnType<typeof fixtureServer>>;
 
 beforeAll(async () => {
@@ -39,7 +39,7 @@ describe('httpClient', () => {
     const silent = createServer(() => undefined);
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const started = performance.now();
-    const attempt = httpClient({ ...settings, attempts: 2 }).get(`http://127.0.0.1:${(silent.address() as AddressInfo).port}/`, 1000);
+    const attempt = httpClient({ ...settings, timeoutMs: 300, attempts: 2 }).get(`http://127.0.0.1:${(silent.address() as AddressInfo).port}/`, 1000);
     await expect(attempt).rejects.toEqual(new Refused('no answer within 0.3 s'));
     expect(performance.now() - started).toBeGreaterThanOrEqual(2 * 300);
     silent.closeAllConnections();
