@@ -78,6 +78,7 @@ export async function buildData(): Promise<void> {
       `${places.fills.length} filled from the fetch → ${outputs.placeFills} ${formatSize(fillsSize)}, ` +
       `provenance → ${join(fetched, fetchedFiles.provenance)}`,
   );
+  for (const note of places.leftOut) console.log(`  left out: ${note}`);
 
   console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

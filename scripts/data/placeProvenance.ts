@@ -35,6 +35,9 @@ interface Inputs {
 export function placeProvenance({ facts, corrections, fetchedIds, fetchedPositions }: Inputs) {
   const fills: PlaceFill[] = [];
   const provenance: ProvenanceRow[] = [];
+  const leftOut: string[] = [];
+  // An item names one place: a fetched id that another place already has is not taken.
+  const itemsInUse = new Set(facts.map((row) => row.wikidata).filter((id) => id !== ''));
   // The facts table's positions per source; the app counts the ids and fetched positions it ships itself.
   const counts = { positions: { geonames: 0, whosonfirst: 0, articles: 0, outlines: 0 } satisfies Record<FactsPositionSource, number> };
   const record = (row: ProvenanceRow) => {
@@ -44,12 +47,15 @@ export function placeProvenance({ facts, corrections, fetchedIds, fetchedPositio
 
   for (const row of facts) {
     const fill: PlaceFill = { id: row.id };
-    const fetchedId = fetchedIds.get(row.id);
-    const wikidata = row.wikidata || fetchedId?.wikidata;
+    const fetchedId = row.wikidata ? undefined : fetchedIds.get(row.id)?.wikidata;
+    const taken = fetchedId && !itemsInUse.has(fetchedId) ? fetchedId : undefined;
+    if (fetchedId && !taken) leftOut.push(`fetched id ${fetchedId} of ${row.id}: another place has that item`);
+    const wikidata = row.wikidata || taken;
     if (row.wikidata) record({ id: row.id, field: 'wikidata', value: row.wikidata, source: 'facts' });
-    else if (fetchedId) {
-      fill.wikidata = fetchedId.wikidata;
-      record({ id: row.id, field: 'wikidata', value: fetchedId.wikidata, source: 'wikidata' });
+    else if (taken) {
+      itemsInUse.add(taken);
+      fill.wikidata = taken;
+      record({ id: row.id, field: 'wikidata', value: taken, source: 'wikidata' });
     }
 
     const correction = corrections.get(row.id);
@@ -64,5 +70,5 @@ export function placeProvenance({ facts, corrections, fetchedIds, fetchedPositio
     }
     if (Object.keys(fill).length > 1) fills.push(fill);
   }
-  return { fills, provenance, counts };
+  return { fills, provenance, counts, leftOut };
 }
