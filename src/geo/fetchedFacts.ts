@@ -1,6 +1,6 @@
 import placeFillRows from './generated/place-fills.json';
 
-interface FetchedFacts {
+export interface FetchedFacts {
   wikidata?: string;
   lon?: number;
   lat?: number;
@@ -12,8 +12,7 @@ const fills = new Map<string, FetchedFacts>((placeFillRows as readonly ({ id: st
 export const fetchedFacts = (id: string): Readonly<FetchedFacts> | undefined => fills.get(id);
 
 /** The row with the fetched values in the fields it leaves empty; a position comes whole or not at all. */
-export function withFetchedFacts<Row extends { id: string } & FetchedFacts>(row: Row): Row {
-  const fetched = fills.get(row.id);
+export function fillEmpty<Row extends FetchedFacts>(row: Row, fetched: Readonly<FetchedFacts> | undefined): Row {
   if (!fetched) return row;
   const filled = { ...row };
   if (filled.wikidata === undefined && fetched.wikidata !== undefined) filled.wikidata = fetched.wikidata;
@@ -23,3 +22,5 @@ export function withFetchedFacts<Row extends { id: string } & FetchedFacts>(row:
   }
   return filled;
 }
+
+export const withFetchedFacts = <Row extends { id: string } & FetchedFacts>(row: Row): Row => fillEmpty(row, fetchedFacts(row.id));

@@ -1,5 +1,5 @@
 import factsCounts from './generated/source-counts.json';
-import { fetchedFacts } from './fetchedFacts';
+import { fetchedFacts, type FetchedFacts } from './fetchedFacts';
 import { isLocated, places, type Place } from './places';
 
 /** Where the facts table's positions were read, as the data build counted them. */
@@ -14,9 +14,13 @@ export interface SourceCounts {
 }
 
 /** The build's counts of the facts table's positions, with the ids and the fetched positions the places really ship. */
-export function countSources(shipped: readonly Place[], counted: Record<FactsPositionSource, number>): SourceCounts {
+export function countSources(
+  shipped: readonly Place[],
+  counted: Record<FactsPositionSource, number>,
+  fetchedOf: (id: string) => Readonly<FetchedFacts> | undefined = fetchedFacts,
+): SourceCounts {
   const fromWikidata = shipped.filter((place) => {
-    const fetched = fetchedFacts(place.id);
+    const fetched = fetchedOf(place.id);
     return isLocated(place) && place.lat === fetched?.lat && place.lon === fetched.lon;
   });
   return {
