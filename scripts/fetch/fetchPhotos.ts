@@ -1,7 +1,7 @@
-import sharp from 'sharp';
 import { fetchEach, itemOf, type FetchContext } from './fetchContext';
 import { Refused } from './fetchProblems';
 import { commonsImage } from './commonsImage';
+import { decodedPicture } from './decodedPicture';
 import { imageFile, type Claims } from './wikidataClaims';
 
 // The catalogue shows these places without a photo.
@@ -12,7 +12,7 @@ const withoutPhoto = new Set([
 
 const largestAnswer = 2_000_000;
 const largestPicture = 25_000_000;
-const extensions: Record<string, string> = { jpeg: '.jpg', png: '.png', webp: '.webp' };
+const extensions = { jpeg: '.jpg', png: '.png', webp: '.webp' } as const;
 
 function imageInfoAddress(template: string, file: string): string {
   const query = new URLSearchParams({
@@ -25,21 +25,6 @@ function imageInfoAddress(template: string, file: string): string {
     formatversion: '2',
   });
   return `${template}?${query}`;
-}
-
-/** The picture's file extension once it decodes whole as a JPEG, PNG or WebP image. */
-async function decodedExtension(bytes: Buffer): Promise<string> {
-  try {
-    const { info } = await sharp(bytes, { failOn: 'truncated' }).raw().toBuffer({ resolveWithObject: true });
-    const { format } = await sharp(bytes).metadata();
-    const extension = extensions[format ?? ''];
-    if (!extension) throw new Refused(`a ${format} picture, not a JPEG, PNG or WebP one`);
-    if (info.width < 1 || info.height < 1) throw new Refused('an empty picture');
-    return extension;
-  } catch (error) {
-    if (error instanceof Refused) throw error;
-    throw new Refused('the picture does not decode (truncated or not an image)');
-  }
 }
 
 /**
@@ -70,7 +55,7 @@ export async function fetchPhotos(context: FetchContext, claimsOf: (item: string
       const file = commonsImage(await context.client.getJson(imageInfoAddress(context.settings.commonsApi, image.file), largestAnswer));
       const picture = await context.client.get(file.thumbUrl, largestPicture);
       if (!/^image\//i.test(picture.type)) throw new Refused(`the picture came as ${picture.type || 'an answer without a type'}`);
-      const extension = await decodedExtension(picture.bytes);
+      const extension = extensions[(await decodedPicture(picture.bytes)).format];
       const credit = { id: row.id, author: file.author, license: file.license, source: file.filePage, origin: file.thumbUrl };
       context.cache.addPhoto(credit, extension, picture.bytes);
       return 'fetched';
