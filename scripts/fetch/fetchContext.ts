@@ -1,4 +1,5 @@
 import type { FactsRow, PositionCorrection } from '../data/factsTable';
+import type { FetchedId } from '../data/fetchedTables';
 import type { FetchCache } from './fetchCache';
 import { Refused } from './fetchProblems';
 import { KindReport, type FetchKind } from './fetchReport';
@@ -36,7 +37,7 @@ export function claimsReader(context: Pick<FetchContext, 'client' | 'settings'>)
 }
 
 /** The place's Wikidata item: the facts table's, else the fetched one. */
-export function itemOf(context: FetchContext, row: FactsRow, fetchedIds = context.cache.ids()): string | undefined {
+export function itemOf(row: FactsRow, fetchedIds: ReadonlyMap<string, FetchedId>): string | undefined {
   return row.wikidata || fetchedIds.get(row.id)?.wikidata;
 }
 

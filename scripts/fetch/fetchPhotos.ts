@@ -36,7 +36,7 @@ export async function fetchPhotos(context: FetchContext, claimsOf: (item: string
   const cached = context.cache.photoIds();
   const shown = context.facts.filter((row) => !withoutPhoto.has(row.id));
   const wanted = shown.flatMap((row) => {
-    const item = itemOf(context, row, fetchedIds);
+    const item = itemOf(row, fetchedIds);
     return item ? [{ row, item }] : [];
   });
   const notes = shown.length > wanted.length ? [`not asked: ${shown.length - wanted.length} places with a photo to show have no Wikidata id`] : [];

@@ -14,7 +14,7 @@ export async function fetchPositions(context: FetchContext, claimsOf: (item: str
   const cached = context.cache.positions();
   const unplaced = context.facts.filter((row) => (row.lat === '' || row.lon === '') && !context.corrections.has(row.id));
   const wanted = unplaced.flatMap((row) => {
-    const item = itemOf(context, row, fetchedIds);
+    const item = itemOf(row, fetchedIds);
     return item ? [{ row, item }] : [];
   });
   const notes = unplaced.length > wanted.length ? [`not asked: ${unplaced.length - wanted.length} places without a position have no Wikidata id`] : [];
