@@ -11,7 +11,7 @@ export interface FixtureAnswer {
  * A local HTTP server on 127.0.0.1 (a free port) standing in for the open sources: `answer` gets each
  * request's address and how many times that address was asked before. It records every request.
  */
-export async function fixtureServer(answer: (url: URL, asked: number) => FixtureAnswer | undefined, delayMs = 0) {
+export async function fixtureServer(answer: (url: URL, asked: number) => FixtureAnswer | Promise<FixtureAnswer | undefined> | undefined, delayMs = 0) {
   const requests: { url: URL; userAgent: string; at: number }[] = [];
   const seen = new Map<string, number>();
   let inFlight = 0;
@@ -23,9 +23,9 @@ export async function fixtureServer(answer: (url: URL, asked: number) => Fixture
     seen.set(url.href, asked + 1);
     mostInFlight = Math.max(mostInFlight, ++inFlight);
     // Answers held a moment, so that requests made at once overlap here.
-    setTimeout(() => {
+    setTimeout(async () => {
+      const { status = 200, headers = {}, body = '' } = (await answer(url, asked)) ?? { status: 404, body: 'not found' };
       inFlight--;
-      const { status = 200, headers = {}, body = '' } = answer(url, asked) ?? { status: 404, body: 'not found' };
       response.writeHead(status, headers);
       response.end(body);
     }, delayMs);

@@ -68,6 +68,16 @@ export async function fixturePictures(): Promise<FixturePictures> {
   return { jpeg: await picture(200, 120, 60).jpeg().toBuffer(), png: await picture(60, 120, 200).png().toBuffer() };
 }
 
+/** Imagery tiles where x + y is a multiple of this come at the wrong size. */
+export const wrongSizeEvery = 7;
+
+/** A tile whose colour tells its column and row (red x mod 256, green y mod 256), so that a swap shows. */
+async function fixtureTile(format: 'png' | 'jpeg', x: number, y: number): Promise<FixtureAnswer> {
+  const side = format === 'jpeg' && (x + y) % wrongSizeEvery === 0 ? 128 : 256;
+  const tile = sharp({ create: { width: side, height: side, channels: 3, background: { r: x % 256, g: y % 256, b: 100 } } });
+  return { headers: { 'content-type': `image/${format}` }, body: await (format === 'png' ? tile.png() : tile.jpeg({ quality: 95 })).toBuffer() };
+}
+
 /** The fixture services: Wikipedia under /{lang}/w/api.php, items under /entity/, Commons under /commons/, pictures under /thumb/. */
 export function fixtureAnswers(origin: string, pictures: FixturePictures) {
   const otherHost = origin.replace('127.0.0.1', 'localhost');
@@ -109,7 +119,7 @@ export function fixtureAnswers(origin: string, pictures: FixturePictures) {
     'maromokotro.png': { headers: { 'content-type': 'image/png' }, body: pictures.png },
   };
 
-  return (url: URL, asked: number): FixtureAnswer | undefined => {
+  return (url: URL, asked: number): FixtureAnswer | Promise<FixtureAnswer> | undefined => {
     const wikipedia = /^\/(fr|en)\/w\/api\.php$/.exec(url.pathname);
     if (wikipedia) {
       const titles = (url.searchParams.get('titles') ?? '').split('|');
@@ -131,6 +141,11 @@ export function fixtureAnswers(origin: string, pictures: FixturePictures) {
     }
     if (url.pathname === '/commons/w/api.php') return files[url.searchParams.get('titles') ?? ''];
     if (url.pathname.startsWith('/thumb/')) return thumbs[url.pathname.slice('/thumb/'.length)];
+    const elevation = /^\/terrarium\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(url.pathname);
+    if (elevation) return fixtureTile('png', Number(elevation[2]), Number(elevation[3]));
+    // The WMTS order: the row (y) before the column (x).
+    const imagery = /^\/s2cloudless\/(\d+)\/(\d+)\/(\d+)\.jpg$/.exec(url.pathname);
+    if (imagery) return fixtureTile('jpeg', Number(imagery[3]), Number(imagery[2]));
     return undefined;
   };
 }

@@ -9,7 +9,10 @@ import { readFetchedIds, readFetchedPositions } from '../data/fetchedTables';
 import { buildPhotos } from '../data/photos';
 import { placeProvenance } from '../data/placeProvenance';
 import { fixtureServer } from './fixtureServer';
-import { fixtureAnswers, fixtureEnvironment, fixturePictures, writeFixtureFacts } from './fixtureSources';
+import { findPlace } from '../../src/geo/places';
+import { terrainFacts } from '../../src/terrain/terrainFacts';
+import { terrainTilePlan } from '../data/terrainSquare';
+import { fixtureAnswers, fixtureEnvironment, fixturePictures, wrongSizeEvery, writeFixtureFacts } from './fixtureSources';
 import { runFetch } from './runFetch';
 
 const roots: string[] = [];
@@ -60,7 +63,13 @@ describe('npm run data:fetch against the fixture services', () => {
   it('writes the ids, the positions and the photos that pass every check, and nothing else', () => {
     expect(first.errors).toEqual([]);
     expect(first.code).toBe(0);
-    expect(filesUnder(cache)).toEqual(['photos/credits.tsv', 'photos/isalo.jpg', 'photos/maromokotro.png', 'positions.tsv', 'wikidata-ids.tsv']);
+    expect(filesUnder(cache).filter((path) => !/^(terrarium|s2cloudless)\//.test(path))).toEqual([
+      'photos/credits.tsv',
+      'photos/isalo.jpg',
+      'photos/maromokotro.png',
+      'positions.tsv',
+      'wikidata-ids.tsv',
+    ]);
     expect([...readFetchedIds(cache).values()]).toEqual([
       { id: 'berenty', wikidata: 'Q9002', article: 'en:Berenty Reserve' },
       { id: 'isalo', wikidata: 'Q9001', article: "fr:Parc national de l'Isalo" },
@@ -88,6 +97,35 @@ describe('npm run data:fetch against the fixture services', () => {
     ['tsimanampetsotsa (Q9012)', 'the item has no image (P18)'],
   ])('refuses %s and says why: %s', (item, reason) => {
     expect(first.lines.some((line) => line.startsWith(`  refused ${item}: ${reason}`))).toBe(true);
+  });
+
+  it('fetches the terrain source tiles of each square at its smallest zooms, in the {z}/{x}/{y} layout', async () => {
+    const expected = { terrarium: new Set<string>(), s2cloudless: new Set<string>() };
+    for (const id of readFacts(raw).map((row) => row.id).filter((id) => Object.hasOwn(terrainFacts, id))) {
+      const place = findPlace(id)!;
+      const plan = terrainTilePlan({ lon: place.lon!, lat: place.lat! }, terrainFacts[id].km);
+      for (const [layer, range] of [['terrarium', plan.elevation], ['s2cloudless', plan.imagery]] as const) {
+        for (let x = range.xMin; x <= range.xMax; x++) for (let y = range.yMin; y <= range.yMax; y++) expected[layer].add(`${range.zoom}/${x}/${y}`);
+      }
+    }
+    const kept = (tile: string) => {
+      const [, x, y] = tile.split('/').map(Number);
+      return (x + y) % wrongSizeEvery !== 0;
+    };
+    const wrongSize = [...expected.s2cloudless].filter((tile) => !kept(tile));
+    expect(wrongSize.length).toBeGreaterThan(0);
+    const tiles = filesUnder(cache).filter((path) => /^(terrarium|s2cloudless)\//.test(path));
+    expect(tiles.filter((path) => path.startsWith('terrarium/'))).toEqual([...expected.terrarium].map((t) => `terrarium/${t}.png`).sort());
+    expect(tiles.filter((path) => path.startsWith('s2cloudless/'))).toEqual(
+      [...expected.s2cloudless].filter(kept).map((t) => `s2cloudless/${t}.jpg`).sort(),
+    );
+    expect(first.lines).toContain(`terrain: ${tiles.length} fetched, 0 cached, ${wrongSize.length} refused`);
+    expect(first.lines).toContain(`  refused s2cloudless/${wrongSize[0]}.jpg: a tile of 128 × 128 px, not 256`);
+    for (const path of [tiles[0], tiles[tiles.length - 1]]) {
+      const [, , x, y] = /^\w+\/(\d+)\/(\d+)\/(\d+)\./.exec(path)!;
+      const { channels } = await sharp(join(cache, path)).stats();
+      expect([Math.round(channels[0].mean), Math.round(channels[1].mean)].map((v, i) => Math.abs(v - Number([x, y][i]) % 256) <= 2)).toEqual([true, true]);
+    }
   });
 
   it('sums up each kind, waits out a 429, names itself and keeps to four requests at once', () => {
