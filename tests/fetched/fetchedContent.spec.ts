@@ -47,3 +47,21 @@ test('the credits name Commons and every fetched photo, and count what Wikidata 
     await expect.poll(() => loadedWidth(row.locator('img'))).toBeGreaterThan(0);
   }
 });
+
+test('the quiz asks about the places with a photo first, and shows the photo', async ({ page }) => {
+  // Every draw at its highest leaves each shuffled list as it was: the first question is then the first
+  // place of the catalogue with a photo.
+  await page.addInitScript(() => {
+    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+      if (array) new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(255);
+      return array;
+    };
+  });
+  const first = places.find((place) => place.image)!;
+  await openExplorer(page);
+  await page.getByRole('radio', { name: 'Quiz' }).click();
+  const card = page.getByRole('region', { name: 'Quiz' });
+  await expect(card.getByRole('heading')).toHaveText(`Où se trouve ${first.name.fr} ?`);
+  const photo = card.locator(`img[src="${first.image!.src}"]`);
+  await expect.poll(() => loadedWidth(photo)).toBeGreaterThan(0);
+});
