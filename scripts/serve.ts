@@ -5,7 +5,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import sirv from 'sirv';
 
-const root = join(process.cwd(), 'out');
+const root = join(process.cwd(), process.env.KOLIVARO_EXPORT_DIR ?? 'out');
 const args = process.argv.slice(2);
 const argValue = (name: string, fallback: string) => {
   const i = args.lastIndexOf(name);

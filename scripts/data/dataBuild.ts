@@ -1,20 +1,26 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { repairedElevation } from './elevation';
+import { readFacts, readPositionCorrections } from './factsTable';
+import { fetchedFiles, fetchedFolder } from './fetchedFolder';
+import { readFetchedIds, readFetchedPositions, tsv } from './fetchedTables';
 import { buildHeightmap } from './heightmap';
 import { heightmapBox } from './heightmapBox';
 import { outputs } from './outputs';
 import { buildParkOutlines } from './parkOutlines';
 import { buildPhotos, writePhotos } from './photos';
+import { placeProvenance, provenanceColumns, type ProvenanceRow } from './placeProvenance';
 import { projectRoot, rawFolder } from './rawFolder';
 import { buildRelief, reliefHeight, reliefWidth } from './relief';
 import { buildRegions } from './regions';
 import { buildTerrainFromSources, readProtectedAreas } from './terrainBuild';
 import { writeTerrainTiles } from './terrainOutputs';
-import { formatSize, writeOutput as writeOutputUnder } from './writeOutput';
+import { formatSize, writeOutput as writeOutputUnder, writeWhole } from './writeOutput';
 
 /**
- * Derives every generated dataset and asset from the raw folder into the output root (the project's tracked
- * files, or a folder a check builds into), one printed line per step. Everything is made before anything is
- * written, so that a missing or malformed input leaves the earlier outputs as they were.
+ * Derives every generated dataset and asset from the raw folder and the fetched one into the output root (the
+ * project's tracked files, or a folder a check builds into), one printed line per step. Everything is made
+ * before anything is written, so that a missing or malformed input leaves the earlier outputs as they were.
  */
 export async function buildData({ root = projectRoot, log = console.log } = {}): Promise<void> {
   const started = performance.now();
@@ -25,7 +31,14 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   const { mosaic, stepNoise, noData } = repairedElevation(raw, heightmapBox);
   const heightmap = buildHeightmap(mosaic);
   const relief = await buildRelief(mosaic);
-  const photos = await buildPhotos(raw);
+  const fetched = fetchedFolder();
+  const photos = await buildPhotos(raw, fetched);
+  const places = placeProvenance({
+    facts: readFacts(raw),
+    corrections: readPositionCorrections(raw),
+    fetchedIds: readFetchedIds(fetched),
+    fetchedPositions: readFetchedPositions(fetched),
+  });
   const parkOutlines = await buildParkOutlines(raw);
   const protectedAreas = readProtectedAreas(raw);
 
@@ -59,6 +72,23 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
       `${outputs.placePhotos} ${formatSize(listSize)}`,
   );
   for (const note of [...photos.unmatched, ...photos.rejected]) log(`  left out: ${note}`);
+
+  const fillsSize = writeOutput(outputs.placeFills, `${JSON.stringify(places.fills, null, 2)}\n`);
+  writeOutput(outputs.sourceCounts, `${JSON.stringify(places.counts, null, 2)}\n`);
+  // Where each value came from is kept beside what was fetched; with nothing fetched there is nothing to trace.
+  const provenance = join(fetched, fetchedFiles.provenance);
+  if (existsSync(fetched)) writeWhole(provenance, tsv(provenanceColumns, places.provenance));
+  const sources = (field: ProvenanceRow['field']) => {
+    const bySource = new Map<string, number>();
+    for (const row of places.provenance) if (row.field === field) bySource.set(row.source, (bySource.get(row.source) ?? 0) + 1);
+    return [...bySource].map(([source, n]) => `${n} ${source}`).join(', ');
+  };
+  log(
+    `places: ids ${sources('wikidata')}; positions ${sources('position')}; ` +
+      `${places.fills.length} filled from the fetch → ${outputs.placeFills} ${formatSize(fillsSize)}` +
+      (existsSync(fetched) ? `, provenance → ${provenance}` : ''),
+  );
+  for (const note of places.leftOut) log(`  left out: ${note}`);
 
   const outlines = Object.values(parkOutlines);
   const parkOutlinesSize = writeOutput(outputs.parkOutlines, JSON.stringify(parkOutlines));

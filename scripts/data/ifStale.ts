@@ -5,6 +5,8 @@ import { isStale, pathsUnder } from './staleness';
 import { buildData } from './dataBuild';
 import { DataError } from './dataError';
 import { elevationFolder } from './elevationMosaic';
+import { correctionsFile, factsFile } from './factsTable';
+import { fetchedFiles, fetchedFolder } from './fetchedFolder';
 import { outputFiles } from './outputs';
 import { protectedAreasFile } from './parkOutlines';
 import { photosFolder } from './photos';
@@ -35,8 +37,15 @@ runCli(async () => {
     console.log('data: CI uses the datasets that ship with the project; a test checks them against the raw folder.');
     return;
   }
-  const rawInputs = [districtsFile, districtTableFile, elevationFolder, photosFolder, protectedAreasFile].map((path) => join(raw, path));
-  const inputs = pathsUnder([...rawInputs, terrainSourcesFolder(), ...buildSources]);
+  const fetched = fetchedFolder();
+  const inputs = pathsUnder([
+    ...[districtsFile, districtTableFile, elevationFolder, photosFolder, protectedAreasFile].map((path) => join(raw, path)),
+    factsFile(raw),
+    correctionsFile(raw),
+    ...[fetchedFiles.ids, fetchedFiles.positions, fetchedFiles.photos].map((path) => join(fetched, path)),
+    terrainSourcesFolder(),
+    ...buildSources,
+  ]);
   if (isStale(inputs, built)) await buildData();
   else console.log('data: outputs are up to date');
 });

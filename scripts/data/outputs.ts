@@ -16,6 +16,8 @@ export const outputs = {
   photoFolder: 'public/images/places',
   terrainTiles: 'public/terrain/tiles.json',
   terrainFolder: 'public/terrain',
+  placeFills: 'src/geo/generated/place-fills.json',
+  sourceCounts: 'src/geo/generated/source-counts.json',
 } as const;
 
 export const terrainHeightFile = (id: string) => `${id}-height.png`;

@@ -14,7 +14,8 @@ const columns = ['id', 'author', 'license', 'source', 'origin'] as const;
 /** A place id as a file name can carry it: a lower-case slug, so that no name can leave its folder. */
 export const isPlaceId = (id: string) => /^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(id);
 
-const isWebAddress = (text: string) => {
+/** An http(s) address, the only kind the atlas opens as a link. */
+export const isWebAddress = (text: string) => {
   try {
     const url = new URL(text);
     return url.protocol === 'https:' || url.protocol === 'http:';

@@ -79,17 +79,37 @@ describe('buildPhotos', () => {
 
   it('gives a place its photo only with both the file and the credit', async () => {
     const raw = await rawWithPhotos({ 'nosy-be.png': await picture(50, 40), 'isalo.png': await picture(50, 40) }, [row('nosy-be'), row('ramena')]);
-    const { photos, unmatched } = await buildPhotos(raw);
+    const { photos, unmatched } = await buildPhotos(raw, join(raw, 'no-fetch'));
     expect(photos.map((p) => p.entry)).toEqual([
       { id: 'nosy-be', src: '/images/places/nosy-be.webp', author: 'A. Author', license: 'CC BY-SA 4.0', source: 'https://commons.wikimedia.org/wiki/File:X.jpg' },
     ]);
     expect((await sharp(photos[0].webp).metadata()).format).toBe('webp');
-    expect(unmatched).toEqual(['isalo.png: no complete credit', 'credit of ramena: no photo file']);
+    expect(unmatched).toEqual([
+      `${join(raw, 'photos')}: isalo.png: no complete credit`,
+      `${join(raw, 'photos')}: credit of ramena: no photo file`,
+    ]);
+  });
+
+  it('adds the fetched photos of places the raw folder leaves without one, each credit from its own folder', async () => {
+    const raw = await rawWithPhotos({ 'nosy-be.png': await picture(50, 40) }, [row('nosy-be')]);
+    const fetched = await rawWithPhotos(
+      { 'nosy-be.jpg': await picture(60, 40), 'isalo.png': await picture(60, 40), 'ramena.png': await picture(60, 40) },
+      [row('nosy-be', 'Fetched'), row('isalo', 'Fetched'), row('ankarana', 'Fetched')],
+    );
+    const { photos, unmatched } = await buildPhotos(raw, fetched);
+    expect(photos.map((p) => [p.entry.id, p.entry.author])).toEqual([
+      ['isalo', 'Fetched'],
+      ['nosy-be', 'A. Author'],
+    ]);
+    expect(unmatched).toEqual([
+      `${join(fetched, 'photos')}: ramena.png: no complete credit`,
+      `${join(fetched, 'photos')}: credit of ankarana: no photo file`,
+    ]);
   });
 
   it('stops at a credited photo that is no picture, naming it', async () => {
     const raw = await rawWithPhotos({ 'nosy-be.jpg': 'not a picture' }, [row('nosy-be')]);
-    await expect(buildPhotos(raw)).rejects.toThrow(/Malformed raw file .*photos\/nosy-be\.jpg: it must be a JPEG, PNG or WebP photo/);
+    await expect(buildPhotos(raw, raw)).rejects.toThrow(/Malformed raw file .*photos\/nosy-be\.jpg: it must be a JPEG, PNG or WebP photo/);
   });
 });
 

@@ -1,4 +1,4 @@
-import { readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { DataError } from './dataError';
@@ -45,27 +45,55 @@ export interface PhotosResult {
   rejected: string[];
 }
 
-/** Converts every photo that has both its file and a complete credit, in the order of the place ids. */
-export async function buildPhotos(raw: string): Promise<PhotosResult> {
-  const creditsFile = `${photosFolder}/credits.tsv`;
-  const creditsText = readRawText(raw, creditsFile, 'the photo credits, tab-separated: id, author, license, source, origin');
-  const { credits, rejected: rejectedCredits } = parsePhotoCredits(creditsText, join(raw, creditsFile));
-  const { files, rejected: rejectedFiles } = photoFiles(readdirSync(join(raw, photosFolder)));
+interface PhotoSource {
+  folder: string;
+  credits: Map<string, PhotoCredit>;
+  files: Map<string, string>;
+  rejected: string[];
+}
 
-  const matched = [...credits.values()].filter((credit) => files.has(credit.id)).sort((a, b) => (a.id < b.id ? -1 : 1));
-  const photos: PhotosResult['photos'] = [];
-  for (const { id, author, license, source } of matched) {
-    const file = `${photosFolder}/${files.get(id)}`;
-    const webp = await photoWebp(readRawFile(raw, file, 'a photo')).catch(() => {
-      throw new DataError(`Malformed raw file ${join(raw, file)}: it must be a JPEG, PNG or WebP photo.`);
-    });
-    photos.push({ entry: { id, src: `/images/places/${id}.webp`, author, license, source }, webp });
+function readPhotoSource(folder: string, required: boolean): PhotoSource {
+  const creditsFile = `${photosFolder}/credits.tsv`;
+  const empty = { folder, credits: new Map(), files: new Map(), rejected: [] };
+  if (!required && !existsSync(join(folder, photosFolder))) return empty;
+  const creditsText =
+    required || existsSync(join(folder, creditsFile))
+      ? readRawText(folder, creditsFile, 'the photo credits, tab-separated: id, author, license, source, origin')
+      : 'id\tauthor\tlicense\tsource\torigin\n';
+  const { credits, rejected: rejectedCredits } = parsePhotoCredits(creditsText, join(folder, creditsFile));
+  const { files, rejected: rejectedFiles } = photoFiles(readdirSync(join(folder, photosFolder)));
+  return { folder, credits, files, rejected: [...rejectedCredits, ...rejectedFiles] };
+}
+
+/**
+ * Converts every photo that has both its file and a complete credit in the same folder, in the order of the
+ * place ids: the raw folder's first, then the fetched folder's for the places still without one.
+ */
+export async function buildPhotos(raw: string, fetched: string): Promise<PhotosResult> {
+  const sources = [readPhotoSource(raw, true), readPhotoSource(fetched, false)];
+  const chosen = new Map<string, { credit: PhotoCredit; source: PhotoSource }>();
+  const unmatched: string[] = [];
+  for (const source of sources) {
+    const where = (text: string) => `${join(source.folder, photosFolder)}: ${text}`;
+    for (const credit of source.credits.values()) {
+      if (source.files.has(credit.id) && !chosen.has(credit.id)) chosen.set(credit.id, { credit, source });
+    }
+    unmatched.push(
+      ...[...source.files.keys()].filter((id) => !source.credits.has(id)).map((id) => where(`${source.files.get(id)}: no complete credit`)),
+      ...[...source.credits.keys()].filter((id) => !source.files.has(id)).map((id) => where(`credit of ${id}: no photo file`)),
+    );
   }
-  const unmatched = [
-    ...[...files.keys()].filter((id) => !credits.has(id)).map((id) => `${files.get(id)}: no complete credit`),
-    ...[...credits.keys()].filter((id) => !files.has(id)).map((id) => `credit of ${id}: no photo file`),
-  ];
-  return { photos, unmatched, rejected: [...rejectedCredits, ...rejectedFiles] };
+
+  const photos: PhotosResult['photos'] = [];
+  for (const id of [...chosen.keys()].sort()) {
+    const { credit, source } = chosen.get(id)!;
+    const file = `${photosFolder}/${source.files.get(id)}`;
+    const webp = await photoWebp(readRawFile(source.folder, file, 'a photo')).catch(() => {
+      throw new DataError(`Malformed raw file ${join(source.folder, file)}: it must be a JPEG, PNG or WebP photo.`);
+    });
+    photos.push({ entry: { id, src: `/images/places/${id}.webp`, author: credit.author, license: credit.license, source: credit.source }, webp });
+  }
+  return { photos, unmatched, rejected: sources.flatMap((source) => source.rejected) };
 }
 
 /** Replaces the photos of earlier builds by these; returns the bytes written. */

@@ -9,17 +9,17 @@ const whatTheFolderHolds =
   'boundaries/ (districts topology and region table), elevation/srtm30plus-jaanga-z6/ (elevation tiles), photos/ (credits.tsv) ' +
   'and protected-areas/ (the park outlines)';
 
-const rawFolderPath = (env: NodeJS.ProcessEnv) =>
+const rawFolderPath = (env: Readonly<Record<string, string | undefined>>) =>
   env.KOLIVARO_RAW_DATA ? resolve(env.KOLIVARO_RAW_DATA) : resolve(projectRoot, '..', 'shared', 'data', 'raw');
 
 /** The raw data folder, or null where the project stands alone (a clone with nothing beside it). */
-export function rawFolderIfPresent(env: NodeJS.ProcessEnv = process.env): string | null {
+export function rawFolderIfPresent(env: Readonly<Record<string, string | undefined>> = process.env): string | null {
   const folder = rawFolderPath(env);
   return existsSync(folder) && statSync(folder).isDirectory() ? folder : null;
 }
 
 /** The raw data folder: `KOLIVARO_RAW_DATA` when set, else ../shared/data/raw beside the project. */
-export function rawFolder(env: NodeJS.ProcessEnv = process.env): string {
+export function rawFolder(env: Readonly<Record<string, string | undefined>> = process.env): string {
   const folder = rawFolderPath(env);
   if (rawFolderIfPresent(env) === null) {
     throw new DataError(

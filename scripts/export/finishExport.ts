@@ -9,7 +9,7 @@ import { releaseDownloads, releaseOrigin } from './releaseOrigin';
 import { generateServiceWorker } from './serviceWorker';
 
 const root = process.cwd();
-const outDir = join(root, 'out');
+const outDir = join(root, process.env.KOLIVARO_EXPORT_DIR ?? 'out');
 
 async function main() {
   if (!existsSync(join(outDir, 'index.html'))) throw new Error(`no export in ${outDir}: run \`next build\` first`);

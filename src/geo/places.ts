@@ -1,5 +1,6 @@
 import type { LocalizedText } from './localizedText';
 import placePhotoRows from './generated/place-photos.json';
+import { withFetchedFacts } from './fetchedFacts';
 
 export type PlaceType = 'park' | 'beach' | 'waterfall' | 'site' | 'city';
 
@@ -510,7 +511,8 @@ interface PlacePhotoRow extends PlacePhoto {
 const photoRows: readonly PlacePhotoRow[] = placePhotoRows;
 const photoById = new Map(photoRows.map(({ id, ...photo }) => [id, photo]));
 
-export const places: readonly Place[] = rows.map((row) => {
+export const places: readonly Place[] = rows.map((catalogueRow) => {
+  const row = withFetchedFacts(catalogueRow);
   const image = photoById.get(row.id);
   return image ? { ...row, image } : row;
 });

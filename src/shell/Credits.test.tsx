@@ -3,6 +3,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Place } from '@/geo/places';
+import type { SourceCounts } from '@/geo/sourceCounts';
 import { Credits } from './Credits';
 import { I18nProvider } from './I18nProvider';
 
@@ -30,10 +31,13 @@ const fixture: Place[] = [
   place('ihosy', 'Ihosy'),
 ];
 
-function renderCredits(places: readonly Place[] = fixture) {
+const positions = { geonames: 0, whosonfirst: 0, articles: 0, outlines: 0, wikidata: 0 };
+const counted: SourceCounts = { ids: 30, positions: { ...positions, geonames: 35, whosonfirst: 4, articles: 37 } };
+
+function renderCredits(places: readonly Place[] = fixture, counts = counted) {
   render(
     <I18nProvider>
-      <Credits places={places} />
+      <Credits places={places} counts={counts} />
     </I18nProvider>,
   );
 }
@@ -60,6 +64,8 @@ describe('Credits', () => {
       'Open Admin Data',
       'INSTAT Madagascar',
       'Wikidata',
+      'GeoNames',
+      "Who's On First",
       'Association Vahatra',
       'Wikimedia Commons',
       'SRTM30_PLUS',
@@ -72,8 +78,31 @@ describe('Credits', () => {
   it('leaves out the photo source and the photo section while no place has a photo', () => {
     renderCredits(fixture.map(({ image: _, ...rest }) => rest));
     expect(sourceNames()).not.toContain('Wikimedia Commons');
-    expect(sourceNames()).toHaveLength(7);
+    expect(sourceNames()).toHaveLength(9);
     expect(screen.queryByRole('region', { name: /^Photos/ })).toBeNull();
+  });
+
+  it.each([
+    ['the facts table', counted, ['Identifiants des lieux (30), CC0', 'Positions des lieux (35), CC BY 4.0', 'Positions des lieux (39, celles']],
+    [
+      'fetched positions',
+      { ids: 41, positions: { ...counted.positions, wikidata: 3 } },
+      ['Identifiants (41) et positions (3) des lieux, CC0', 'Positions des lieux (35)', 'Positions des lieux (39, celles'],
+    ],
+  ])('credits the positions and ids by what each source gave, from %s', (_, counts, texts) => {
+    renderCredits(fixture, counts);
+    const names = ['Wikidata', 'GeoNames', "Who's On First"];
+    names.forEach((name, i) => expect(screen.getByRole('link', { name: new RegExp(`^${name}`) }).textContent).toContain(texts[i]));
+  });
+
+  it('leaves out the sources that gave nothing that ships', () => {
+    renderCredits(fixture, { ids: 0, positions: { ...positions, articles: 70 } });
+    expect(sourceNames()).not.toContain('Wikidata');
+    expect(sourceNames()).not.toContain('GeoNames');
+    expect(sourceNames()).not.toContain("Who's On First");
+    cleanup();
+    renderCredits(fixture, { ids: 2, positions: { ...positions, whosonfirst: 2 } });
+    expect(sourceNames()).toEqual(expect.arrayContaining(['Wikidata', "Who's On First"]));
   });
 
   it('orders the photo rows by name with base letters first, and again when the language changes', async () => {

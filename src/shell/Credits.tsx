@@ -4,15 +4,16 @@ import { useEffect, useState } from 'react';
 import Link from 'next/link';
 import { ArrowLeft, ArrowUpRight } from 'lucide-react';
 import { places as catalogue, type Place } from '@/geo/places';
+import { sourceCounts, type SourceCounts } from '@/geo/sourceCounts';
 import { loadTerrainTiles } from '@/geo/terrainTiles';
-import { sourcesInUse } from './dataSources';
+import { sourceDescription, sourcesInUse } from './dataSources';
 import { useI18n } from './I18nProvider';
 import { LanguageSwitch } from './LanguageSwitch';
 import { photoCredits } from './photoCredits';
 import styles from './Credits.module.css';
 
-// `places` is the catalogue; tests hand in a few rows of their own.
-export function Credits({ places = catalogue }: { places?: readonly Place[] }) {
+// `places` is the catalogue and `counts` what the data build counted; tests hand in their own.
+export function Credits({ places = catalogue, counts = sourceCounts }: { places?: readonly Place[]; counts?: SourceCounts }) {
   const { t, local } = useI18n();
   const photos = photoCredits(places, (place) => local(place.name));
   const [terrainTileCount, setTerrainTileCount] = useState(0);
@@ -23,7 +24,7 @@ export function Credits({ places = catalogue }: { places?: readonly Place[] }) {
       current = false;
     };
   }, []);
-  const sources = sourcesInUse(photos.length, terrainTileCount);
+  const sources = sourcesInUse({ photos: photos.length, terrainTiles: terrainTileCount, counts });
 
   return (
     <main className={styles.screen}>
@@ -49,7 +50,7 @@ export function Credits({ places = catalogue }: { places?: readonly Place[] }) {
                 <a className={styles.source} href={source.url} target="_blank" rel="noopener noreferrer">
                   <span className={styles.sourceText}>
                     <strong className={styles.sourceName}>{source.name}</strong>
-                    <span className={styles.sourceDescription}>{t.credits.sources[source.id]}</span>
+                    <span className={styles.sourceDescription}>{sourceDescription(source, t, counts)}</span>
                   </span>
                   <ArrowUpRight size={18} aria-hidden="true" className={styles.outward} />
                 </a>

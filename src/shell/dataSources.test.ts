@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { SourceCounts } from '@/geo/sourceCounts';
 import { sourcesInUse } from './dataSources';
+
+const noCounts: SourceCounts = { ids: 0, positions: { geonames: 0, whosonfirst: 0, articles: 0, outlines: 0, wikidata: 0 } };
 
 describe('sourcesInUse', () => {
   it.each([
@@ -7,7 +10,7 @@ describe('sourcesInUse', () => {
     [3, 0, true, false],
     [0, 2, false, true],
   ])('with %i photos and %i terrain tiles', (photos, tiles, commons, terrainSources) => {
-    const ids = sourcesInUse(photos, tiles).map((source) => source.id);
+    const ids = sourcesInUse({ photos, terrainTiles: tiles, counts: noCounts }).map((source) => source.id);
     expect(ids.includes('commons')).toBe(commons);
     expect(ids.includes('terrainTiles')).toBe(terrainSources);
     expect(ids.includes('sentinel')).toBe(terrainSources);

@@ -29,7 +29,7 @@ test('the credits screen lists the data sources and one row per place photo', as
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
 
   const sources = page.getByRole('region', { name: 'Données' }).getByRole('link');
-  const expected = ['Natural Earth', 'geoBoundaries', 'Open Admin Data', 'INSTAT Madagascar', 'Wikidata', 'Association Vahatra'];
+  const expected = ['Natural Earth', 'geoBoundaries', 'Open Admin Data', 'INSTAT Madagascar', 'Wikidata', 'GeoNames', "Who's On First", 'Association Vahatra'];
   if (photoCount > 0) expected.push('Wikimedia Commons');
   expected.push('SRTM30_PLUS');
   await expect(sources.locator('strong')).toHaveText(expected);

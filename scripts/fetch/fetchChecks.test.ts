@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { factsPositionSource } from '../data/positionSource';
+import { isFreeLicence } from './freeLicence';
+import { plainText } from './plainText';
+import { positionProblem } from './positionCheck';
+import { retryDelay } from './retryDelay';
+import { bestValue, coordinateLocation } from './wikidataClaims';
+
+describe('isFreeLicence', () => {
+  it.each([
+    ['CC0', true],
+    ['CC BY-SA 4.0', true],
+    ['CC BY 2.0', true],
+    ['CC BY-SA 3.0 de', true],
+    ['Public domain', true],
+    ['CC BY-NC-SA 2.0', false],
+    ['CC BY-ND 4.0', false],
+    ['GFDL', false],
+    ['Copyrighted free use', false],
+    ['CC BY-SA', false],
+  ])('%s → %s', (name, free) => expect(isFreeLicence(name)).toBe(free));
+});
+
+describe('plainText', () => {
+  it.each([
+    ['<a href="//commons.wikimedia.org/wiki/User:X" title="User:X">Jane &amp; Doe</a>', 'Jane & Doe'],
+    ['<span class="fn"><bdi>Ana&#39;s</bdi>\n  photo</span>', "Ana's photo"],
+    ['&#x41;&nbsp;B &unknown;', 'A B &unknown;'],
+  ])('%s', (html, text) => expect(plainText(html)).toBe(text));
+});
+
+describe('retryDelay', () => {
+  const now = Date.parse('2026-12-24T12:00:00Z');
+  it.each([
+    ['3', 1, 3000],
+    ['Thu, 24 Dec 2026 12:00:05 GMT', 1, 5000],
+    [null, 1, 500],
+    [null, 3, 2000],
+    ['soon', 2, 1000],
+  ])('Retry-After %s on attempt %i waits %i ms', (header, attempt, ms) => expect(retryDelay(header, attempt, 500, now)).toBe(ms));
+});
+
+describe('Wikidata statements', () => {
+  const statement = (value: unknown, rank: string) => ({ rank, mainsnak: { snaktype: 'value', datavalue: { value } } });
+  it('takes the preferred statement, else the first normal one, never a deprecated one', () => {
+    expect(bestValue({ P18: [statement('a', 'normal'), statement('b', 'preferred')] }, 'P18')).toBe('b');
+    expect(bestValue({ P18: [statement('a', 'deprecated'), statement('b', 'normal')] }, 'P18')).toBe('b');
+    expect(bestValue({ P18: [statement('a', 'deprecated')] }, 'P18')).toBeUndefined();
+    expect(bestValue({ P18: [{ rank: 'normal', mainsnak: { snaktype: 'somevalue' } }] }, 'P18')).toBeUndefined();
+  });
+
+  it('reads a coordinate location on the Earth only', () => {
+    const at = (globe: string) => ({ P625: [statement({ latitude: -18.9, longitude: 47.5, globe }, 'normal')] });
+    expect(coordinateLocation(at('http://www.wikidata.org/entity/Q2'))).toEqual({ lat: -18.9, lon: 47.5 });
+    expect(coordinateLocation(at('http://www.wikidata.org/entity/Q405'))).toEqual({ reason: 'its coordinate location is not on the Earth' });
+  });
+});
+
+describe('positionProblem', () => {
+  it.each([
+    ['inside its region', -18.91, 47.52, 'analamanga', undefined],
+    ['in the sea', -20, 41, 'itasy', '-20, 41 lies outside the island'],
+    ['in another region, far', -23.35, 43.67, 'diana', '-23.35, 43.67 lies'],
+    ['a few km across a border', -18.91, 47.48, 'itasy', undefined],
+    ['12 km across a border', -18.91, 47.52, 'itasy', '-18.91, 47.52 lies 12.0 km outside the region itasy'],
+  ])('%s', (_, lat, lon, region, problem) => {
+    const found = positionProblem(lat, lon, region);
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toMatch(new RegExp(`^${problem.replace(/\./g, '\\.')}`));
+  });
+});
+
+describe('factsPositionSource', () => {
+  it.each([
+    ['whosonfirst-data/whosonfirst-data-admin-mg (wof:concordances wd:id, gn:id, geom lat/lon) locality 421181453 (GeoNames 1070940)', 'geonames'],
+    ['coords: GeoNames 1082967 via whosonfirst-data/whosonfirst-data-admin-mg locality 1242814957', 'geonames'],
+    ['coords: centroid of district polygon Nosy-Be (wof:id 890452057) in whosonfirst-data/whosonfirst-data-admin-mg', 'whosonfirst'],
+    ['https://en.wikipedia.org/wiki/Lake_Tritriva (coords 19°55′44″S 46°55′29″E)', 'articles'],
+  ])('%s → %s', (sources, source) => expect(factsPositionSource(sources)).toBe(source));
+});

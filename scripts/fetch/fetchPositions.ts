@@ -1,0 +1,40 @@
+import { round4 } from '../data/round4';
+import { fetchEach, itemOf, type FetchContext } from './fetchContext';
+import { Refused } from './fetchProblems';
+import { address } from './fetchSettings';
+import { positionProblem } from './positionCheck';
+import { coordinateLocation, type Claims } from './wikidataClaims';
+
+/**
+ * Positions for the places without one, from their item's coordinate location, kept only inside the island
+ * and in (or near) the place's region.
+ */
+export async function fetchPositions(context: FetchContext, claimsOf: (item: string) => Promise<Claims>): Promise<void> {
+  const fetchedIds = context.cache.ids();
+  const cached = context.cache.positions();
+  const unplaced = context.facts.filter((row) => (row.lat === '' || row.lon === '') && !context.corrections.has(row.id));
+  const wanted = unplaced.flatMap((row) => {
+    const item = itemOf(row, fetchedIds);
+    return item ? [{ row, item }] : [];
+  });
+  const notes = unplaced.length > wanted.length ? [`not asked: ${unplaced.length - wanted.length} places without a position have no Wikidata id`] : [];
+  const isCached = ({ row, item }: (typeof wanted)[number]) => cached.get(row.id)?.wikidata === item;
+  if (context.dryRun) {
+    const toFetch = wanted.filter((target) => !isCached(target));
+    context.log(`positions: ${toFetch.length} items to ask (${wanted.length - toFetch.length} cached)`);
+    toFetch.forEach(({ row, item }) => context.log(`  ${row.id}: ${address(context.settings.wikidataEntity, { id: item })}`));
+    notes.forEach((note) => context.log(`  ${note}`));
+    return;
+  }
+  await fetchEach(context, 'positions', wanted, ({ row, item }) => `${row.id} (${item})`, async (target) => {
+    if (isCached(target)) return 'cached';
+    const { row, item } = target;
+    const location = coordinateLocation(await claimsOf(item));
+    if ('reason' in location) throw new Refused(location.reason);
+    const [lon, lat] = round4([location.lon, location.lat]);
+    const problem = positionProblem(lat, lon, row.regionId);
+    if (problem) throw new Refused(problem);
+    context.cache.addPosition({ id: row.id, wikidata: item, lat, lon });
+    return 'fetched';
+  }, notes);
+}

@@ -1,0 +1,47 @@
+import { fetchedFolder } from '../data/fetchedFolder';
+import type { HttpSettings } from './httpClient';
+
+export interface FetchSettings {
+  cache: string;
+  /** The e-mail or web address the Wikimedia APIs may write to about this client; empty when not set. */
+  contact: string;
+  /** `{lang}` is the article's language. */
+  wikipediaApi: string;
+  /** `{id}` is the item. */
+  wikidataEntity: string;
+  commonsApi: string;
+  terrariumTiles: string;
+  s2cloudlessTiles: string;
+  http: HttpSettings;
+}
+
+const version = '0.1.0';
+
+/** The fetch's settings from the environment; every service address is a setting with the real one as default. */
+export function fetchSettings(env: Readonly<Record<string, string | undefined>> = process.env): FetchSettings {
+  const contact = env.KOLIVARO_FETCH_CONTACT?.trim() ?? '';
+  return {
+    cache: fetchedFolder(env),
+    contact,
+    wikipediaApi: env.KOLIVARO_WIKIPEDIA_API ?? 'https://{lang}.wikipedia.org/w/api.php',
+    wikidataEntity: env.KOLIVARO_WIKIDATA_ENTITY ?? 'https://www.wikidata.org/wiki/Special:EntityData/{id}.json',
+    commonsApi: env.KOLIVARO_COMMONS_API ?? 'https://commons.wikimedia.org/w/api.php',
+    terrariumTiles: env.KOLIVARO_TERRARIUM_TILES ?? 'https://s3.amazonaws.com/elevation-tiles-prod/terrarium/{z}/{x}/{y}.png',
+    s2cloudlessTiles:
+      env.KOLIVARO_S2CLOUDLESS_TILES ?? 'https://tiles.maps.eox.at/wmts/1.0.0/s2cloudless-2024_3857/default/g/{z}/{y}/{x}.jpg',
+    http: {
+      userAgent: `Kolivaro/${version} (${contact}) Node.js/${process.versions.node}`,
+      timeoutMs: Number(env.KOLIVARO_FETCH_TIMEOUT_SECONDS ?? 30) * 1000,
+      concurrency: 4,
+      attempts: 4,
+      backoffMs: 1000,
+    },
+  };
+}
+
+/** A template with its `{name}` placeholders replaced, each value percent-encoded. */
+export function address(template: string, values: Readonly<Record<string, string | number>>): string {
+  return template.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(values, name) ? encodeURIComponent(String(values[name])) : placeholder,
+  );
+}

@@ -1,0 +1,81 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { findPlace } from '../../src/geo/places';
+import { terrainFacts } from '../../src/terrain/terrainFacts';
+import { protectedAreasFile } from '../data/parkOutlines';
+import { readProtectedAreas } from '../data/terrainBuild';
+import { terrainCentre } from '../data/terrainCentre';
+import { tilePixels, terrainTilePlan, type TileRange } from '../data/terrainSquare';
+import { writeWhole } from '../data/writeOutput';
+import { decodedPicture, type DecodedPicture } from './decodedPicture';
+import { fetchEach, type FetchContext } from './fetchContext';
+import { Refused } from './fetchProblems';
+import { address } from './fetchSettings';
+
+interface Layer {
+  folder: 'terrarium' | 's2cloudless';
+  template: string;
+  extension: string;
+  format: DecodedPicture['format'];
+}
+
+interface Tile {
+  layer: Layer;
+  z: number;
+  x: number;
+  y: number;
+}
+
+const largestTile = 2_000_000;
+
+function tilesOf(layer: Layer, range: TileRange): Tile[] {
+  const tiles: Tile[] = [];
+  for (let y = range.yMin; y <= range.yMax; y++) for (let x = range.xMin; x <= range.xMax; x++) tiles.push({ layer, z: range.zoom, x, y });
+  return tiles;
+}
+
+const tileName = ({ layer, z, x, y }: Tile) => `${layer.folder}/${z}/${x}/${y}${layer.extension}`;
+
+/**
+ * The source tiles of the terrain places' squares: Terrarium elevation and Sentinel-2 cloudless imagery,
+ * each at the smallest zoom that gives the square its resolution, centred where the tile build centres it.
+ */
+export async function fetchTerrain(context: FetchContext): Promise<void> {
+  const elevation: Layer = { folder: 'terrarium', template: context.settings.terrariumTiles, extension: '.png', format: 'png' };
+  const imagery: Layer = { folder: 's2cloudless', template: context.settings.s2cloudlessTiles, extension: '.jpg', format: 'jpeg' };
+  const notes: string[] = [];
+  const tiles = new Map<string, Tile>();
+  // A raw folder without the park outlines (a test's) leaves every square on its catalogue position.
+  const areas = existsSync(join(context.raw, protectedAreasFile)) ? readProtectedAreas(context.raw) : [];
+  for (const { id } of context.facts.filter((row) => Object.hasOwn(terrainFacts, row.id))) {
+    // The same centre the tile build will use: a park's outline, else the catalogue position.
+    const centre = terrainCentre(id, findPlace(id) ?? {}, areas);
+    if (!centre) {
+      notes.push(`not asked: ${id} has no position to centre its square on`);
+      continue;
+    }
+    const plan = terrainTilePlan(centre.centre, terrainFacts[id].km);
+    const placeTiles = [...tilesOf(elevation, plan.elevation), ...tilesOf(imagery, plan.imagery)];
+    placeTiles.forEach((tile) => tiles.set(tileName(tile), tile));
+    const span = (range: TileRange) => `z${range.zoom} ${range.xMax - range.xMin + 1}×${range.yMax - range.yMin + 1}`;
+    notes.push(`${id}: ${terrainFacts[id].km} km, terrarium ${span(plan.elevation)}, s2cloudless ${span(plan.imagery)}`);
+  }
+  const path = (tile: Tile) => context.cache.tilePath(tile.layer.folder, tile.z, tile.x, tile.y, tile.layer.extension);
+  const wanted = [...tiles.values()];
+  if (context.dryRun) {
+    const toFetch = wanted.filter((tile) => !existsSync(path(tile)));
+    context.log(`terrain: ${toFetch.length} tiles to ask (${wanted.length - toFetch.length} cached)`);
+    notes.forEach((note) => context.log(`  ${note}`));
+    return;
+  }
+  await fetchEach(context, 'terrain', wanted, tileName, async (tile) => {
+    if (existsSync(path(tile))) return 'cached';
+    const answer = await context.client.get(address(tile.layer.template, { z: tile.z, x: tile.x, y: tile.y }), largestTile);
+    if (!/^image\//i.test(answer.type)) throw new Refused(`the tile came as ${answer.type || 'an answer without a type'}`);
+    const picture = await decodedPicture(answer.bytes);
+    if (picture.format !== tile.layer.format) throw new Refused(`a ${picture.format} tile, not a ${tile.layer.format} one`);
+    if (picture.width !== tilePixels || picture.height !== tilePixels) throw new Refused(`a tile of ${picture.width} × ${picture.height} px, not ${tilePixels}`);
+    writeWhole(path(tile), answer.bytes);
+    return 'fetched';
+  }, notes);
+}
