@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { regionColour } from '../../src/geo/colouring';
 import { islandGeometry } from '../../src/geo/plane';
+import { places } from '../../src/geo/places';
 import { parseColour, type Rgba } from '../../src/mapview/colours';
 import { palettes, themes, type Palette } from '../../src/mapview/palettes';
 import { starField } from '../../src/mapview/starField';
@@ -383,6 +384,16 @@ test.describe('the globe', () => {
   });
 });
 
+/** A park whose pin the drawing shows (pins give way to the names they would cover), with its button. */
+async function shownPark(page: Page) {
+  const names = await page.getByRole('button', { name: /^Parc : / }).evaluateAll((pins) =>
+    pins.filter((pin) => pin.checkVisibility({ opacityProperty: true, visibilityProperty: true })).map((pin) => pin.getAttribute('title')),
+  );
+  const place = places.find((p) => p.type === 'park' && names.includes(p.name.fr!));
+  if (!place) throw new Error(`no park pin shown (${names.length} park pins visible)`);
+  return { pin: page.getByRole('button', { name: `Parc : ${place.name.fr}` }), place };
+}
+
 test.describe('the pins', () => {
   test.beforeEach(async ({ page }) => {
     await openDrawingHarness(page, width, height);
@@ -390,27 +401,26 @@ test.describe('the pins', () => {
 
   test('are buttons named by type and place that select their place by pointer, Enter or Space', async ({ page }) => {
     await harness(page, (h) => h.flat({ theme: 'night', pins: true }));
-    const isalo = page.getByRole('button', { name: "Parc : Parc national de l'Isalo" });
-    await expect(isalo).toBeVisible();
-    await expect(isalo).toHaveAttribute('title', "Parc national de l'Isalo");
-    await isalo.click();
-    expect(await harness(page, (h) => h.picked())).toEqual(['isalo']);
-    await isalo.focus();
+    const { pin, place } = await shownPark(page);
+    await expect(pin).toHaveAttribute('title', place.name.fr!);
+    await pin.click();
+    expect(await harness(page, (h) => h.picked())).toEqual([place.id]);
+    await pin.focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
-    expect(await harness(page, (h) => h.picked())).toEqual(['isalo', 'isalo', 'isalo']);
+    expect(await harness(page, (h) => h.picked())).toEqual([place.id, place.id, place.id]);
   });
 
   test('show their name tag on hover and for the selected place', async ({ page }) => {
     await harness(page, (h) => h.flat({ theme: 'night', pins: true }));
-    const isalo = page.getByRole('button', { name: "Parc : Parc national de l'Isalo" });
-    const tag = isalo.getByText("Parc national de l'Isalo");
+    const { pin, place } = await shownPark(page);
+    const tag = pin.getByText(place.name.fr!);
     await expect(tag).toBeHidden();
-    await isalo.hover();
+    await pin.hover();
     await expect(tag).toBeVisible();
     await page.mouse.move(5, 5);
     await expect(tag).toBeHidden();
-    await harness(page, (h) => h.flat({ theme: 'night', pins: true, selectedPlace: 'isalo' }));
+    await page.evaluate((id) => window.drawingHarness.flat({ theme: 'night', pins: true, selectedPlace: id }), place.id);
     await expect(tag).toBeVisible();
   });
 

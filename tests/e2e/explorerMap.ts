@@ -38,6 +38,7 @@ export async function regionPoint(page: Page, regionId: string, clearance = 16):
         .filter((pin) => pin.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
         .map((pin) => pin.getBoundingClientRect())
         .map((box) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 }));
+      const names = window.kolivaroMapView?.names() ?? [];
       const points: { x: number; y: number }[] = [];
       for (let radius = 0; radius <= 48; radius += 8) {
         const steps = radius === 0 ? 1 : 12;
@@ -45,7 +46,9 @@ export async function regionPoint(page: Page, regionId: string, clearance = 16):
           const angle = (i / steps) * 2 * Math.PI;
           const x = label.x + radius * Math.cos(angle);
           const y = label.y + radius * Math.sin(angle);
-          const free = pins.every((pin) => Math.hypot(pin.x - x, pin.y - y) >= clearance);
+          // Off the written names too: a name drawn over a point changes what it shows when names come or go.
+          const onName = names.some((n) => x >= n.left - 4 && x <= n.right + 4 && y >= n.top - 4 && y <= n.bottom + 4);
+          const free = !onName && pins.every((pin) => Math.hypot(pin.x - x, pin.y - y) >= clearance);
           if (free && document.elementFromPoint(x, y)?.tagName === 'CANVAS') points.push({ x, y });
         }
       }

@@ -113,8 +113,10 @@ export async function patchColour(page: Page, x: number, y: number): Promise<[nu
  * gap of the three channels, 0–255. The shading of the flat island moves a tint by a few steps only.
  */
 export async function tintGap(page: Page, regionId: string, theme: Theme = 'night'): Promise<number> {
+  // Just under the region's written name, which may stand off its label point; under the point where none is written.
   const point = await labelPoint(page, regionId);
-  const shown = await patchColour(page, point.x, point.y + 16);
+  const name = await page.evaluate((id) => window.kolivaroMapView?.names().find((n) => n.id === id) ?? null, regionId);
+  const shown = name ? await patchColour(page, (name.left + name.right) / 2, name.bottom + 8) : await patchColour(page, point.x, point.y + 16);
   const tint = parseColour(palettes[theme].regionTints[regionColour(regionId)]);
   if (!tint) throw new Error(`no tint for ${regionId}`);
   return Math.max(...[tint.r, tint.g, tint.b].map((channel, i) => Math.abs(channel - shown[i])));

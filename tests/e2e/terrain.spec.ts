@@ -222,11 +222,18 @@ test.describe('terrain panel over the rest of the app', () => {
       (window as unknown as { androidBridge: { postMessage(): void } }).androidBridge = { postMessage() {} };
     });
     await page.route('**/releases/latest', (route) =>
-      route.fulfill({ json: { tag_name: 'v9.9.9', assets: [{ name: 'Kolivaro.apk', browser_download_url: 'https://example.org/Kolivaro.apk', digest: `sha256:${'ab'.repeat(32)}` }] } }),
+      // The app takes packages only from the release service's own download folder.
+      route.fulfill({
+        json: {
+          tag_name: 'v9.9.9',
+          assets: [{ name: 'Kolivaro.apk', browser_download_url: new URL('download/v9.9.9/Kolivaro.apk', route.request().url()).href, digest: `sha256:${'ab'.repeat(32)}` }],
+        },
+      }),
     );
     await serveFixtureTile(context);
     const notice = page.getByRole('status').filter({ hasText: 'La version 9.9.9 est disponible' });
-    await openTerrainPanel(page);
+    // At this size the notice lies over the place panel's button.
+    await openTerrainPanel(page, { byKeyboard: true });
     await expect(notice).toBeAttached();
     const later = notice.getByRole('button', { name: 'Plus tard', includeHidden: true });
     const box = (await later.boundingBox())!;

@@ -38,12 +38,15 @@ async function showVisibility(page: Page, state: 'hidden' | 'visible'): Promise<
   }, state);
 }
 
+/** The update notice's card; the map's own quiet sign while the relief builds is a status line too. */
+const updateCard = (page: Page) => page.getByRole('status').filter({ hasNotText: 'Relief 3D en préparation' });
+
 test.describe('the update notice', () => {
   test('the installed app offers a newer release; dismissing it hides it for good', async ({ page }) => {
     await startAsInstalledApp(page);
     const asked = await serveRelease(page);
     await openExplorer(page);
-    const notice = page.getByRole('status').filter({ hasText: 'La version 1.0.8 est disponible' });
+    const notice = updateCard(page).filter({ hasText: 'La version 1.0.8 est disponible' });
     await expect(notice).toBeVisible();
     await expect(notice.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
     await expect(page.getByRole('link', { name: "Télécharger l'application Android" })).toHaveCount(0);
@@ -76,7 +79,7 @@ test.describe('the update notice', () => {
       await openExplorer(page);
       await expect.poll(asked).toBe(1);
       await afterDisplayFrames(page, 30);
-      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(updateCard(page)).toHaveCount(0);
       await expect(page.getByText('evil.example')).toHaveCount(0);
     });
   }
@@ -85,7 +88,7 @@ test.describe('the update notice', () => {
     await startAsInstalledApp(page);
     await serveRelease(page);
     await openExplorer(page);
-    const notice = page.getByRole('status');
+    const notice = updateCard(page);
     await notice.getByRole('button', { name: 'Mettre à jour' }).click();
     await expect(notice).toHaveText('Téléchargement de la mise à jour… 0 %');
     await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(1);
@@ -128,7 +131,7 @@ test.describe('the update notice', () => {
       await startAsInstalledApp(page, registration);
       await serveRelease(page);
       await openExplorer(page);
-      const notice = page.getByRole('status');
+      const notice = updateCard(page);
       await notice.getByRole('button', { name: 'Mettre à jour' }).click();
       await expect(notice).toHaveText('Téléchargement de la mise à jour… 0 %');
       await expect(notice).toContainText('Le téléchargement a échoué. Vérifiez la connexion.', { timeout: 15_000 });
@@ -146,7 +149,7 @@ test.describe('the update notice', () => {
     await startAsInstalledApp(page);
     const asked = await serveRelease(page);
     await openExplorer(page);
-    const notice = page.getByRole('status');
+    const notice = updateCard(page);
     await notice.getByRole('button', { name: 'Mettre à jour' }).click();
     await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(1);
     await sendProgress(page, { percent: 30 });
@@ -169,7 +172,7 @@ test.describe('the update notice', () => {
     await startAsInstalledApp(page);
     await serveRelease(page);
     await openExplorer(page);
-    const card = page.getByRole('status');
+    const card = updateCard(page);
     await expect(card).toBeVisible();
     expect((await card.boundingBox())!.y).toBe(176);
 
