@@ -46,13 +46,15 @@ export async function regionPoint(page: Page, regionId: string, clearance = 16):
           const angle = (i / steps) * 2 * Math.PI;
           const x = label.x + radius * Math.cos(angle);
           const y = label.y + radius * Math.sin(angle);
-          // Off the written names too: a name drawn over a point changes what it shows when names come or go.
-          const onName = names.some((n) => x >= n.left - 4 && x <= n.right + 4 && y >= n.top - 4 && y <= n.bottom + 4);
-          const free = !onName && pins.every((pin) => Math.hypot(pin.x - x, pin.y - y) >= clearance);
+          const free = pins.every((pin) => Math.hypot(pin.x - x, pin.y - y) >= clearance);
           if (free && document.elementFromPoint(x, y)?.tagName === 'CANVAS') points.push({ x, y });
         }
       }
-      return points;
+      // Points off the written names come first: a name drawn over a point changes what it shows when names
+      // come or go. A small region may have no other.
+      const onName = ({ x, y }: { x: number; y: number }) =>
+        names.some((n) => x >= n.left - 4 && x <= n.right + 4 && y >= n.top - 4 && y <= n.bottom + 4);
+      return [...points.filter((p) => !onName(p)), ...points.filter(onName)];
     },
     { id: regionId, clearance },
   );

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { devices, type Locator, type Page } from '@playwright/test';
 import { regionList } from '../../src/geo/regions';
 import { openExplorer, regionPoint, waitForRest } from './explorerMap';
+import { settle } from './mapviewHarness';
 import { expect, test } from './fixtures';
 import { Finger, touchDrag } from './touch';
 
@@ -94,7 +95,8 @@ test('above a peeking sheet the map still takes taps', async ({ page }) => {
   const sheet = await openRegion(page, 'atsimo andrefana', 'Région Atsimo-Andrefana');
   await sheet.getByRole('separator').press('ArrowDown');
   await expectHeight(sheet, heights.peek);
-  await waitForRest(page);
+  // The map has stopped moving: the point found below is still the region's when the finger comes down.
+  await settle(page);
   const sheetTop = (await sheet.boundingBox())!.y;
   const headerBottom = await page.getByRole('banner').evaluate((header) => header.getBoundingClientRect().bottom);
   const candidates = await page.evaluate(
@@ -108,7 +110,8 @@ test('above a peeking sheet the map still takes taps', async ({ page }) => {
   );
   expect(candidates.length, 'a region named between the header and the sheet').toBeGreaterThan(0);
   const id = candidates[0];
-  const point = await regionPoint(page, id);
+  // A finger's touch is moved onto a button within about its width: keep well clear of the pins.
+  const point = await regionPoint(page, id, 28);
   expect(point.y).toBeLessThan(sheetTop);
   await page.touchscreen.tap(point.x, point.y);
   const name = regionList.find((region) => region.id === id)!.name.fr;
