@@ -2,7 +2,6 @@ import AxeBuilder from '@axe-core/playwright';
 import { devices, type Locator, type Page } from '@playwright/test';
 import { regionList } from '../../src/geo/regions';
 import { openExplorer, regionPoint, waitForRest } from './explorerMap';
-import { settle } from './mapviewHarness';
 import { expect, test } from './fixtures';
 import { Finger, touchDrag } from './touch';
 
@@ -95,8 +94,7 @@ test('above a peeking sheet the map still takes taps', async ({ page }) => {
   const sheet = await openRegion(page, 'atsimo andrefana', 'Région Atsimo-Andrefana');
   await sheet.getByRole('separator').press('ArrowDown');
   await expectHeight(sheet, heights.peek);
-  // The map has stopped moving: the point found below is still the region's when the finger comes down.
-  await settle(page);
+  await waitForRest(page);
   const sheetTop = (await sheet.boundingBox())!.y;
   const headerBottom = await page.getByRole('banner').evaluate((header) => header.getBoundingClientRect().bottom);
   const candidates = await page.evaluate(
@@ -109,9 +107,18 @@ test('above a peeking sheet the map still takes taps', async ({ page }) => {
     [regionList.map((region) => region.id), headerBottom, sheetTop] as const,
   );
   expect(candidates.length, 'a region named between the header and the sheet').toBeGreaterThan(0);
-  const id = candidates[0];
-  // A finger's touch is moved onto a button within about its width: keep well clear of the pins.
-  const point = await regionPoint(page, id, 28);
+  // A finger's touch is moved onto a button within about its width, and the pins grow as the map zooms in:
+  // the tap goes to the first named region with a point well clear of them.
+  let found: { id: string; point: { x: number; y: number } } | null = null;
+  for (const id of candidates) {
+    const point = await regionPoint(page, id, 40).catch(() => null);
+    if (point) {
+      found = { id, point };
+      break;
+    }
+  }
+  expect(found, 'a region point well clear of the pins').not.toBeNull();
+  const { id, point } = found!;
   expect(point.y).toBeLessThan(sheetTop);
   await page.touchscreen.tap(point.x, point.y);
   const name = regionList.find((region) => region.id === id)!.name.fr;
