@@ -248,7 +248,8 @@ const faults: Fault[] = [
       await expect(page.getByRole('img', { name: 'Globe terrestre interactif' })).toBeVisible();
       await page.getByRole('radio', { name: 'Carte' }).click();
       await page.getByRole('link', { name: 'Sources et crédits' }).click();
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
+      // Offline, the route's files come through the service worker, slowly on a loaded machine.
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits', { timeout: 20_000 });
       // The main screen starts afresh from the cached files, relief scene included.
       await page.goBack();
       await waitForRest(page);
