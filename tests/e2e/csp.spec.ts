@@ -219,6 +219,8 @@ test.describe('the content security policy', () => {
     await clickRegion(page, 'menabe');
     await expect(page.getByRole('complementary', { name: 'Région Menabe' })).toBeVisible();
     await page.keyboard.press('Escape');
+    // Closing the panel steps the history back in the browser's own time; a later navigation must not race it.
+    await expect.poll(() => page.evaluate(() => location.search)).not.toContain('region=');
     await page.getByRole('radio', { name: 'Globe' }).click();
     await expect(page.getByRole('img', { name: 'Globe terrestre interactif' })).toBeVisible();
     await page.getByRole('radio', { name: 'Carte' }).click();

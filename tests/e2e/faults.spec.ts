@@ -37,6 +37,9 @@ async function mapWorks(page: Page): Promise<void> {
   await expect(page.getByRole('complementary', { name: 'Région Menabe' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('complementary')).toHaveCount(0);
+  // Closing the panel steps the history back, which the browser does in its own time: a navigation begun
+  // before that step lands would be undone by it.
+  await expect.poll(() => page.evaluate(() => location.search)).not.toContain('region=');
 }
 
 /**
