@@ -2,22 +2,22 @@
 
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { Place } from '@/geo/places';
-import { DroneJoystick } from '@/relief/Joystick';
+import { DroneJoystick } from './drone/Joystick';
 import { useI18n } from '@/shell/I18nProvider';
 import { advanceFrame, takeStep } from './advanceFrame';
-import { drawFrame } from './drawFrame';
+import { drawFrame } from './draw/drawFrame';
 import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frameLoop';
 import type { QuizHighlight } from './highlight';
 import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion } from './inputResponses';
 import { keepReliefScene } from './keepReliefScene';
-import { listenDroneKeys } from './keyboard';
-import { listenPointer } from './listenPointer';
+import { listenDroneKeys } from './drone/keyboard';
+import { listenPointer } from './input/listenPointer';
 import { measureCovers } from './mapCovers';
-import { listenMapKeys } from './mapKeys';
+import { listenMapKeys } from './input/mapKeys';
 import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
 import { tooSmallToDraw, type MapMode } from './mapViewState';
 import type { Theme } from './palettes';
-import { PinLayer } from './PinLayer';
+import { PinLayer } from './pins/PinLayer';
 import { requestReliefImage } from './reliefImage';
 import { requestWorldShapes } from './worldShapes';
 import { installTestHook } from './testHook';

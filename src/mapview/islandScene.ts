@@ -1,5 +1,5 @@
 import type { IslandCamera } from '@/geo/camera';
-import type { DroneInput, DroneState } from '@/relief/drone';
+import type { DroneInput, DroneState } from './drone/drone';
 import type { DroneScreenPoint } from '@/relief/droneCamera';
 import type { RegionHighlight } from './highlight';
 import type { Palette } from './palettes';

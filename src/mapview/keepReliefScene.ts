@@ -1,4 +1,4 @@
-import { createDroneFlight } from '@/relief/droneFlight';
+import { createDroneFlight } from './drone/droneFlight';
 import { respondToSceneReady } from './inputResponses';
 import { loadIslandScene } from './islandScene';
 import { createReliefFade } from './reliefArrival';

@@ -1,21 +1,21 @@
 import { frameRegion } from '@/geo/frameRegion';
-import { createLabelRoom } from './labelRoom';
+import { createLabelRoom } from './draw/labelRoom';
 import type { Language } from '@/shell/languages';
 import type { FrameConditions } from './advanceFrame';
-import { createGlobePainter, type GlobePainter } from './drawGlobe';
-import type { IslandFrameInputs } from './drawIsland';
-import { glowSurface } from './glowSurface';
-import { createLayerCache, type LayerCache } from './layerCache';
-import type { MapSurface } from './mapSurface';
+import { createGlobePainter, type GlobePainter } from './draw/drawGlobe';
+import type { IslandFrameInputs } from './draw/drawIsland';
+import { glowSurface } from './draw/glowSurface';
+import { createLayerCache, type LayerCache } from './draw/layerCache';
+import type { MapSurface } from './draw/mapSurface';
 import type { DroneControls, IslandScene } from './islandScene';
 import type { MapViewProps } from './MapView';
 import { createMapViewState, type MapMode, type MapViewState } from './mapViewState';
 import { measureCovers } from './mapCovers';
-import { pickRegion } from './pickRegion';
+import { pickRegion } from './input/pickRegion';
 import type { ReliefFailure } from './reliefFailure';
 import type { ReliefFade } from './reliefArrival';
-import type { LivePin } from './pins';
-import type { PointerInput } from './pointer';
+import type { LivePin } from './pins/pins';
+import type { PointerInput } from './input/pointer';
 import { surfaceRatio } from './surfaceRatio';
 
 export interface MapViewSurfaces {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseColour, rgbaFromTriple, rgbFromTriple } from './colours';
+import { parseColour, rgbaFromTriple, rgbFromTriple } from './draw/colours';
 import { palettes, themes, type Palette } from './palettes';
 
 const tripleFields = new Set(['star', 'halo', 'label']);

@@ -1,5 +1,5 @@
 import type { Palette } from '@/mapview/palettes';
-import { paintSky } from '@/mapview/sky';
+import { paintSky } from '@/mapview/draw/sky';
 import type { PaintedTexture } from './paintedTexture';
 
 /** The backdrop is never painted denser than this many pixels per layout pixel. */

@@ -19,7 +19,7 @@ import type { IslandScene } from '@/mapview/islandScene';
 import { ReliefUnavailable } from '@/mapview/reliefFailure';
 import { paintBackdrop } from './backdrop';
 import { createCityLights, paintCitySprite } from './cityLights';
-import type { DroneState } from './drone';
+import type { DroneState } from '../mapview/drone/drone';
 import { createDroneCamera, placeDroneCamera, projectThroughDrone, type DroneScreenPoint } from './droneCamera';
 import { createFramePasses } from './framePasses';
 import { createHaloPlane } from './halo';

@@ -1,5 +1,5 @@
 import { PerspectiveCamera, Vector3 } from 'three';
-import type { DroneState } from './drone';
+import type { DroneState } from '../mapview/drone/drone';
 
 const radians = Math.PI / 180;
 

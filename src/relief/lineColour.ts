@@ -1,5 +1,5 @@
 import { Color, SRGBColorSpace } from 'three';
-import { parseColour } from '@/mapview/colours';
+import { parseColour } from '@/mapview/draw/colours';
 
 /** A line's colour and opacity. */
 export interface LineColour {

@@ -1,4 +1,4 @@
-import { isDoubleTap, tapSlop } from '@/mapview/pointer';
+import { isDoubleTap, tapSlop } from '@/mapview/input/pointer';
 
 interface Press {
   time: number;

@@ -2,9 +2,9 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { regionColour } from '../../src/geo/colouring';
 import { islandGeometry } from '../../src/geo/plane';
 import { places } from '../../src/geo/places';
-import { parseColour, type Rgba } from '../../src/mapview/colours';
+import { parseColour, type Rgba } from '../../src/mapview/draw/colours';
 import { palettes, themes, type Palette } from '../../src/mapview/palettes';
-import { starField } from '../../src/mapview/starField';
+import { starField } from '../../src/mapview/draw/starField';
 import { harness, harnessOrigin, openDrawingHarness } from './harness/drawingPage';
 
 const width = 1280;

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { regionColour } from '../../src/geo/colouring';
-import { parseColour } from '../../src/mapview/colours';
+import { parseColour } from '../../src/mapview/draw/colours';
 import { palettes, type Theme } from '../../src/mapview/palettes';
 import type { MapViewTestHook } from '../../src/mapview/testHook';
 

@@ -4,7 +4,7 @@ import { makeViewFrame, projectPoint } from '../../src/geo/camera';
 import { groundHeight, islandGeometry } from '../../src/geo/plane';
 import { places } from '../../src/geo/places';
 import { regionList } from '../../src/geo/regions';
-import { doubleTapTime } from '../../src/mapview/pointer';
+import { doubleTapTime } from '../../src/mapview/input/pointer';
 import { openExplorer, regionPoint, waitForRest } from './explorerMap';
 
 const regionByName = new Map(regionList.map((r) => [r.name.fr!, r.id]));

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { decodeHeightPng } from '../../scripts/data/heightEncoding';
-import { doubleTapTime as doubleTapMs } from '../../src/mapview/pointer';
+import { doubleTapTime as doubleTapMs } from '../../src/mapview/input/pointer';
 import { momentLighting, moments } from '../../src/terrain/moments';
 import { homePolar } from '../../src/terrain/orbitMoves';
 import { metreScale } from '../../src/terrain/verticalScale';

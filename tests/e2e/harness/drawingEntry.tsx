@@ -1,6 +1,6 @@
 // A bare page that draws the island and the globe with the drawing functions alone, for the pixel tests
 // and the drawing benchmarks. Bundled by drawingPage.ts; never part of the app.
-import { createLabelRoom } from '@/mapview/labelRoom';
+import { createLabelRoom } from '@/mapview/draw/labelRoom';
 import { createRoot } from 'react-dom/client';
 import { useCallback } from 'react';
 import { flushSync } from 'react-dom';
@@ -8,20 +8,20 @@ import { defaultIslandCamera, makeViewFrame, projectPoint, type IslandCamera } f
 import { groundHeight, islandGeometry } from '@/geo/plane';
 import { isLocated, places } from '@/geo/places';
 import { I18nProvider } from '@/shell/I18nProvider';
-import { createGlobePainter, drawGlobe } from '@/mapview/drawGlobe';
-import { drawIsland, type IslandFrameInputs } from '@/mapview/drawIsland';
+import { createGlobePainter, drawGlobe } from '@/mapview/draw/drawGlobe';
+import { drawIsland, type IslandFrameInputs } from '@/mapview/draw/drawIsland';
 import { worldGlobeCamera, type GlobeCamera } from '@/mapview/globe';
-import { glowSurface } from '@/mapview/glowSurface';
+import { glowSurface } from '@/mapview/draw/glowSurface';
 import type { QuizHighlight, RegionHighlight } from '@/mapview/highlight';
-import { cachedLayer, createLayerCache } from '@/mapview/layerCache';
-import type { MapSurface } from '@/mapview/mapSurface';
+import { cachedLayer, createLayerCache } from '@/mapview/draw/layerCache';
+import type { MapSurface } from '@/mapview/draw/mapSurface';
 import { palettes, type Palette, type Theme } from '@/mapview/palettes';
-import { drawFlatIsland } from '@/mapview/drawFlatIsland';
-import { layoutPins, type LivePin } from '@/mapview/pins';
-import { PlacePin } from '@/mapview/PlacePin';
-import { createPinRoving } from '@/mapview/pinRoving';
+import { drawFlatIsland } from '@/mapview/draw/drawFlatIsland';
+import { layoutPins, type LivePin } from '@/mapview/pins/pins';
+import { PlacePin } from '@/mapview/pins/PlacePin';
+import { createPinRoving } from '@/mapview/pins/pinRoving';
 import { reliefImage, requestReliefImage } from '@/mapview/reliefImage';
-import { drawSky } from '@/mapview/sky';
+import { drawSky } from '@/mapview/draw/sky';
 import { world } from '@/geo/world';
 import { surfaceRatio } from '@/mapview/surfaceRatio';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Place } from '@/geo/places';
-import type { LivePin, PinPlacement } from '@/mapview/pins';
+import type { LivePin, PinPlacement } from '../pins/pins';
 import { dronePinPlacement, layoutDronePins } from './dronePins';
 
 const W = 800;

@@ -1,4 +1,4 @@
-import { droneKeys, type DroneKeyRole } from '@/mapview/keyboard';
+import { droneKeys, type DroneKeyRole } from './keyboard';
 
 /** The flight model: km, km per second, scene height units, degrees and degrees per second. */
 export const droneConfig = Object.freeze({

@@ -1,8 +1,8 @@
 import { placePlanePosition } from '@/geo/placePositions';
 import { isLocated, type Place } from '@/geo/places';
-import type { PinPlacement, LivePin } from '@/mapview/pins';
+import type { PinPlacement, LivePin } from '../pins/pins';
 import { droneConfig } from './drone';
-import type { DroneScreenPoint } from './droneCamera';
+import type { DroneScreenPoint } from '../../relief/droneCamera';
 
 /** What the pin layout of a flight needs from the relief scene. */
 export interface DroneView {

@@ -1,4 +1,4 @@
-import { currentZoom, holdCamera, setZoom, type MapMode, type MapViewState } from './mapViewState';
+import { currentZoom, holdCamera, setZoom, type MapMode, type MapViewState } from '../mapViewState';
 
 export const wheelZoomRate = 0.0015;
 

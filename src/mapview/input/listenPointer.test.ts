@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { listenPointer } from './listenPointer';
-import { createMapViewRuntime } from './mapViewRuntime';
+import { createMapViewRuntime } from '../mapViewRuntime';
 
 function rig() {
   const picks: (string | null)[] = [];

@@ -1,8 +1,8 @@
 import { facing, projectPoint, type ScreenPoint, type ViewFrame } from '@/geo/camera';
 import { isLocated, typePriority, type Place } from '@/geo/places';
 import { placePlanePosition } from '@/geo/placePositions';
-import { flatHeight, type HeightAt } from './drawLabels';
-import { addPin, coversName, type LabelRoom } from './labelRoom';
+import { flatHeight, type HeightAt } from '../draw/drawLabels';
+import { addPin, coversName, type LabelRoom } from '../draw/labelRoom';
 
 /** What the pin layout needs besides the places: the selected place and region, and the island zoom. */
 export interface PinFocus {

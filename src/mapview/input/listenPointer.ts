@@ -1,4 +1,4 @@
-import type { MapViewRuntime } from './mapViewRuntime';
+import type { MapViewRuntime } from '../mapViewRuntime';
 import { islandOnGlobe } from './globeIsland';
 import { createPointerInput } from './pointer';
 import { handleWheel, wheelPixels } from './wheel';

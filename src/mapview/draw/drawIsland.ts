@@ -3,12 +3,12 @@ import type { Place } from '@/geo/places';
 import type { Language } from '@/shell/languages';
 import { drawFlatIsland, type FlatIslandArt } from './drawFlatIsland';
 import { drawRegionLabels, type LabelStyle } from './drawLabels';
-import type { QuizHighlight, RegionHighlight } from './highlight';
-import type { IslandScene } from './islandScene';
+import type { QuizHighlight, RegionHighlight } from '../highlight';
+import type { IslandScene } from '../islandScene';
 import type { MapSurface } from './mapSurface';
-import { palettes, type Theme } from './palettes';
+import { palettes, type Theme } from '../palettes';
 import { clearRoom, type LabelRoom } from './labelRoom';
-import { layoutPins, type LivePin } from './pins';
+import { layoutPins, type LivePin } from '../pins/pins';
 
 /** Everything one island frame is drawn from; the MapView fills it from its state and latest inputs. */
 export interface IslandFrameInputs {

@@ -3,12 +3,12 @@ import { drawGlobe } from './drawGlobe';
 import { drawIsland } from './drawIsland';
 import { glowSurface } from './glowSurface';
 import { cachedLayer } from './layerCache';
-import type { MapViewRuntime } from './mapViewRuntime';
-import { crossFadeDone } from './mapViewState';
-import { layoutPins } from './pins';
-import { reliefImage } from './reliefImage';
+import type { MapViewRuntime } from '../mapViewRuntime';
+import { crossFadeDone } from '../mapViewState';
+import { layoutPins } from '../pins/pins';
+import { reliefImage } from '../reliefImage';
 import { drawSky } from './sky';
-import { worldShapes } from './worldShapes';
+import { worldShapes } from '../worldShapes';
 
 /** Draws one frame back to front: the cached sky, the globe while it shows, the island while it shows. */
 export function drawFrame(view: MapViewRuntime, time: number): void {

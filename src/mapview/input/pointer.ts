@@ -1,7 +1,7 @@
 import type { IslandCamera } from '@/geo/camera';
-import { makeFlight } from './flight';
-import { globeBaseRadius, worldGlobeCamera, wrapLongitude, type GlobeCamera } from './globe';
-import { clamp, currentZoom, holdCamera, restCamera, setZoom, type MapMode, type MapViewState } from './mapViewState';
+import { makeFlight } from '../flight';
+import { globeBaseRadius, worldGlobeCamera, wrapLongitude, type GlobeCamera } from '../globe';
+import { clamp, currentZoom, holdCamera, restCamera, setZoom, type MapMode, type MapViewState } from '../mapViewState';
 
 export const tapSlop = 6;
 export const doubleTapTime = 320;

@@ -1,7 +1,7 @@
 import { islandZoomLimits } from '@/geo/camera';
-import { makeFlight } from './flight';
-import { worldGlobeCamera, wrapLongitude } from './globe';
-import { clamp, holdCamera, restCamera, setZoom, type MapMode, type MapViewState } from './mapViewState';
+import { makeFlight } from '../flight';
+import { worldGlobeCamera, wrapLongitude } from '../globe';
+import { clamp, holdCamera, restCamera, setZoom, type MapMode, type MapViewState } from '../mapViewState';
 import { latitudeLimit, tiltLimit } from './pointer';
 
 /** What one key press asks of the focused map. */

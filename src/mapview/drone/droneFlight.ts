@@ -1,6 +1,6 @@
 import type { Place } from '@/geo/places';
-import type { DroneControls } from '@/mapview/islandScene';
-import type { LivePin } from '@/mapview/pins';
+import type { DroneControls } from '../islandScene';
+import type { LivePin } from '../pins/pins';
 import {
   climbDrone,
   createDroneInput,

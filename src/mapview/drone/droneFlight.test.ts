@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultIslandCamera } from '@/geo/camera';
 import { findPlace } from '@/geo/places';
-import type { LivePin, PinPlacement } from '@/mapview/pins';
+import type { LivePin, PinPlacement } from '../pins/pins';
 import type { DroneState } from './drone';
 import { createDroneFlight, type DroneHost } from './droneFlight';
 

@@ -1,5 +1,5 @@
 import { rgbFromTriple } from './colours';
-import { palettes, type Palette, type Theme } from './palettes';
+import { palettes, type Palette, type Theme } from '../palettes';
 import { starField, starOpacity } from './starField';
 
 /**

@@ -2,11 +2,11 @@
 
 import { memo, useCallback, useState, type KeyboardEvent } from 'react';
 import type { Place } from '@/geo/places';
-import type { MapViewRuntime } from './mapViewRuntime';
+import type { MapViewRuntime } from '../mapViewRuntime';
 import { createPinRoving } from './pinRoving';
 import type { LivePin } from './pins';
 import { PlacePin } from './PlacePin';
-import styles from './MapView.module.css';
+import styles from '../MapView.module.css';
 
 interface PinLayerProps {
   view: MapViewRuntime;

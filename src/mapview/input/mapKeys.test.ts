@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { worldGlobeCamera } from './globe';
+import { worldGlobeCamera } from '../globe';
 import { applyCameraKey, mapKeyAction } from './mapKeys';
-import { createMapViewState } from './mapViewState';
+import { createMapViewState } from '../mapViewState';
 
 describe('the keys of the focused map', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { facing, type ViewFrame } from '@/geo/camera';
 import { islandGeometry } from '@/geo/plane';
 import { drawRegionLabels, type LabelStyle } from './drawLabels';
-import type { RegionHighlight } from './highlight';
+import type { RegionHighlight } from '../highlight';
 import { islandPaths, type IslandPaths, type ScreenBox } from './islandPaths';
 import type { MapSurface } from './mapSurface';
 import { offscreenContext } from './offscreenContext';
-import type { Palette } from './palettes';
-import type { ReliefImage } from './reliefImage';
+import type { Palette } from '../palettes';
+import type { ReliefImage } from '../reliefImage';
 import { drawReliefShading } from './reliefShading';
 
 /** The flat island's pictures: the shared glow surface, and the relief picture once it has loaded. */

@@ -4,7 +4,7 @@ import { groundHeight, islandGeometry, type RegionLabel } from '@/geo/plane';
 import { local, type Language } from '@/shell/languages';
 import { rgbaFromTriple } from './colours';
 import { addName, coversName, coversPin, createLabelRoom, type LabelRoom } from './labelRoom';
-import type { Palette } from './palettes';
+import type { Palette } from '../palettes';
 
 /** What the region names need besides the frame. `labelIds` null writes every name, an empty list none. */
 export interface LabelStyle {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultIslandCamera } from '@/geo/camera';
-import { worldGlobeCamera } from './globe';
-import { createMapViewState, type MapMode } from './mapViewState';
+import { worldGlobeCamera } from '../globe';
+import { createMapViewState, type MapMode } from '../mapViewState';
 import { createPointerInput, dragGlobe, dragIsland, type PointerContext, type PointerInput } from './pointer';
 
 function rig(options: { mode?: MapMode; selected?: boolean; drone?: boolean; region?: string | null; onIsland?: boolean } = {}) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMapViewState } from './mapViewState';
+import { createMapViewState } from '../mapViewState';
 import { handleWheel, wheelPixels, wheelZoom } from './wheel';
 
 describe('wheelZoom', () => {
