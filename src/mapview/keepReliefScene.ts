@@ -1,6 +1,6 @@
 import { createDroneFlight } from './drone/droneFlight';
 import { respondToSceneReady } from './inputResponses';
-import { loadIslandScene } from './islandScene';
+import { loadIslandScene } from './loadIslandScene';
 import { createReliefFade } from './reliefArrival';
 import type { MapViewRuntime } from './mapViewRuntime';
 

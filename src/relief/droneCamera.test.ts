@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDroneState } from '../mapview/drone/drone';
+import { createDroneState } from '@/mapview/drone/drone';
 import { createDroneCamera, placeDroneCamera, projectThroughDrone } from './droneCamera';
 
 const W = 1000;

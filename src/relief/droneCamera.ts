@@ -1,5 +1,6 @@
 import { PerspectiveCamera, Vector3 } from 'three';
-import type { DroneState } from '../mapview/drone/drone';
+import type { DroneState } from '@/mapview/drone/drone';
+import type { DroneScreenPoint } from '@/mapview/drone/dronePins';
 
 const radians = Math.PI / 180;
 
@@ -21,13 +22,6 @@ export function placeDroneCamera(camera: PerspectiveCamera, pose: Readonly<Drone
   camera.aspect = aspect;
   camera.updateProjectionMatrix();
   camera.updateMatrixWorld();
-}
-
-/** A point seen through the drone camera: layout pixels from the top-left corner, and its distance from the eye. */
-export interface DroneScreenPoint {
-  x: number;
-  y: number;
-  distance: number;
 }
 
 const seen = new Vector3();

@@ -1,5 +1,5 @@
+import type { IslandCamera } from '@/geo/camera';
 import type { Place } from '@/geo/places';
-import type { DroneControls } from '../islandScene';
 import type { LivePin } from '../pins/pins';
 import {
   climbDrone,
@@ -9,6 +9,7 @@ import {
   resetDroneInput,
   startDrone,
   stepDrone,
+  type DroneInput,
   type DroneState,
 } from './drone';
 import { layoutDronePins, type DroneView } from './dronePins';
@@ -29,6 +30,21 @@ export interface DroneHost {
 /** The drone scene's side: its own drawing besides the pin layout's projection and heights. */
 export interface DroneScene extends DroneView {
   renderDrone(pose: Readonly<DroneState>, time: number): void;
+}
+
+/**
+ * Drone flight as the map view drives it; it exists only with the relief scene. The map view starts and ends
+ * the pose when its `drone` input changes, hands it every frame while it flies, and passes on the pointer's
+ * moves and the wheel's roll.
+ */
+export interface DroneControls {
+  /** The record the on-screen joystick writes. */
+  readonly input: DroneInput;
+  start(from: IslandCamera): void;
+  end(): void;
+  frame(dt: number, time: number): void;
+  look(dx: number, dy: number): void;
+  climb(deltaY: number): void;
 }
 
 export interface DroneFlight extends DroneControls {

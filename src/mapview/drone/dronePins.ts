@@ -2,7 +2,13 @@ import { placePlanePosition } from '@/geo/placePositions';
 import { isLocated, type Place } from '@/geo/places';
 import type { PinPlacement, LivePin } from '../pins/pins';
 import { droneConfig } from './drone';
-import type { DroneScreenPoint } from '../../relief/droneCamera';
+
+/** A point seen through the drone camera: layout pixels from the top-left corner, and its distance from the eye. */
+export interface DroneScreenPoint {
+  x: number;
+  y: number;
+  distance: number;
+}
 
 /** What the pin layout of a flight needs from the relief scene. */
 export interface DroneView {
