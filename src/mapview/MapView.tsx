@@ -1,27 +1,17 @@
 'use client';
 
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import type { Place } from '@/geo/places';
-import { DroneJoystick } from './drone/Joystick';
 import { useI18n } from '@/shell/I18nProvider';
-import { advanceFrame, takeStep } from './advanceFrame';
-import { drawFrame } from './draw/drawFrame';
-import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frameLoop';
+import type { DroneInput } from './drone/drone';
+import { DroneJoystick } from './drone/Joystick';
 import type { QuizHighlight } from './highlight';
-import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion } from './inputResponses';
-import { keepReliefScene } from './keepReliefScene';
-import { listenDroneKeys } from './drone/keyboard';
-import { listenPointer } from './input/listenPointer';
-import { measureCovers } from './mapCovers';
-import { listenMapKeys } from './input/mapKeys';
-import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
-import { tooSmallToDraw, type MapMode } from './mapViewState';
+import { createMapViewController, type MapViewController } from './mapViewController';
+import type { MapViewHost, MapViewInputs } from './mapViewInputs';
+import type { MapMode } from './mapViewState';
 import type { Theme } from './palettes';
 import { PinLayer } from './pins/PinLayer';
-import { requestReliefImage } from './reliefImage';
-import { requestWorldShapes } from './worldShapes';
-import { installTestHook } from './testHook';
-import { createHoverName } from './hoverName';
+import { createPinRegistry } from './pins/pinRegistry';
 import styles from './MapView.module.css';
 
 export interface MapViewProps {
@@ -38,7 +28,7 @@ export interface MapViewProps {
   quiz?: QuizHighlight | null;
   autoSpin?: boolean;
   drone?: boolean;
-  onDroneEnd?: () => void;
+  onDroneEnd: () => void;
   onSceneReady?: () => void;
   /** The relief scene went away (its GPU context was lost); it is built again when the context returns. */
   onSceneLost?: () => void;
@@ -46,7 +36,10 @@ export interface MapViewProps {
   onReturnToIsland?: () => void;
 }
 
-/** The drawing component of the main screen: the island or the globe, its cameras, its frame loop and its input. */
+/**
+ * The drawing component of the main screen: the canvases, the pins and the drone's controls, over the map
+ * view's controller, which it hands the inputs of every render.
+ */
 export function MapView(props: MapViewProps) {
   const { theme, mode, places, selectedRegion, selectedPlace, quiz = null, autoSpin = false, drone = false } = props;
   const { lang, t } = useI18n();
@@ -55,64 +48,20 @@ export function MapView(props: MapViewProps) {
   const relief = useRef<HTMLCanvasElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
   const tip = useRef<HTMLDivElement>(null);
-  const [view] = useState<MapViewRuntime>(() => createMapViewRuntime(props, lang));
+  const controller = useRef<MapViewController | null>(null);
+  const [pins] = useState(createPinRegistry);
+  const [droneInput, setDroneInput] = useState<DroneInput | null>(null);
   const keysHint = useId();
   const [reliefPending, setReliefPending] = useState(true);
-  // The loop, the handlers and the responses below read the latest inputs from the runtime.
-  useLayoutEffect(() => {
-    view.props = props;
-    view.lang = lang;
-  });
-
-  const { state } = view;
   const label = mode === 'globe' ? t.canvas.globe : t.canvas.map;
-  const quizGiven = quiz !== null;
+  const inputs: MapViewInputs = { theme, lang, mode, places, selectedRegion, selectedPlace, quiz, autoSpin, drone };
 
-  useEffect(() => {
-    respondToAutoSpin(state, autoSpin, view.props.mode, view.props.selectedRegion !== null);
-  }, [autoSpin, state, view]);
-
-  useEffect(() => {
-    state.dirty = true;
-  }, [theme, lang, places, selectedPlace, quiz, state]);
-
-  useEffect(() => {
-    if (quizGiven) respondToQuizStart(state);
-  }, [quizGiven, state]);
-
-  useEffect(() => {
-    if (drone) view.drone?.start(state.island);
-    else view.drone?.end();
-    view.droneKeys.clear();
-    state.hover = null;
-    state.dirty = true;
-  }, [drone, state, view]);
-
-  const droneEndGiven = props.onDroneEnd !== undefined;
-  useEffect(() => {
-    if (!drone || !droneEndGiven) return;
-    return listenDroneKeys(window, view.droneKeys, () => view.props.onDroneEnd?.());
-  }, [drone, droneEndGiven, view]);
-
-  useEffect(() => {
-    const redraw = () => {
-      state.dirty = true;
-    };
-    requestReliefImage(redraw);
-    requestWorldShapes(redraw);
-  }, [state]);
-
-  useEffect(() => {
-    if (selectedRegion === view.storedRegion) return;
-    view.storedRegion = selectedRegion;
-    respondToRegion(state, selectedRegion, container.current ? measureCovers(container.current) : undefined);
-  }, [selectedRegion, state, view]);
-
-  useEffect(() => {
-    if (mode === view.storedMode) return;
-    view.storedMode = mode;
-    respondToMode(state, mode, performance.now());
-  }, [mode, state, view]);
+  // The controller calls these long after the render that made them: they read the latest props.
+  const selectRegion = useEffectEvent((id: string | null) => props.onSelectRegion(id));
+  const endDrone = useEffectEvent(() => props.onDroneEnd());
+  const sceneReady = useEffectEvent(() => props.onSceneReady?.());
+  const sceneLost = useEffectEvent(() => props.onSceneLost?.());
+  const returnToIsland = useEffectEvent(() => props.onReturnToIsland?.());
 
   useEffect(() => {
     const box = container.current;
@@ -123,67 +72,29 @@ export function MapView(props: MapViewProps) {
     const overlayContext = overlaySurface?.getContext('2d');
     const tipElement = tip.current;
     if (!box || !baseSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext || !tipElement) return;
-    const hoverName = createHoverName(baseSurface, tipElement);
-    view.attach({ box, baseSurface, reliefSurface, overlaySurface, baseContext, overlayContext });
-    view.measure();
-    const resize = new ResizeObserver(() => view.measure());
-    resize.observe(box);
-    const endRelief = keepReliefScene(view, reliefSurface, overlayContext, setReliefPending);
-
-    const loop = createFrameLoop(
-      (time) => {
-        view.frames.ticks += 1;
-        const dt = takeStep(state, time);
-        // Nothing is drawn until the view has a size; its measure marks it for a redraw then.
-        if (tooSmallToDraw(state)) return;
-        if (view.props.drone && view.scene && view.drone) {
-          view.drone.frame(dt, time);
-          state.dirty = true;
-          return;
-        }
-        if (!advanceFrame(state, view.frameConditions(), time, dt)) return;
-        drawFrame(view, time);
-        const island = view.paint?.island;
-        if (island) hoverName.update(state.hover, island.room, view.lang, !view.props.quiz && state.globeAlpha < 0.5);
-        view.frames.drawn += 1;
-        view.frames.firstDrawAt ??= performance.now();
-        view.observeDraw?.(time);
-      },
-      () => {
-        state.last = 0;
-        state.dirty = true;
-      },
-      window,
-      // Drawing from a surface of no pixels throws: the known case of a view without size, not news.
-      reportFirstFailure(() => baseSurface.width === 0 || baseSurface.height === 0, (error) => console.error(error)),
-    );
-    const stopLoop = runWhileVisible(loop, document);
-    const stopPointer = listenPointer(view, baseSurface, box);
-    const stopKeys = listenMapKeys(box, {
-      state,
-      mode: () => view.props.mode,
-      droneFlying: () => view.props.drone === true,
-      regionSelected: () => view.props.selectedRegion !== null,
-      regionAtCentre: () => view.regionAtCentre(),
-      selectRegion: (id) => {
-        view.observePick?.(id);
-        view.props.onSelectRegion(id);
-      },
-      now: () => performance.now(),
-    });
-    const removeHook = installTestHook(view);
-    return () => {
-      endRelief();
-      stopLoop();
-      resize.disconnect();
-      stopPointer();
-      stopKeys();
-      hoverName.stop();
-      removeHook();
-      view.detach();
+    const host: MapViewHost = {
+      selectRegion,
+      endDrone,
+      sceneReady,
+      sceneLost,
+      returnToIsland,
+      reliefPending: setReliefPending,
+      droneInput: setDroneInput,
     };
-  }, [state, view]);
+    const view = createMapViewController(
+      { box, baseSurface, reliefSurface, overlaySurface, baseContext, overlayContext, tip: tipElement, pins },
+      host,
+    );
+    controller.current = view;
+    return () => {
+      controller.current = null;
+      view.dispose();
+    };
+  }, [pins]);
 
+  useEffect(() => {
+    controller.current?.update(inputs);
+  });
   return (
     // The map is the page's main content: focused, it turns, zooms and picks by keys.
     <div
@@ -212,8 +123,8 @@ export function MapView(props: MapViewProps) {
           {t.canvas.reliefComing}
         </p>
       )}
-      <PinLayer view={view} places={places} selectedPlace={selectedPlace} />
-      {drone && props.onDroneEnd && view.drone && <DroneJoystick input={view.drone.input} onDroneEnd={props.onDroneEnd} />}
+      <PinLayer registry={pins} places={places} selectedPlace={selectedPlace} onSelectPlace={props.onSelectPlace} />
+      {drone && droneInput && <DroneJoystick input={droneInput} onDroneEnd={props.onDroneEnd} />}
     </div>
   );
 }

@@ -2,8 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { defaultIslandCamera } from '@/geo/camera';
 import { frameRegion } from '@/geo/frameRegion';
 import { islandGlobeCamera, worldGlobeCamera } from './globe';
-import { respondToAutoSpin, respondToMode, respondToQuizStart, respondToRegion, respondToSceneReady } from './inputResponses';
-import { createMapViewState, type MapViewState } from './mapViewState';
+import type { QuizHighlight } from './highlight';
+import {
+  respondToAutoSpin,
+  respondToInputs,
+  respondToMode,
+  respondToQuizStart,
+  respondToRegion,
+  respondToSceneReady,
+  type InputResponseTarget,
+} from './inputResponses';
+import type { MapViewInputs } from './mapViewInputs';
+import { createMapViewState, restCamera, type MapViewState } from './mapViewState';
 
 function turned(spin: number): MapViewState {
   const state = createMapViewState('map');
@@ -100,5 +110,91 @@ describe('respondToSceneReady', () => {
       expect(state.island.zoom).toBe(2);
       expect(state.islandTarget).toBeNull();
     }
+  });
+});
+
+describe('respondToInputs', () => {
+  const quizShown: QuizHighlight = { labelIds: [], correct: null, wrong: null };
+  const base: MapViewInputs = {
+    theme: 'night',
+    lang: 'fr',
+    mode: 'map',
+    places: [],
+    selectedRegion: null,
+    selectedPlace: null,
+    quiz: null,
+    autoSpin: true,
+    drone: false,
+  };
+  const covers = { top: 120, bottom: 0 };
+
+  /** What one answer did, in words: the island's target, the flight, the drone, the redraw and the hover. */
+  interface Answer {
+    target: string;
+    flight: string;
+    drone: string;
+    keysCleared: boolean;
+    dirty: boolean;
+    hover: string | null;
+  }
+
+  function answer(previous: Partial<MapViewInputs> | null, next: Partial<MapViewInputs>, width = 1280): Answer {
+    const state = turned(350);
+    state.width = width;
+    state.hover = 'boeny';
+    const drone: string[] = [];
+    const droneKeys = new Set(['KeyW']);
+    const target: InputResponseTarget = {
+      state,
+      drone: { input: { stickX: 0, stickY: 0, lift: 0 }, start: () => drone.push('start'), end: () => drone.push('end'), frame() {}, look() {}, climb() {} },
+      droneKeys,
+      covers: () => covers,
+      now: () => 5000,
+    };
+    respondToInputs(target, previous && { ...base, ...previous }, { ...base, ...next });
+    const aim = JSON.stringify(state.islandTarget);
+    const region = next.selectedRegion ?? null;
+    const cameras: [string, unknown][] = [
+      ['none', null],
+      ['rest', restCamera(350)],
+      ['quiz rest', { ...restCamera(350), zoom: 0.84, shiftY: 0.095 * state.height }],
+      ['the start', defaultIslandCamera],
+      [`frames ${region}`, region && frameRegion(region, width, state.height, covers)],
+    ];
+    const named = cameras.find(([, camera]) => JSON.stringify(camera) === aim)?.[0] ?? 'other';
+    const flight = state.flight === null ? 'none' : JSON.stringify(state.flight.to) === JSON.stringify(worldGlobeCamera) ? 'out' : 'in';
+    return { target: named, flight, drone: drone.join(' ') || 'none', keysCleared: droneKeys.size === 0, dirty: state.dirty, hover: state.hover };
+  }
+
+  const nothing: Answer = { target: 'none', flight: 'none', drone: 'none', keysCleared: false, dirty: false, hover: 'boeny' };
+  const redraw = { ...nothing, dirty: true };
+  const droneAnswer = { ...redraw, keysCleared: true, hover: null };
+
+  it.each<[string, Partial<MapViewInputs> | null, Partial<MapViewInputs>, Partial<Answer>, number?]>([
+    ['first inputs, spinning: a first frame, the drone ended, the hover cleared', null, {}, { ...droneAnswer, drone: 'end' }],
+    ['first inputs, not spinning: the island turns to rest', null, { autoSpin: false }, { ...droneAnswer, drone: 'end', target: 'rest' }],
+    ['first inputs with the quiz on a phone: the quiz rest', null, { quiz: quizShown }, { ...droneAnswer, drone: 'end', target: 'quiz rest' }, 360],
+    ['first inputs with a region and the globe: no framing, no flight', null, { selectedRegion: 'menabe', mode: 'globe' }, { ...droneAnswer, drone: 'end' }],
+    ['the same inputs again: nothing', {}, {}, nothing],
+    ['another theme: a redraw', {}, { theme: 'day' }, redraw],
+    ['another language: a redraw', {}, { lang: 'en' }, redraw],
+    ['other places: a redraw', {}, { places: [] as const }, redraw],
+    ['a place selected: a redraw', {}, { selectedPlace: 'isalo' }, redraw],
+    ['the quiz begins: the island rests', {}, { quiz: quizShown }, { ...redraw, target: 'rest' }],
+    ['the quiz begins on a phone: the quiz rest', {}, { quiz: quizShown }, { ...redraw, target: 'quiz rest' }, 360],
+    ['the quiz shows an answer: a redraw', { quiz: quizShown }, { quiz: { ...quizShown, correct: 'sava' } }, redraw],
+    ['the quiz ends: a redraw', { quiz: quizShown }, { quiz: null }, redraw],
+    ['auto-spin off: back to rest', {}, { autoSpin: false }, { ...redraw, target: 'rest' }],
+    ['auto-spin off with a region selected: a redraw', { selectedRegion: 'menabe' }, { selectedRegion: 'menabe', autoSpin: false }, redraw],
+    ['auto-spin on: a redraw', { autoSpin: false }, { autoSpin: true }, redraw],
+    ['a region selected: framed clear of the covers', {}, { selectedRegion: 'menabe' }, { ...redraw, target: 'frames menabe', hover: null }],
+    ['another region selected', { selectedRegion: 'menabe' }, { selectedRegion: 'sava' }, { ...redraw, target: 'frames sava', hover: null }],
+    ['the selection cleared: back to rest', { selectedRegion: 'menabe' }, {}, { ...redraw, target: 'rest', hover: null }],
+    ['to the globe: the flight out', {}, { mode: 'globe' }, { ...redraw, flight: 'out', hover: null }],
+    ['back to the map: the flight in', { mode: 'globe' }, {}, { ...redraw, flight: 'in', target: 'the start' }],
+    ['the drone takes off', {}, { drone: true }, { ...droneAnswer, drone: 'start' }],
+    ['the drone lands', { drone: true }, {}, { ...droneAnswer, drone: 'end' }],
+  ])('%s', (_, previous, next, expected, width) => {
+    expect(answer(previous, next, width)).toEqual({ ...nothing, ...expected });
   });
 });

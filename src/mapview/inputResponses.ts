@@ -1,7 +1,9 @@
 import { defaultIslandCamera } from '@/geo/camera';
 import { frameRegion, type MapCovers } from '@/geo/frameRegion';
+import type { DroneControls } from './drone/droneFlight';
 import { makeFlight } from './flight';
 import { islandGlobeCamera, worldGlobeCamera } from './globe';
+import type { MapViewInputs } from './mapViewInputs';
 import { introCamera, mapEntryCamera, restCamera, type MapMode, type MapViewState } from './mapViewState';
 
 /** How the map view's cameras answer a change of its inputs; each marks the view for a redraw. */
@@ -65,4 +67,39 @@ export function respondToSceneReady(
   state.island = { ...introCamera };
   state.islandTarget = { ...defaultIslandCamera };
   return true;
+}
+
+/** What the responses to a change of inputs act on besides the cameras. */
+export interface InputResponseTarget {
+  state: MapViewState;
+  drone: DroneControls | null;
+  droneKeys: Set<string>;
+  /** The covers of the page's controls over the map, when it is laid out. */
+  covers(): MapCovers | undefined;
+  now(): number;
+}
+
+const redrawnBy = ['theme', 'lang', 'places', 'selectedPlace', 'quiz'] as const;
+
+/**
+ * Answers the change from `previous` inputs to `next`, or the first inputs when `previous` is null: the first
+ * set turns the island to rest unless it spins and draws a first frame; it starts the quiz's rest when the quiz
+ * is on, but frames no region and flies no mode change, since the view starts where the inputs say.
+ */
+export function respondToInputs(target: InputResponseTarget, previous: MapViewInputs | null, next: MapViewInputs): void {
+  const { state } = target;
+  const changed = (key: keyof MapViewInputs) => previous === null || previous[key] !== next[key];
+  if (changed('autoSpin')) respondToAutoSpin(state, next.autoSpin, next.mode, next.selectedRegion !== null);
+  if (redrawnBy.some(changed)) state.dirty = true;
+  if (next.quiz !== null && (previous === null || previous.quiz === null)) respondToQuizStart(state);
+  if (changed('drone')) {
+    if (next.drone) target.drone?.start(state.island);
+    else target.drone?.end();
+    target.droneKeys.clear();
+    state.hover = null;
+    state.dirty = true;
+  }
+  if (previous === null) return;
+  if (changed('selectedRegion')) respondToRegion(state, next.selectedRegion, target.covers());
+  if (changed('mode')) respondToMode(state, next.mode, target.now());
 }

@@ -1,8 +1,32 @@
-import { createDroneFlight } from './drone/droneFlight';
-import { respondToSceneReady } from './inputResponses';
+import type { DroneControls } from './drone/droneFlight';
+import type { IslandScene } from './islandScene';
 import { loadIslandScene } from './loadIslandScene';
-import { createReliefFade } from './reliefArrival';
-import type { MapViewRuntime } from './mapViewRuntime';
+import type { ReliefFade } from './reliefArrival';
+import type { ReliefFailure } from './reliefFailure';
+
+/** The relief scene of the map view and what goes with it, while it stands. */
+export interface ReliefRecord {
+  scene: IslandScene | null;
+  /** Why the relief scene is not there, once a build has ended without one (or its context was lost). */
+  failure: ReliefFailure | null;
+  /** The relief's fade-in over the flat island while it lasts, else null. */
+  fade: ReliefFade | null;
+  /** The drone flight over the scene; it exists only with the scene. */
+  drone: DroneControls | null;
+}
+
+export function createReliefRecord(): ReliefRecord {
+  return { scene: null, failure: null, fade: null, drone: null };
+}
+
+/** What the map view does when the scene comes and goes. */
+export interface ReliefEvents {
+  pending(pending: boolean): void;
+  /** The scene stands in the record; `firstTime` when it is the first build of this set-up. */
+  ready(scene: IslandScene, firstTime: boolean): void;
+  /** The scene was dropped with its lost context. */
+  lost(): void;
+}
 
 /**
  * The life of the relief scene for one set-up of the map view: built in the background; dropped at once
@@ -10,28 +34,27 @@ import type { MapViewRuntime } from './mapViewRuntime';
  * island shows; built anew when the context comes back. Returns the function that ends it, at tear-down.
  */
 export function keepReliefScene(
-  view: MapViewRuntime,
+  relief: ReliefRecord,
   layer: HTMLCanvasElement,
   overlay: CanvasRenderingContext2D,
-  showPending: (pending: boolean) => void,
+  events: ReliefEvents,
 ): () => void {
-  const { state } = view;
   // Each build is numbered: one that ends after a loss or the tear-down is thrown away.
   let build = 0;
   let building = false;
   let ended = false;
 
   const drop = () => {
-    view.scene?.dispose();
-    view.scene = null;
-    view.drone = null;
+    relief.scene?.dispose();
+    relief.scene = null;
+    relief.drone = null;
   };
 
   const start = (firstTime: boolean) => {
     const mine = ++build;
     building = true;
-    view.reliefFailure = null;
-    showPending(true);
+    relief.failure = null;
+    events.pending(true);
     void loadIslandScene(layer).then(({ scene, failure }) => {
       if (ended || mine !== build) {
         // After a loss the layer's context serves the next build.
@@ -39,47 +62,32 @@ export function keepReliefScene(
         return;
       }
       building = false;
-      showPending(false);
+      events.pending(false);
       if (!scene) {
-        view.reliefFailure = failure;
+        relief.failure = failure;
         return;
       }
-      view.scene = scene;
-      view.drone = createDroneFlight(scene, {
-        heldKeys: view.droneKeys,
-        size: () => state,
-        places: () => view.props.places,
-        pins: view.pins,
-        relief: layer,
-        overlay,
-      });
-      // The island flies in only when the relief first comes before any flat frame; over a flat island already
-      // seen it fades in where the camera is, and reduced motion swaps at once.
-      const flatShown = !firstTime || view.frames.drawn > 0;
-      const fliesIn = respondToSceneReady(state, view.reducedMotion(), view.props.mode, view.props.selectedRegion !== null, flatShown);
-      view.reliefFade = fliesIn || view.reducedMotion() ? null : createReliefFade();
-      view.measure();
-      view.props.onSceneReady?.();
+      relief.scene = scene;
+      events.ready(scene, firstTime);
     });
   };
 
   const lost = (event: Event) => {
     // A build that failed gives its context back itself: that loss is no news.
-    if (!view.scene && !building) return;
+    if (!relief.scene && !building) return;
     // Without this the browser never gives the context back.
     event.preventDefault();
     build += 1;
     building = false;
     drop();
-    view.reliefFailure = 'context-lost';
-    view.reliefFade = null;
+    relief.failure = 'context-lost';
+    relief.fade = null;
     layer.style.opacity = '';
     overlay.save();
     overlay.setTransform(1, 0, 0, 1, 0, 0);
     overlay.clearRect(0, 0, overlay.canvas.width, overlay.canvas.height);
     overlay.restore();
-    state.dirty = true;
-    view.props.onSceneLost?.();
+    events.lost();
   };
   const restored = () => start(false);
 
@@ -91,6 +99,6 @@ export function keepReliefScene(
     layer.removeEventListener('webglcontextlost', lost);
     layer.removeEventListener('webglcontextrestored', restored);
     drop();
-    view.reliefFailure = null;
+    relief.failure = null;
   };
 }

@@ -1,7 +1,9 @@
 import { makeViewFrame, projectPoint, type IslandCamera, type ScreenPoint } from '@/geo/camera';
 import { groundHeight, islandGeometry } from '@/geo/plane';
 import type { GlobeCamera } from './globe';
-import type { MapViewRuntime } from './mapViewRuntime';
+import type { MapViewPaint } from './draw/drawFrame';
+import type { ReliefRecord } from './keepReliefScene';
+import type { MapViewState } from './mapViewState';
 import type { ReliefFailure } from './reliefFailure';
 
 /**
@@ -47,46 +49,68 @@ function wanted(): boolean {
   return new URLSearchParams(window.location.search).has('mapview-test') || 'mapviewTest' in document.documentElement.dataset;
 }
 
-export function installTestHook(view: MapViewRuntime): () => void {
-  if (!wanted()) return () => {};
+/** Display frames run and drawn, counted for the test hook and the benchmarks. */
+export interface FrameCounts {
+  ticks: number;
+  drawn: number;
+  firstDrawAt: number | null;
+}
+
+/** What the test hook reads of a running map view. */
+export interface TestHookSources {
+  state: Readonly<MapViewState>;
+  frames: Readonly<FrameCounts>;
+  relief: Readonly<ReliefRecord>;
+  paint: Readonly<MapViewPaint>;
+  surface: HTMLCanvasElement;
+}
+
+/** Told of every region pick before the host is, and of every drawn frame. */
+export interface MapViewObserver {
+  pick(id: string | null): void;
+  draw(time: number): void;
+}
+
+/** Installs the hook when it is wanted; returns what observes the view for it (none otherwise) and its removal. */
+export function installTestHook(view: TestHookSources): { observer: MapViewObserver | null; remove(): void } {
+  if (!wanted()) return { observer: null, remove: () => {} };
   const picked: (string | null)[] = [];
   const drawn: number[] = [];
-  view.observePick = (id) => picked.push(id);
-  view.observeDraw = (time) => drawn.push(time);
+  const observer: MapViewObserver = {
+    pick: (id) => picked.push(id),
+    draw: (time) => drawn.push(time),
+  };
+  const { state, relief, paint, surface } = view;
   const hook: MapViewTestHook = {
     frames: () => ({ ...view.frames }),
     picks: () => [...picked],
     drawTimes: () => [...drawn],
     view: () => {
-      const { state } = view;
       return {
         width: state.width,
         height: state.height,
-        ratio: view.ratio,
+        ratio: paint.ratio,
         island: { ...state.island },
         globe: { ...state.globe },
         globeAlpha: state.globeAlpha,
         hover: state.hover,
         animating: state.islandTarget !== null || state.flight !== null,
-        relief: view.scene !== null ? 'ready' : view.reliefFailure !== null ? 'none' : 'loading',
-        reliefFailure: view.reliefFailure,
+        relief: relief.scene !== null ? 'ready' : relief.failure !== null ? 'none' : 'loading',
+        reliefFailure: relief.failure,
       };
     },
     labelPoint: (regionId) => {
       const label = islandGeometry.labels.find((l) => l.id === regionId);
-      const surface = view.surfaces?.baseSurface;
-      if (!label || !surface) return null;
-      const frame = makeViewFrame(view.state.width, view.state.height, view.state.island);
+      if (!label) return null;
+      const frame = makeViewFrame(state.width, state.height, state.island);
       // Over the relief the names are written on its surface.
       const { x, y } = label.position;
-      const point = projectPoint(frame, x, y, view.scene ? view.scene.surface(x, y) : groundHeight);
+      const point = projectPoint(frame, x, y, relief.scene ? relief.scene.surface(x, y) : groundHeight);
       const corner = surface.getBoundingClientRect();
       return { x: corner.left + point.x, y: corner.top + point.y };
     },
     names: () => {
-      const room = view.paint?.island.room;
-      const surface = view.surfaces?.baseSurface;
-      if (!room || !surface) return [];
+      const { room } = paint.island;
       const corner = surface.getBoundingClientRect();
       return room.nameIds.slice(0, room.nameCount).map((id, i) => ({
         id,
@@ -98,9 +122,8 @@ export function installTestHook(view: MapViewRuntime): () => void {
     },
   };
   window.kolivaroMapView = hook;
-  return () => {
-    view.observePick = null;
-    view.observeDraw = null;
+  const remove = () => {
     if (window.kolivaroMapView === hook) delete window.kolivaroMapView;
   };
+  return { observer, remove };
 }

@@ -1,21 +1,79 @@
 import { makeViewFrame } from '@/geo/camera';
-import { drawGlobe } from './drawGlobe';
-import { drawIsland } from './drawIsland';
+import { createGlobePainter, drawGlobe, type GlobePainter } from './drawGlobe';
+import { drawIsland, type IslandFrameInputs } from './drawIsland';
 import { glowSurface } from './glowSurface';
-import { cachedLayer } from './layerCache';
-import type { MapViewRuntime } from '../mapViewRuntime';
-import { crossFadeDone } from '../mapViewState';
+import { createLabelRoom } from './labelRoom';
+import { cachedLayer, createLayerCache, type LayerCache } from './layerCache';
+import type { MapSurface } from './mapSurface';
+import type { ReliefRecord } from '../keepReliefScene';
+import type { MapViewInputs, MapViewSurfaces } from '../mapViewInputs';
+import { crossFadeDone, type MapViewState } from '../mapViewState';
 import { layoutPins } from '../pins/pins';
 import { reliefImage } from '../reliefImage';
 import { drawSky } from './sky';
 import { worldShapes } from '../worldShapes';
 
+/** The drawing records of one set-up, reused by every frame instead of being made anew. */
+export interface MapViewPaint {
+  base: MapSurface;
+  overlay: MapSurface;
+  island: IslandFrameInputs;
+  globe: GlobePainter;
+  layers: LayerCache;
+  /** Surface pixels per layout pixel, set by the view's measure. */
+  ratio: number;
+  fontFamily: string;
+}
+
+/** The drawing records for the surfaces, made once when the view is set up. */
+export function createMapViewPaint(
+  surfaces: Pick<MapViewSurfaces, 'baseSurface' | 'reliefSurface' | 'baseContext' | 'overlayContext'>,
+  inputs: MapViewInputs,
+  state: MapViewState,
+  pins: MapViewPaint['island']['pins'],
+): MapViewPaint {
+  const fontFamily = getComputedStyle(surfaces.baseSurface).fontFamily || 'sans-serif';
+  const base: MapSurface = { ctx: surfaces.baseContext, width: 0, height: 0, ratio: 1 };
+  const overlay: MapSurface = { ctx: surfaces.overlayContext, width: 0, height: 0, ratio: 1 };
+  return {
+    base,
+    overlay,
+    globe: createGlobePainter(surfaces.baseContext),
+    layers: createLayerCache(),
+    ratio: 1,
+    fontFamily,
+    island: {
+      base,
+      overlay,
+      reliefLayer: surfaces.reliefSurface,
+      scene: null,
+      camera: state.island,
+      time: 0,
+      theme: inputs.theme,
+      lang: inputs.lang,
+      fontFamily,
+      hover: null,
+      selectedRegion: null,
+      selectedPlace: null,
+      quiz: null,
+      places: inputs.places,
+      pins,
+      art: { glow: glowSurface(), relief: null },
+      reliefWeight: 1,
+      room: createLabelRoom(),
+    },
+  };
+}
+
 /** Draws one frame back to front: the cached sky, the globe while it shows, the island while it shows. */
-export function drawFrame(view: MapViewRuntime, time: number): void {
-  const paint = view.paint;
-  if (!paint) return;
-  const { state, props, ratio } = view;
-  const { base, overlay, island } = paint;
+export function drawFrame(
+  paint: MapViewPaint,
+  state: MapViewState,
+  inputs: MapViewInputs,
+  relief: Pick<ReliefRecord, 'scene' | 'fade'>,
+  time: number,
+): void {
+  const { base, overlay, island, ratio } = paint;
   base.width = overlay.width = state.width;
   base.height = overlay.height = state.height;
   base.ratio = overlay.ratio = ratio;
@@ -23,33 +81,33 @@ export function drawFrame(view: MapViewRuntime, time: number): void {
   overlay.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
 
   base.ctx.globalAlpha = 1;
-  base.ctx.drawImage(cachedLayer(paint.layers, base, props.theme, 'sky', '', drawSky), 0, 0, state.width, state.height);
+  base.ctx.drawImage(cachedLayer(paint.layers, base, inputs.theme, 'sky', '', drawSky), 0, 0, state.width, state.height);
 
   const alpha = state.globeAlpha;
-  if (alpha > crossFadeDone) drawGlobe(base, paint.globe, state.globe, props.theme, alpha, paint.layers, worldShapes());
+  if (alpha > crossFadeDone) drawGlobe(base, paint.globe, state.globe, inputs.theme, alpha, paint.layers, worldShapes());
 
   if (alpha < 1 - crossFadeDone) {
-    island.scene = view.scene;
+    island.scene = relief.scene;
     island.camera = state.island;
     island.time = time;
-    island.theme = props.theme;
-    island.lang = view.lang;
-    island.fontFamily = view.fontFamily;
+    island.theme = inputs.theme;
+    island.lang = inputs.lang;
+    island.fontFamily = paint.fontFamily;
     island.hover = state.hover;
-    island.selectedRegion = props.selectedRegion;
-    island.selectedPlace = props.selectedPlace;
-    island.quiz = props.quiz ?? null;
-    island.places = props.places;
+    island.selectedRegion = inputs.selectedRegion;
+    island.selectedPlace = inputs.selectedPlace;
+    island.quiz = inputs.quiz;
+    island.places = inputs.places;
     island.art.glow = glowSurface();
     island.art.relief = reliefImage();
-    island.reliefWeight = view.scene && view.reliefFade ? view.reliefFade.advance(time) : 1;
-    if (island.reliefWeight === 1) view.reliefFade = null;
+    island.reliefWeight = relief.scene && relief.fade ? relief.fade.advance(time) : 1;
+    if (island.reliefWeight === 1) relief.fade = null;
     drawIsland(island, 1 - alpha);
     return;
   }
   // The globe fills the view: no pin can be seen or reached, and the relief layer is transparent.
   const frame = makeViewFrame(state.width, state.height, state.island);
-  layoutPins(frame, props.places, { place: null, region: null, zoom: state.island.zoom }, view.pins, 0);
+  layoutPins(frame, inputs.places, { place: null, region: null, zoom: state.island.zoom }, island.pins, 0);
   island.reliefLayer.style.opacity = '0';
   overlay.ctx.clearRect(0, 0, state.width, state.height);
 }

@@ -1,25 +1,24 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { listenPointer } from './listenPointer';
-import { createMapViewRuntime } from '../mapViewRuntime';
+import { createMapViewState } from '../mapViewState';
 
 function rig() {
   const picks: (string | null)[] = [];
-  const view = createMapViewRuntime(
-    {
-      theme: 'night',
-      mode: 'map',
-      places: [],
-      selectedRegion: null,
-      selectedPlace: null,
-      onSelectRegion: (id) => picks.push(id),
-      onSelectPlace: () => {},
-    },
-    'fr',
-  );
   const box = document.body.appendChild(document.createElement('div'));
   const surface = box.appendChild(document.createElement('canvas'));
-  const stop = listenPointer(view, surface, box);
+  // A bare view: nothing picked is a pick of the sea.
+  const { stop } = listenPointer(surface, box, {
+    state: createMapViewState('map'),
+    mode: () => 'map',
+    regionSelected: () => false,
+    droneFlying: () => false,
+    steerDrone: () => {},
+    climbDrone: () => {},
+    pickRegion: () => null,
+    selectRegion: (id) => picks.push(id),
+    returnToIsland: () => {},
+  });
   const send = (type: string) =>
     surface.dispatchEvent(new PointerEvent(type, { pointerId: 7, pointerType: 'touch', clientX: 50, clientY: 60, button: 0, bubbles: true }));
   return { picks, send, done: () => (stop(), box.remove()) };
@@ -35,7 +34,6 @@ describe('the map surface’s pointer events', () => {
     map.send('pointerdown');
     map.send(ending);
     map.send('pointerup');
-    // Nothing picked in this bare view is a pick of the sea: null.
     expect(map.picks).toEqual(picks);
     map.done();
   });

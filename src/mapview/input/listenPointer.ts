@@ -1,31 +1,29 @@
-import type { MapViewRuntime } from '../mapViewRuntime';
 import { islandOnGlobe } from './globeIsland';
-import { createPointerInput } from './pointer';
+import { createPointerInput, type PointerContext, type PointerInput } from './pointer';
 import { handleWheel, wheelPixels } from './wheel';
 
 function takeTapHere(): void {}
+
+/** What the map view's pointer and wheel handling read from it and report to it. */
+export type PointerHost = Pick<
+  PointerContext,
+  'state' | 'mode' | 'regionSelected' | 'droneFlying' | 'steerDrone' | 'pickRegion' | 'selectRegion' | 'returnToIsland'
+> & {
+  /** The wheel's roll in flight. */
+  climbDrone(deltaY: number): void;
+};
 
 /**
  * Wires the base surface's pointer events, the view's wheel events and the window's focus to the map's input
  * handling. The wheel is taken on the whole view, so that turning it over a pin still zooms the map.
  */
-export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement, box: HTMLElement): () => void {
-  const droneFlying = () => view.props.drone === true;
+export function listenPointer(surface: HTMLCanvasElement, box: HTMLElement, host: PointerHost): { input: PointerInput; stop(): void } {
+  const { state } = host;
   const input = createPointerInput({
-    state: view.state,
-    mode: () => view.props.mode,
-    regionSelected: () => view.props.selectedRegion !== null,
-    droneFlying,
-    steerDrone: (dx, dy) => view.drone?.look(dx, dy),
-    pickRegion: (x, y) => view.regionAtClient(x, y),
+    ...host,
     islandOnGlobe: (x, y) => {
       const corner = surface.getBoundingClientRect();
-      return islandOnGlobe(view.state.width, view.state.height, view.state.globe, x - corner.left, y - corner.top);
-    },
-    returnToIsland: () => view.props.onReturnToIsland?.(),
-    selectRegion: (id) => {
-      view.observePick?.(id);
-      view.props.onSelectRegion(id);
+      return islandOnGlobe(state.width, state.height, state.globe, x - corner.left, y - corner.top);
     },
     showPointingCursor: (on) => {
       surface.style.cursor = on ? 'pointer' : '';
@@ -40,7 +38,6 @@ export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement, 
     },
     now: () => performance.now(),
   });
-  view.pointer = input;
 
   // Only the main mouse button turns the map or picks: a right click opens the context menu instead.
   const down = (e: PointerEvent) => {
@@ -52,9 +49,9 @@ export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement, 
   const leave = () => input.leave();
   const blur = () => input.abandonAll();
   const wheel = (e: WheelEvent) => {
-    const deltaY = wheelPixels(e.deltaY, e.deltaMode, view.state.height);
-    const drone = droneFlying() ? (d: number) => view.drone?.climb(d) : null;
-    handleWheel(view.state, view.props.mode, deltaY, performance.now(), drone);
+    const deltaY = wheelPixels(e.deltaY, e.deltaMode, state.height);
+    const drone = host.droneFlying() ? (d: number) => host.climbDrone(d) : null;
+    handleWheel(state, host.mode(), deltaY, performance.now(), drone);
   };
 
   const listeners: [string, EventListener][] = [
@@ -71,10 +68,11 @@ export function listenPointer(view: MapViewRuntime, surface: HTMLCanvasElement, 
   surface.addEventListener('click', takeTapHere);
   box.addEventListener('wheel', wheel, { passive: true });
   window.addEventListener('blur', blur);
-  return () => {
+  const stop = () => {
     for (const [type, listener] of listeners) surface.removeEventListener(type, listener);
     surface.removeEventListener('click', takeTapHere);
     box.removeEventListener('wheel', wheel);
     window.removeEventListener('blur', blur);
   };
+  return { input, stop };
 }

@@ -1,34 +1,24 @@
 'use client';
 
-import { memo, useCallback, useState, type KeyboardEvent } from 'react';
+import { memo, useState, type KeyboardEvent } from 'react';
 import type { Place } from '@/geo/places';
-import type { MapViewRuntime } from '../mapViewRuntime';
 import { createPinRoving } from './pinRoving';
-import type { LivePin } from './pins';
+import type { PinRegistry } from './pinRegistry';
 import { PlacePin } from './PlacePin';
 import styles from '../MapView.module.css';
 
 interface PinLayerProps {
-  view: MapViewRuntime;
+  registry: PinRegistry;
   places: readonly Place[];
   selectedPlace: string | null;
+  onSelectPlace: (id: string) => void;
 }
 
 /**
  * One pin per place; the frame loop lays them out through the live pins they register. The pins are one stop
  * of the tab order, and the arrow keys go from pin to pin.
  */
-export const PinLayer = memo(function PinLayer({ view, places, selectedPlace }: PinLayerProps) {
-  const register = useCallback(
-    (id: string, pin: LivePin | null) => {
-      if (pin) view.pins.set(id, pin);
-      else view.pins.delete(id);
-      // A new pin stays invisible until a layout places it.
-      view.state.dirty = true;
-    },
-    [view],
-  );
-  const select = useCallback((id: string) => view.props.onSelectPlace(id), [view]);
+export const PinLayer = memo(function PinLayer({ registry, places, selectedPlace, onSelectPlace }: PinLayerProps) {
   const [roving] = useState(createPinRoving);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.target instanceof HTMLButtonElement && !e.altKey && !e.ctrlKey && !e.metaKey && roving.key(e.target, e.key)) {
@@ -42,8 +32,8 @@ export const PinLayer = memo(function PinLayer({ view, places, selectedPlace }: 
           key={place.id}
           place={place}
           selected={place.id === selectedPlace}
-          onSelect={select}
-          register={register}
+          onSelect={onSelectPlace}
+          register={registry.register}
           roving={roving}
         />
       ))}

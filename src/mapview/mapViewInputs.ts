@@ -1,0 +1,49 @@
+import type { Place } from '@/geo/places';
+import type { Language } from '@/shell/languages';
+import type { DroneInput } from './drone/drone';
+import type { QuizHighlight } from './highlight';
+import type { MapMode } from './mapViewState';
+import type { Theme } from './palettes';
+
+/** What the host hands the map view at every change; the view compares each set with the one before. */
+export interface MapViewInputs {
+  theme: Theme;
+  lang: Language;
+  mode: MapMode;
+  /** The places that get pins (none in the quiz). */
+  places: readonly Place[];
+  selectedRegion: string | null;
+  selectedPlace: string | null;
+  quiz: QuizHighlight | null;
+  autoSpin: boolean;
+  drone: boolean;
+}
+
+/** What the map view tells its host. */
+export interface MapViewHost {
+  /** A region was picked on the map, or none (a tap at sea). */
+  selectRegion(id: string | null): void;
+  /** The drone flight was ended from the map (Escape). */
+  endDrone(): void;
+  sceneReady(): void;
+  /** The relief scene went away (its GPU context was lost); it is built again when the context returns. */
+  sceneLost(): void;
+  /** The island was clicked on the globe. */
+  returnToIsland(): void;
+  /** Whether the relief scene is still on its way. */
+  reliefPending(pending: boolean): void;
+  /** The record the drone's joystick writes, while a flight can be flown (with the relief scene), else null. */
+  droneInput(input: DroneInput | null): void;
+}
+
+/** The canvases and their 2D contexts the map view draws on. */
+export interface MapViewSurfaces {
+  box: HTMLDivElement;
+  baseSurface: HTMLCanvasElement;
+  reliefSurface: HTMLCanvasElement;
+  overlaySurface: HTMLCanvasElement;
+  baseContext: CanvasRenderingContext2D;
+  overlayContext: CanvasRenderingContext2D;
+  /** The element of the name shown by the pointer. */
+  tip: HTMLElement;
+}
