@@ -1,0 +1,148 @@
+import {
+  Color,
+  Fog,
+  Group,
+  Mesh,
+  MeshStandardMaterial,
+  Scene,
+  type BufferGeometry,
+  type DirectionalLight,
+  type HemisphereLight,
+  type Material,
+  type Object3D,
+  type Points,
+  type PointsMaterial,
+} from 'three';
+import { createCityLights, paintCitySprite } from './cityLights';
+import { createHaloPlane } from './halo';
+import { gridHeightAt } from './heightGrid';
+import { createSlabGeometry } from './islandSlab';
+import { createPaintedTexture, type PaintedTexture } from './paintedTexture';
+import { landCells } from './landCells';
+import { createReliefGeometry } from './reliefMesh';
+import { createReliefLines, type ReliefLines } from './reliefLines';
+import { createSceneLights } from './sceneLights';
+import { createSeaGlow, paintSeaMask, type SeaGlow } from './seaGlow';
+import { movingLayer } from './stillLayerPass';
+import { yieldToMain } from './yieldToMain';
+
+/** The textures the scene paints itself. */
+export interface SceneTextures {
+  tint: PaintedTexture;
+  glow: PaintedTexture;
+  halo: PaintedTexture;
+  seaMask: PaintedTexture;
+  citySprite: PaintedTexture;
+  backdrop: PaintedTexture;
+}
+
+/** The island's scene graph and the parts of it that the running scene styles, moves and frees. */
+export interface IslandSceneGraph {
+  scene: Scene;
+  fog: Fog;
+  /** Turned by the camera rig about the island's axis. */
+  outer: Group;
+  /** Slid within `outer`, so that the camera's focus point lies on the axis. */
+  inner: Group;
+  relief: Mesh;
+  reliefMaterial: MeshStandardMaterial;
+  caps: MeshStandardMaterial;
+  slabGeometry: BufferGeometry;
+  lines: ReliefLines;
+  seaGlow: SeaGlow;
+  cityLights: Points<BufferGeometry, PointsMaterial>;
+  hemisphere: HemisphereLight;
+  sun: DirectionalLight;
+  textures: SceneTextures;
+}
+
+function paintTextures(): SceneTextures {
+  const textures: SceneTextures = {
+    tint: createPaintedTexture(1024, 2048),
+    glow: createPaintedTexture(512, 1024),
+    halo: createPaintedTexture(256, 512),
+    seaMask: createPaintedTexture(512, 1024),
+    citySprite: createPaintedTexture(64, 64),
+    backdrop: createPaintedTexture(1, 1),
+  };
+  paintSeaMask(textures.seaMask);
+  paintCitySprite(textures.citySprite);
+  return textures;
+}
+
+function createReliefMaterial(textures: SceneTextures): MeshStandardMaterial {
+  return new MeshStandardMaterial({
+    map: textures.tint.texture,
+    vertexColors: true,
+    emissive: new Color(0xffffff),
+    emissiveMap: textures.glow.texture,
+    emissiveIntensity: 0,
+    roughness: 0.9,
+    metalness: 0,
+    alphaTest: 0.5,
+    // The coast is where the tint's alpha cuts the relief: multisampled coverage smooths that edge too.
+    alphaToCoverage: true,
+  });
+}
+
+/**
+ * Everything the scene draws, made from the height grid, with a pause for the page between the heavy steps.
+ * `surface` is the relief's height above a plane point.
+ */
+export async function assembleSceneGraph(grid: Float32Array, surface: (x: number, y: number) => number): Promise<IslandSceneGraph> {
+  const textures = paintTextures();
+  await yieldToMain();
+
+  const scene = new Scene();
+  const fog = new Fog(0x000000);
+  scene.fog = fog;
+  scene.background = textures.backdrop.texture;
+  const outer = new Group();
+  const inner = new Group();
+  scene.add(outer);
+  outer.add(inner);
+
+  const reliefMaterial = createReliefMaterial(textures);
+  const relief = new Mesh(createReliefGeometry(grid, landCells()), reliefMaterial);
+  relief.castShadow = true;
+  relief.receiveShadow = true;
+  await yieldToMain();
+
+  const caps = new MeshStandardMaterial({ roughness: 1 });
+  const walls = new MeshStandardMaterial({ vertexColors: true, roughness: 0.8 });
+  const slabGeometry = createSlabGeometry();
+  const slab = new Mesh(slabGeometry, [caps, walls]);
+  await yieldToMain();
+
+  const lines = createReliefLines((x, y) => gridHeightAt(grid, x, y));
+  const seaGlow = createSeaGlow(textures.seaMask.texture);
+  const cityLights = createCityLights(textures.citySprite.texture, surface);
+  const { hemisphere, sun } = createSceneLights();
+  inner.add(relief, slab, lines.borders, lines.coast, lines.underside, lines.outline);
+  inner.add(createHaloPlane(textures.halo.texture), seaGlow.mesh, cityLights, sun, sun.target);
+  // On the island's own axis rather than in the sliding group, so its sky light comes from the island's
+  // up direction whatever point the camera is focused on.
+  outer.add(hemisphere);
+  // The sea moves by itself; the outline and the city lights come after it in the draw order. The lights
+  // stand in both layers, so every material is built for one set of lights.
+  for (const moving of [seaGlow.mesh, lines.outline, cityLights]) moving.layers.set(movingLayer);
+  for (const light of [hemisphere, sun]) light.layers.enableAll();
+
+  return { scene, fog, outer, inner, relief, reliefMaterial, caps, slabGeometry, lines, seaGlow, cityLights, hemisphere, sun, textures };
+}
+
+/** Frees every geometry, material and painted texture of the graph, and the sun's shadow. */
+export function disposeSceneGraph(graph: IslandSceneGraph): void {
+  const geometries = new Set<BufferGeometry>(graph.lines.cachedOutlines());
+  const materials = new Set<Material>();
+  graph.scene.traverse((object: Object3D) => {
+    if (!('geometry' in object && 'material' in object)) return;
+    const { geometry, material } = object as Mesh;
+    geometries.add(geometry);
+    for (const m of Array.isArray(material) ? material : [material]) materials.add(m);
+  });
+  for (const geometry of geometries) geometry.dispose();
+  for (const material of materials) material.dispose();
+  for (const { texture } of Object.values(graph.textures)) texture.dispose();
+  graph.sun.dispose();
+}
