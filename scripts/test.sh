@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Unit tests, the native tests on the JVM, then the static export and the browser tests against it; ends with
-# one summary line.
+# Unit tests, the import rules between folders, the native tests on the JVM, then the static export and the
+# browser tests against it; ends with one summary line.
 set -uo pipefail
 export NEXT_TELEMETRY_DISABLED=1
 cd "$(dirname "$0")/.."
@@ -16,6 +16,10 @@ npm run --silent data:if-stale || exit 1
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-reports/unit.json
 unit=$?
 
+# Each import that breaks a rule of .dependency-cruiser.cjs is named, with the rule it breaks.
+npx depcruise --config .dependency-cruiser.cjs src app
+structure=$?
+
 bash scripts/native-tests.sh
 native=$?
 
@@ -27,4 +31,5 @@ PLAYWRIGHT_JSON_OUTPUT_NAME=test-reports/browser.json npx playwright test --repo
 browser=$?
 
 npx tsx scripts/testSummary.ts test-reports/unit.json test-reports/browser.json test-reports/native
-[ "$unit" -eq 0 ] && [ "$native" -eq 0 ] && [ "$browser" -eq 0 ]
+[ "$structure" -eq 0 ] || echo "import rules: broken, each import named after the unit tests" >&2
+[ "$unit" -eq 0 ] && [ "$structure" -eq 0 ] && [ "$native" -eq 0 ] && [ "$browser" -eq 0 ]
