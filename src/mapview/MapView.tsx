@@ -95,6 +95,7 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     controller.current?.update(inputs);
   });
+
   return (
     // The map is the page's main content: focused, it turns, zooms and picks by keys.
     <div

@@ -1,3 +1,4 @@
+import type { IslandCamera } from '@/geo/camera';
 import { frameRegion } from '@/geo/frameRegion';
 import { advanceFrame, takeStep, type FrameConditions } from './advanceFrame';
 import { createMapViewPaint, drawFrame, type MapViewPaint } from './draw/drawFrame';
@@ -8,17 +9,16 @@ import { createHoverName } from './hoverName';
 import { listenPointer } from './input/listenPointer';
 import { listenMapKeys } from './input/mapKeys';
 import { pickRegion } from './input/pickRegion';
-import type { PointerInput } from './input/pointer';
 import { respondToInputs, respondToSceneReady } from './inputResponses';
-import { createReliefRecord, keepReliefScene, type ReliefRecord } from './keepReliefScene';
+import { keepReliefScene } from './keepReliefScene';
+import { createReliefRecord, type ReliefRecord } from './reliefRecord';
 import { measureCovers } from './mapCovers';
 import type { MapViewHost, MapViewInputs, MapViewSurfaces } from './mapViewInputs';
 import { createMapViewState, tooSmallToDraw, type MapViewState } from './mapViewState';
-import type { PinRegistry } from './pins/pinRegistry';
 import { createReliefFade } from './reliefArrival';
 import { requestReliefImage } from './reliefImage';
 import { surfaceRatio } from './surfaceRatio';
-import { installTestHook, type FrameCounts } from './testHook';
+import { installTestHook, type FrameCounts, type MapViewObserver } from './testHook';
 import { requestWorldShapes } from './worldShapes';
 
 /** A running map view: it follows the inputs it is handed until it is disposed. */
@@ -32,7 +32,7 @@ export interface MapViewController {
  * the input and the relief scene. Nothing runs until the first inputs come; from then on each `update` answers
  * the change from the inputs before.
  */
-export function createMapViewController(surfaces: MapViewSurfaces & { pins: PinRegistry }, host: MapViewHost): MapViewController {
+export function createMapViewController(surfaces: MapViewSurfaces, host: MapViewHost): MapViewController {
   let view: RunningView | null = null;
   let stop: (() => void) | null = null;
   let disposed = false;
@@ -80,100 +80,119 @@ interface RunningView {
   readonly state: MapViewState;
 }
 
+/** What the parts of a started view share. */
+interface StartedView {
+  surfaces: MapViewSurfaces;
+  host: MapViewHost;
+  view: Readonly<RunningView>;
+  relief: ReliefRecord;
+  droneKeys: ReadonlySet<string>;
+  paint: MapViewPaint;
+  frames: FrameCounts;
+  observer: MapViewObserver | null;
+  reducedMotion(): boolean;
+  /** Sizes the surfaces to the view's box and frames the selected region for that size. */
+  measure(): void;
+}
+
 /** Sets the view up on its surfaces with its first inputs; returns the tear-down. */
 function start(
-  surfaces: MapViewSurfaces & { pins: PinRegistry },
+  surfaces: MapViewSurfaces,
   host: MapViewHost,
   view: Readonly<RunningView>,
   relief: ReliefRecord,
   droneKeys: ReadonlySet<string>,
 ): () => void {
   const { state } = view;
-  const current = () => view.inputs;
-  const { box, baseSurface, reliefSurface, overlaySurface, overlayContext } = surfaces;
   const redraw = () => {
     state.dirty = true;
   };
   requestReliefImage(redraw);
   requestWorldShapes(redraw);
 
-  const paint: MapViewPaint = createMapViewPaint(surfaces, current(), state, surfaces.pins.pins);
+  const paint = createMapViewPaint(surfaces, view.inputs, state, surfaces.pins.pins);
   const frames: FrameCounts = { ticks: 0, drawn: 0, firstDrawAt: null };
   const motionQuery = window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
-  const reducedMotion = () => motionQuery?.matches ?? false;
-  const hook = installTestHook({ state, frames, relief, paint, surface: baseSurface });
-  let pointer: PointerInput | null = null;
-
-  const measure = () => {
-    const area = box.getBoundingClientRect();
-    state.width = area.width;
-    state.height = area.height;
-    paint.ratio = surfaceRatio(area.width, area.height, window.devicePixelRatio);
-    for (const surface of [baseSurface, overlaySurface]) {
-      surface.width = Math.round(area.width * paint.ratio);
-      surface.height = Math.round(area.height * paint.ratio);
-    }
-    relief.scene?.setSize(area.width, area.height, paint.ratio);
-    const selected = current().selectedRegion;
-    // The selected region is framed for the new size at once; a target framed for the old size would pull away.
-    if (selected !== null) {
-      state.island = frameRegion(selected, area.width, area.height, measureCovers(box));
-      state.islandTarget = null;
-    }
-    state.dirty = true;
+  const hook = installTestHook({ state, frames, relief, paint, surface: surfaces.baseSurface });
+  const started: StartedView = {
+    surfaces,
+    host,
+    view,
+    relief,
+    droneKeys,
+    paint,
+    frames,
+    observer: hook.observer,
+    reducedMotion: () => motionQuery?.matches ?? false,
+    measure: () => measure(surfaces.box, [surfaces.baseSurface, surfaces.overlaySurface], view, paint, relief),
   };
 
-  const frameConditions = (): FrameConditions => {
-    const { mode, autoSpin, selectedRegion, quiz } = current();
-    return {
-      mode,
-      autoSpin,
-      reducedMotion: reducedMotion(),
-      pointerPressed: pointer?.pressed() ?? false,
-      regionSelected: selectedRegion !== null,
-      quizOn: quiz !== null,
-      sceneExists: relief.scene !== null,
-    };
-  };
-
-  /** The region under a layout point of the view with this camera, or null (also outside map mode). */
-  const regionAt = (camera: MapViewState['island'], x: number, y: number) => {
-    if (current().mode !== 'map') return null;
-    const { scene } = relief;
-    const height = scene ? (px: number, py: number) => scene.surface(px, py) : null;
-    return pickRegion(state.width, state.height, camera, height, x, y);
-  };
-
-  const selectRegion = (id: string | null) => {
-    hook.observer?.pick(id);
-    host.selectRegion(id);
-  };
-
-  measure();
-  const resize = new ResizeObserver(measure);
-  resize.observe(box);
+  started.measure();
+  const resize = new ResizeObserver(started.measure);
+  resize.observe(surfaces.box);
   // A new pin stays invisible until a layout places it.
   const stopPins = surfaces.pins.listen(redraw);
+  const endRelief = followRelief(started);
+  const input = listenInput(started);
+  const stopFrames = runFrames(started, input.pressed);
+  return () => {
+    endRelief();
+    stopFrames();
+    resize.disconnect();
+    stopPins();
+    input.stop();
+    hook.remove();
+  };
+}
 
-  const endRelief = keepReliefScene(relief, reliefSurface, overlayContext, {
+function measure(
+  box: HTMLElement,
+  surfaces: readonly HTMLCanvasElement[],
+  { state, inputs }: Readonly<RunningView>,
+  paint: MapViewPaint,
+  relief: ReliefRecord,
+): void {
+  const area = box.getBoundingClientRect();
+  state.width = area.width;
+  state.height = area.height;
+  paint.ratio = surfaceRatio(area.width, area.height, window.devicePixelRatio);
+  for (const surface of surfaces) {
+    surface.width = Math.round(area.width * paint.ratio);
+    surface.height = Math.round(area.height * paint.ratio);
+  }
+  relief.scene?.setSize(area.width, area.height, paint.ratio);
+  // The selected region is framed for the new size at once; a target framed for the old size would pull away.
+  if (inputs.selectedRegion !== null) {
+    state.island = frameRegion(inputs.selectedRegion, area.width, area.height, measureCovers(box));
+    state.islandTarget = null;
+  }
+  state.dirty = true;
+}
+
+/** Keeps the relief scene, with the drone flight over it, and answers its coming and going. */
+function followRelief({ surfaces, host, view, relief, droneKeys, frames, reducedMotion, measure }: StartedView): () => void {
+  const { reliefSurface, overlayContext } = surfaces;
+  const { state } = view;
+  return keepReliefScene(relief, reliefSurface, overlayContext, {
     pending: (pending) => host.reliefPending(pending),
     ready(scene, firstTime) {
-      relief.drone = createDroneFlight(scene, {
+      const flight = createDroneFlight(scene, {
         heldKeys: droneKeys,
         size: () => state,
-        places: () => current().places,
+        places: () => view.inputs.places,
         pins: surfaces.pins.pins,
         relief: reliefSurface,
         overlay: overlayContext,
       });
+      relief.drone = flight;
       // The island flies in only when the relief first comes before any flat frame; over a flat island already
       // seen it fades in where the camera is, and reduced motion swaps at once.
       const flatShown = !firstTime || frames.drawn > 0;
-      const { mode, selectedRegion } = current();
+      const { mode, selectedRegion } = view.inputs;
       const fliesIn = respondToSceneReady(state, reducedMotion(), mode, selectedRegion !== null, flatShown);
       relief.fade = fliesIn || reducedMotion() ? null : createReliefFade();
       measure();
-      host.droneInput(relief.drone.input);
+      host.droneInput(flight.input);
       host.sceneReady();
     },
     lost() {
@@ -182,26 +201,92 @@ function start(
       host.sceneLost();
     },
   });
+}
 
-  const hoverName = createHoverName(baseSurface, surfaces.tip);
+/** The region under a layout point of the view with the given camera, or null (also outside map mode). */
+function regionAt({ view, relief }: StartedView, camera: IslandCamera, x: number, y: number): string | null {
+  if (view.inputs.mode !== 'map') return null;
+  const { scene } = relief;
+  const height = scene ? (px: number, py: number) => scene.surface(px, py) : null;
+  return pickRegion(view.state.width, view.state.height, camera, height, x, y);
+}
+
+/** The pointer, the wheel and the map's keys; `pressed` tells whether a pointer is down. */
+function listenInput(started: StartedView): { pressed(): boolean; stop(): void } {
+  const { surfaces, host, view, relief, observer } = started;
+  const { state } = view;
+  const { baseSurface, box } = surfaces;
+  const selectRegion = (id: string | null) => {
+    observer?.pick(id);
+    host.selectRegion(id);
+  };
+  const shared = {
+    state,
+    mode: () => view.inputs.mode,
+    regionSelected: () => view.inputs.selectedRegion !== null,
+    droneFlying: () => view.inputs.drone,
+    selectRegion,
+  };
+  const pointer = listenPointer(baseSurface, box, {
+    ...shared,
+    steerDrone: (dx, dy) => relief.drone?.look(dx, dy),
+    climbDrone: (deltaY) => relief.drone?.climb(deltaY),
+    pickRegion: (clientX, clientY) => {
+      const corner = baseSurface.getBoundingClientRect();
+      return regionAt(started, state.island, clientX - corner.left, clientY - corner.top);
+    },
+    returnToIsland: () => host.returnToIsland(),
+  });
+  const stopKeys = listenMapKeys(box, {
+    ...shared,
+    // Where the island is heading: a key pressed during a move picks what will be at the centre.
+    regionAtCentre: () => regionAt(started, state.islandTarget ?? state.island, state.width / 2, state.height / 2),
+    now: () => performance.now(),
+  });
+  return {
+    pressed: () => pointer.input.pressed(),
+    stop() {
+      pointer.stop();
+      stopKeys();
+    },
+  };
+}
+
+/** The frame loop while the page shows: the drone's frames in flight, else the map's when they must be drawn. */
+function runFrames(started: StartedView, pointerPressed: () => boolean): () => void {
+  const { surfaces, view, relief, paint, frames, observer, reducedMotion } = started;
+  const { state } = view;
+  const hoverName = createHoverName(surfaces.baseSurface, surfaces.tip);
+  const conditions = (): FrameConditions => {
+    const { mode, autoSpin, selectedRegion, quiz } = view.inputs;
+    return {
+      mode,
+      autoSpin,
+      reducedMotion: reducedMotion(),
+      pointerPressed: pointerPressed(),
+      regionSelected: selectedRegion !== null,
+      quizOn: quiz !== null,
+      sceneExists: relief.scene !== null,
+    };
+  };
   const loop = createFrameLoop(
     (time) => {
       frames.ticks += 1;
       const dt = takeStep(state, time);
       // Nothing is drawn until the view has a size; its measure marks it for a redraw then.
       if (tooSmallToDraw(state)) return;
-      const latest = current();
-      if (latest.drone && relief.scene && relief.drone) {
+      const { inputs } = view;
+      if (inputs.drone && relief.scene && relief.drone) {
         relief.drone.frame(dt, time);
         state.dirty = true;
         return;
       }
-      if (!advanceFrame(state, frameConditions(), time, dt)) return;
-      drawFrame(paint, state, latest, relief, time);
-      hoverName.update(state.hover, paint.island.room, latest.lang, !latest.quiz && state.globeAlpha < 0.5);
+      if (!advanceFrame(state, conditions(), time, dt)) return;
+      drawFrame(paint, state, inputs, relief, time);
+      hoverName.update(state.hover, paint.island.room, inputs.lang, !inputs.quiz && state.globeAlpha < 0.5);
       frames.drawn += 1;
       frames.firstDrawAt ??= performance.now();
-      hook.observer?.draw(time);
+      observer?.draw(time);
     },
     () => {
       state.last = 0;
@@ -209,44 +294,11 @@ function start(
     },
     window,
     // Drawing from a surface of no pixels throws: the known case of a view without size, not news.
-    reportFirstFailure(() => baseSurface.width === 0 || baseSurface.height === 0, (error) => console.error(error)),
+    reportFirstFailure(() => surfaces.baseSurface.width === 0 || surfaces.baseSurface.height === 0, (error) => console.error(error)),
   );
   const stopLoop = runWhileVisible(loop, document);
-
-  const listening = listenPointer(baseSurface, box, {
-    state,
-    mode: () => current().mode,
-    regionSelected: () => current().selectedRegion !== null,
-    droneFlying: () => current().drone,
-    steerDrone: (dx, dy) => relief.drone?.look(dx, dy),
-    climbDrone: (deltaY) => relief.drone?.climb(deltaY),
-    pickRegion: (clientX, clientY) => {
-      const corner = baseSurface.getBoundingClientRect();
-      return regionAt(state.island, clientX - corner.left, clientY - corner.top);
-    },
-    returnToIsland: () => host.returnToIsland(),
-    selectRegion,
-  });
-  pointer = listening.input;
-  const stopKeys = listenMapKeys(box, {
-    state,
-    mode: () => current().mode,
-    droneFlying: () => current().drone,
-    regionSelected: () => current().selectedRegion !== null,
-    // Where the island is heading: a key press during a move picks what will be at the centre.
-    regionAtCentre: () => regionAt(state.islandTarget ?? state.island, state.width / 2, state.height / 2),
-    selectRegion,
-    now: () => performance.now(),
-  });
-
   return () => {
-    endRelief();
     stopLoop();
-    resize.disconnect();
-    stopPins();
-    listening.stop();
-    stopKeys();
     hoverName.stop();
-    hook.remove();
   };
 }

@@ -3,6 +3,7 @@ import type { Language } from '@/shell/languages';
 import type { DroneInput } from './drone/drone';
 import type { QuizHighlight } from './highlight';
 import type { MapMode } from './mapViewState';
+import type { PinRegistry } from './pins/pinRegistry';
 import type { Theme } from './palettes';
 
 /** What the host hands the map view at every change; the view compares each set with the one before. */
@@ -36,7 +37,7 @@ export interface MapViewHost {
   droneInput(input: DroneInput | null): void;
 }
 
-/** The canvases and their 2D contexts the map view draws on. */
+/** The elements the map view draws on: its box, canvases and their 2D contexts, the hover tip and the pins. */
 export interface MapViewSurfaces {
   box: HTMLDivElement;
   baseSurface: HTMLCanvasElement;
@@ -46,4 +47,6 @@ export interface MapViewSurfaces {
   overlayContext: CanvasRenderingContext2D;
   /** The element of the name shown by the pointer. */
   tip: HTMLElement;
+  /** The pin elements, laid out with every frame. */
+  pins: PinRegistry;
 }

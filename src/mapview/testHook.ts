@@ -2,7 +2,7 @@ import { makeViewFrame, projectPoint, type IslandCamera, type ScreenPoint } from
 import { groundHeight, islandGeometry } from '@/geo/plane';
 import type { GlobeCamera } from './globe';
 import type { MapViewPaint } from './draw/drawFrame';
-import type { ReliefRecord } from './keepReliefScene';
+import type { ReliefRecord } from './reliefRecord';
 import type { MapViewState } from './mapViewState';
 import type { ReliefFailure } from './reliefFailure';
 

@@ -5,7 +5,7 @@ import { glowSurface } from './glowSurface';
 import { createLabelRoom } from './labelRoom';
 import { cachedLayer, createLayerCache, type LayerCache } from './layerCache';
 import type { MapSurface } from './mapSurface';
-import type { ReliefRecord } from '../keepReliefScene';
+import type { ReliefRecord } from '../reliefRecord';
 import type { MapViewInputs, MapViewSurfaces } from '../mapViewInputs';
 import { crossFadeDone, type MapViewState } from '../mapViewState';
 import { layoutPins } from '../pins/pins';
