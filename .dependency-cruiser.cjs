@@ -3,6 +3,14 @@
 const reliefLoader = '^src/mapview/loadIslandScene\\.ts$';
 const terrainLoader = '^src/terrain/loadTerrainView\\.ts$';
 
+/** A scene folder is imported only by itself and by its loader, which imports it only dynamically. */
+function behindItsLoader(name, folder, loader) {
+  return [
+    { name: `${name}-only-through-its-loader`, severity: 'error', from: { pathNot: [folder, loader] }, to: { path: folder } },
+    { name: `${name}-loaded-lazily`, severity: 'error', from: { path: loader }, to: { path: folder, dynamic: false } },
+  ];
+}
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -34,29 +42,14 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(mapview|geo|shell|relief)/' },
     },
     {
-      name: 'relief-only-through-its-loader',
+      name: 'scenes-below-explorer',
+      comment: 'The relief and the terrain view serve the main screen; they import nothing of it.',
       severity: 'error',
-      from: { pathNot: ['^src/relief/', reliefLoader] },
-      to: { path: '^src/relief/' },
+      from: { path: '^src/(relief|terrain)/' },
+      to: { path: '^src/explorer/' },
     },
-    {
-      name: 'relief-loaded-lazily',
-      severity: 'error',
-      from: { path: reliefLoader },
-      to: { path: '^src/relief/', dynamic: false },
-    },
-    {
-      name: 'terrain-scene-only-through-its-loader',
-      severity: 'error',
-      from: { pathNot: ['^src/terrain/scene/', terrainLoader] },
-      to: { path: '^src/terrain/scene/' },
-    },
-    {
-      name: 'terrain-scene-loaded-lazily',
-      severity: 'error',
-      from: { path: terrainLoader },
-      to: { path: '^src/terrain/scene/', dynamic: false },
-    },
+    ...behindItsLoader('relief', '^src/relief/', reliefLoader),
+    ...behindItsLoader('terrain-scene', '^src/terrain/scene/', terrainLoader),
     {
       name: 'app-only-composes',
       comment: 'The routes compose src; nothing imports a route.',
