@@ -94,6 +94,28 @@ function createFrameDrawer(renderer: WebGLRenderer, graph: IslandSceneGraph, pas
 }
 
 /**
+ * The scene's size in layout pixels and its pixel ratio, at most one pixel per layout pixel at low quality;
+ * `resized` runs after each new size.
+ */
+function createSceneSize(renderer: WebGLRenderer, passes: FramePasses, meter: Readonly<QualityMeter>, resized: () => void) {
+  const view = { width: 1, height: 1, ratio: 1 };
+  const drawingBuffer = new Vector2();
+  const inUse = () => (meter.low ? Math.min(view.ratio, 1) : view.ratio);
+  return {
+    view: view as Readonly<typeof view>,
+    inUse,
+    setSize(width: number, height: number, ratio: number): void {
+      Object.assign(view, { width, height, ratio });
+      renderer.setPixelRatio(inUse());
+      renderer.setSize(width, height, false);
+      renderer.getDrawingBufferSize(drawingBuffer);
+      passes.setSize(drawingBuffer.x, drawingBuffer.y, width, height);
+      resized();
+    },
+  };
+}
+
+/**
  * The relief scene at work on a renderer and a graph made for it: sized, styled, drawn through the island
  * camera or the drone's, dropped to low quality when its frames are too slow, and freed with its context.
  * `giveContextBack` hands the layer's 3D context back to the page.
@@ -108,34 +130,26 @@ export async function createRunningScene(
   const droneCamera: PerspectiveCamera = createDroneCamera();
   const passes = createFramePasses(renderer, graph.scene, islandCamera);
   const meter = createQualityMeter();
-  const view = { width: 1, height: 1, ratio: 1 };
-  const drawingBuffer = new Vector2();
-  const inUse = () => (meter.low ? Math.min(view.ratio, 1) : view.ratio);
-  const style = styleScene(graph, passes, meter, (palette) => paintBackdrop(graph.textures.backdrop, palette, view.width, view.height, inUse()));
-  setFog(graph.fog, islandFog);
-
   // What the still layer was last drawn from: another camera, pose or size draws it anew.
   let drawnFrom = '';
   const drawFrom = (key: string) => {
     if (key !== drawnFrom) passes.scenePass.stale = true;
     drawnFrom = key;
   };
-
-  function setSize(width: number, height: number, ratio: number): void {
-    Object.assign(view, { width, height, ratio });
+  const size = createSceneSize(renderer, passes, meter, () => {
     drawnFrom = '';
-    renderer.setPixelRatio(inUse());
-    renderer.setSize(width, height, false);
-    renderer.getDrawingBufferSize(drawingBuffer);
-    passes.setSize(drawingBuffer.x, drawingBuffer.y, width, height);
     const palette = style.palette();
-    if (palette) paintBackdrop(graph.textures.backdrop, palette, width, height, inUse());
-  }
+    if (palette) backdrop(palette);
+  });
+  const { view } = size;
+  const backdrop = (palette: Palette) => paintBackdrop(graph.textures.backdrop, palette, view.width, view.height, size.inUse());
+  const style = styleScene(graph, passes, meter, backdrop);
+  setFog(graph.fog, islandFog);
 
   const frames = createFrameDrawer(renderer, graph, passes, islandCamera, (frameTime) => {
     if (!frameIsTooSlow(meter, frameTime)) return;
     dropQuality(renderer, graph, passes);
-    setSize(view.width, view.height, view.ratio);
+    size.setSize(view.width, view.height, view.ratio);
   });
   const seen: DroneScreenPoint = { x: 0, y: 0, distance: 0 };
 
@@ -153,7 +167,7 @@ export async function createRunningScene(
   });
 
   return {
-    setSize,
+    setSize: size.setSize,
     setStyle: style.setStyle,
     render(camera: IslandCamera, time: number) {
       const { spin, tilt, zoom, focusX, focusY, shiftX, shiftY } = camera;
