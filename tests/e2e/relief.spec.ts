@@ -350,6 +350,8 @@ test.describe('the drone on a touch screen', () => {
     await expect(stickPad(page)).toBeVisible();
     await expect(keyHint(page)).toBeHidden();
     const pad = (await stickPad(page).boundingBox())!;
+    // The stick shows with the flight; its start pose, 160 km south of the focus, comes with its first frame.
+    await expect.poll(async () => (await droneEye(page))[1], { timeout: 30_000 }).toBeCloseTo(-160, 3);
     const [x0, y0] = await droneEye(page);
     // Pushed far up and to the right: the stick is held at its reach, forward and right at once.
     await page.mouse.move(pad.x + pad.width / 2, pad.y + pad.height / 2);
