@@ -20,6 +20,7 @@ import type { Theme } from './palettes';
 import { PinLayer } from './PinLayer';
 import { requestReliefImage } from './reliefImage';
 import { requestWorldShapes } from './worldShapes';
+import { removeIslandPoster } from './islandPoster';
 import { installTestHook } from './testHook';
 import { createHoverName } from './hoverName';
 import styles from './MapView.module.css';
@@ -146,7 +147,10 @@ export function MapView(props: MapViewProps) {
         const island = view.paint?.island;
         if (island) hoverName.update(state.hover, island.room, view.lang, !view.props.quiz && state.globeAlpha < 0.5);
         view.frames.drawn += 1;
-        view.frames.firstDrawAt ??= performance.now();
+        if (view.frames.firstDrawAt === null) {
+          view.frames.firstDrawAt = performance.now();
+          removeIslandPoster();
+        }
         view.observeDraw?.(time);
       },
       () => {
