@@ -1,5 +1,11 @@
 import { Explorer } from '@/explorer/Explorer';
+import { IslandPosterSlot } from '@/mapview/IslandPosterSlot';
 
 export default function Home() {
-  return <Explorer />;
+  return (
+    <>
+      <IslandPosterSlot />
+      <Explorer />
+    </>
+  );
 }

@@ -217,6 +217,8 @@ async function measureIn(browser: Browser, ratio: number) {
   const mapView = await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`);
   await mapView.page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 120_000 });
   const appFirst = await mapView.page.evaluate(() => window.kolivaroMapView?.frames().firstDrawAt ?? NaN);
+  // The resting island's picture is part of the page's markup: it paints with the first contentful paint.
+  const appVisible = await mapView.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
   await waitQuiet(mapView.page, appCounts);
   const appIdle = await idle(mapView.page, appCounts);
   const appDrag = await drag(mapView.page, mapView.cdp, appCounts, appDrawTimes);
@@ -235,6 +237,7 @@ async function measureIn(browser: Browser, ratio: number) {
   printFigure('MapView: 2D draw calls during the 2 s drag', appDrag.drawn.canvasOps, 'calls');
   printDrag('MapView', appDrag);
   printFigure('MapView: first drawn frame after navigation', appFirst, 'ms');
+  printFigure('MapView: island visible (its picture in the page, first contentful paint)', appVisible, 'ms');
 
   printFigure(`MapLibre (pixel ratio ${ratio.toFixed(3)}): WebGL draw calls during 2 s idle`, peerIdle.glDraws, 'calls');
   printFigure('MapLibre: frames rendered during 2 s idle', peerIdle.drawn, 'frames');
@@ -243,6 +246,7 @@ async function measureIn(browser: Browser, ratio: number) {
   printFigure('MapLibre: first complete frame (idle) after navigation', peerFirst, 'ms');
 
   printFigure('ratio MapView / MapLibre: first frame', appFirst / peerFirst, '×');
+  printFigure('ratio MapView / MapLibre: island visible / first complete frame', appVisible / peerFirst, '×');
   const ratioOf = (pick: (r: typeof appDrag) => number) => pick(appDrag) / pick(peerDrag);
   printFigure('ratio MapView / MapLibre: median time between drawn frames', ratioOf((r) => median(r.drawIntervals)), '×');
   printFigure('ratio MapView / MapLibre: p95 time between drawn frames', ratioOf((r) => percentile(r.drawIntervals, 0.95)), '×');

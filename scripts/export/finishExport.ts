@@ -1,11 +1,13 @@
-// Runs after `next build`: draws the manifest's PNG icons, gives every page its content security policy
-// and, last (it hashes the final files), writes the service worker that precaches the export.
-import { existsSync } from 'node:fs';
+// Runs after `next build`: lays the resting island into the main page, draws the manifest's PNG icons, gives
+// every page its content security policy and, last (it hashes the final files), writes the service worker
+// that precaches the export.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnvConfig } from '@next/env';
 import { writeAppIcons } from './appIcons';
 import { applyPolicyToExport } from './applyPolicy';
 import { releaseDownloads, releaseOrigin } from './releaseOrigin';
+import { withIslandPoster } from './islandPoster';
 import { generateServiceWorker } from './serviceWorker';
 
 const root = process.cwd();
@@ -18,6 +20,8 @@ async function main() {
   const release = releaseOrigin(process.env.NEXT_PUBLIC_KOLIVARO_RELEASE_API);
   const downloads = releaseDownloads(process.env.NEXT_PUBLIC_KOLIVARO_RELEASE_API, process.env.NEXT_PUBLIC_KOLIVARO_RELEASE_DOWNLOADS);
 
+  const main = join(outDir, 'index.html');
+  writeFileSync(main, withIslandPoster(readFileSync(main, 'utf8')));
   const icons = await writeAppIcons(outDir, join(root, 'public', 'icon.svg'));
   const pages = applyPolicyToExport(outDir, release ? [release] : []);
   const worker = await generateServiceWorker(outDir);

@@ -15,6 +15,7 @@ import { createReliefRecord, type ReliefRecord } from './reliefRecord';
 import { measureCovers } from './mapCovers';
 import type { MapViewHost, MapViewInputs, MapViewSurfaces } from './mapViewInputs';
 import { createMapViewState, tooSmallToDraw, type MapViewState } from './mapViewState';
+import { removeIslandPoster } from './islandPoster';
 import { createReliefFade } from './reliefArrival';
 import { requestReliefImage } from './reliefImage';
 import { surfaceRatio } from './surfaceRatio';
@@ -285,7 +286,10 @@ function runFrames(started: StartedView, pointerPressed: () => boolean): () => v
       drawFrame(paint, state, inputs, relief, time);
       hoverName.update(state.hover, paint.island.room, inputs.lang, !inputs.quiz && state.globeAlpha < 0.5);
       frames.drawn += 1;
-      frames.firstDrawAt ??= performance.now();
+      if (frames.firstDrawAt === null) {
+        frames.firstDrawAt = performance.now();
+        removeIslandPoster();
+      }
       observer?.draw(time);
     },
     () => {

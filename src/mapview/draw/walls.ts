@@ -13,7 +13,10 @@ function wallArea(bottom: Float64Array, top: Float64Array, i: number): number {
  * One strip of consecutive front walls, from point t to point r: along the bottom, back along the top. The
  * walls are only filled, and a fill closes every sub-path itself, so no closePath (costly in Chromium).
  */
-function addStrip(path: CanvasPath, bottom: Float64Array, top: Float64Array, t: number, r: number): void {
+/** The part of a 2D path the walls draw with, so that other path writers can take them too. */
+export type LinePath = Pick<CanvasPath, 'moveTo' | 'lineTo'>;
+
+function addStrip(path: LinePath, bottom: Float64Array, top: Float64Array, t: number, r: number): void {
   path.moveTo(bottom[2 * t], bottom[2 * t + 1]);
   for (let i = t + 1; i <= r; i++) path.lineTo(bottom[2 * i], bottom[2 * i + 1]);
   for (let i = r; i >= t; i--) path.lineTo(top[2 * i], top[2 * i + 1]);
@@ -24,7 +27,7 @@ function addStrip(path: CanvasPath, bottom: Float64Array, top: Float64Array, t: 
  * ring's screen points at the slab's lower and upper face, vertex for vertex; with clockwise outer rings
  * the walls whose quads turn positively on screen are the front ones.
  */
-export function addFrontWalls(path: CanvasPath, bottom: Float64Array, top: Float64Array): void {
+export function addFrontWalls(path: LinePath, bottom: Float64Array, top: Float64Array): void {
   const points = Math.min(bottom.length, top.length) / 2;
   let open = -1;
   for (let i = 0; i < points - 1; i++) {

@@ -1,0 +1,7 @@
+/** The element of the exported page that shows the resting island until the map has drawn it. */
+export const islandPosterId = 'island-poster';
+
+/** Takes the picture away; the map's first frame has the island in its place. */
+export function removeIslandPoster(doc: Document = document): void {
+  doc.getElementById(islandPosterId)?.replaceChildren();
+}
