@@ -6,7 +6,7 @@ import { defaultIslandCamera, makeViewFrame, projectPoint } from '@/geo/camera';
 import { coastBounds, groundHeight, islandGeometry, type PlaneKm } from '@/geo/plane';
 import { islandPosterId } from '@/mapview/islandPoster';
 import { palettes } from '@/mapview/palettes';
-import { addFrontWalls, type LinePath } from '@/mapview/walls';
+import { addFrontWalls, type LinePath } from '@/mapview/draw/walls';
 
 /** Plane km a simplified line may stray from the source: about a pixel at the resting scale. */
 const coastTolerance = 1.2;
