@@ -11,7 +11,7 @@ import { useI18n } from '@/shell/I18nProvider';
 import { LanguageSwitch } from '@/shell/LanguageSwitch';
 import type { AddressedScreen } from './address/pageAddress';
 import { useAddressHistory } from './address/useAddressHistory';
-import { offeredApkUrl } from './apkDownload';
+import { offeredApkUrl } from './update/apkDownload';
 import {
   backToRegion,
   changeMode,
@@ -32,19 +32,19 @@ import {
 } from './explorerState';
 import { isInstalledApp } from '@/shell/nativeApp';
 import { PlacePanel } from './PlacePanel';
-import { quizHighlight } from './quiz';
-import { QuizPanel } from './QuizPanel';
+import { quizHighlight } from './quiz/quiz';
+import { QuizPanel } from './quiz/QuizPanel';
 import { RegionPanel } from './RegionPanel';
 import { SearchBox } from './SearchBox';
 import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
 import { loadAutoSpin, saveAutoSpin } from './settings';
 import { TypeFilters } from './TypeFilters';
-import { useQuizController } from './useQuizController';
+import { useQuizController } from './quiz/useQuizController';
 import { ViewSwitch, type ViewOption } from './ViewSwitch';
 import styles from './Explorer.module.css';
 
 // Only the installed app offers updates, so the web build never loads the notice or the native bridge.
-const UpdateNotice = dynamic(() => import('./UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
+const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
 
 export function Explorer() {
   const { t } = useI18n();
