@@ -5,7 +5,7 @@ import { places } from '../../src/geo/places';
 import { parseColour, type Rgba } from '../../src/mapview/colours';
 import { palettes, themes, type Palette } from '../../src/mapview/palettes';
 import { starField } from '../../src/mapview/starField';
-import { harness, harnessOrigin, openDrawingHarness } from './harness/drawingPage';
+import { harness, harnessOrigin, openDrawingHarness } from '../../tools/browser/harness/drawingPage';
 
 const width = 1280;
 const height = 800;
