@@ -5,9 +5,12 @@ import {
   backToRegion,
   changeMode,
   clearSelection,
+  endDrone,
+  gainScene,
   initialExplorerState,
   loseScene,
   mapPlaces,
+  picksAnswerQuiz,
   selectPlace,
   selectRegion,
   selectedPlaceRecord,
@@ -16,6 +19,8 @@ import {
   toggleTheme,
   toggleType,
   visiblePlaces,
+  withAutoSpin,
+  withNativeApp,
   type ExplorerState,
 } from './explorerState';
 
@@ -53,6 +58,7 @@ describe('selectRegion', () => {
 
   it('changes nothing in quiz mode: the pick is an answer', () => {
     const quiz = { ...initialExplorerState, mode: 'quiz' as const };
+    expect((['map', 'quiz', 'globe'] as const).filter((mode) => picksAnswerQuiz({ ...initialExplorerState, mode }))).toEqual(['quiz']);
     expect(selectRegion(quiz, 'sava')).toBe(quiz);
     expect(selectRegion(quiz, null)).toBe(quiz);
   });
@@ -117,9 +123,22 @@ describe('theme and drone', () => {
     expect(startDrone(withSelection)).toMatchObject({ droneActive: true, selectedRegion: null, selectedPlace: null });
   });
 
+  it('the relief arriving offers the drone; a flight ends without touching the selection', () => {
+    expect(gainScene(initialExplorerState).sceneReady).toBe(true);
+    const flying = { ...withSelection, droneActive: true };
+    expect(endDrone(flying)).toEqual({ ...withSelection, droneActive: false });
+  });
+
   it('losing the relief ends a flight and takes the drone offer away', () => {
     const flying = startDrone({ ...initialExplorerState, sceneReady: true });
     expect(loseScene(flying)).toMatchObject({ sceneReady: false, droneActive: false });
+  });
+});
+
+describe('settings read at start', () => {
+  it.each([true, false])('auto-spin and the installed app take the value read: %s', (value) => {
+    expect(withAutoSpin(withSelection, value)).toEqual({ ...withSelection, autoSpin: value });
+    expect(withNativeApp(withSelection, value)).toEqual({ ...withSelection, isNativeApp: value });
   });
 });
 

@@ -16,7 +16,7 @@ import { measureCovers } from './mapCovers';
 import { listenMapKeys } from './mapKeys';
 import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
 import { tooSmallToDraw, type MapMode } from './mapViewState';
-import type { Theme } from './palettes';
+import type { Theme } from '@/shell/theme';
 import { PinLayer } from './PinLayer';
 import { requestReliefImage } from './reliefImage';
 import { requestWorldShapes } from './worldShapes';

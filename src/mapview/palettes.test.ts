@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseColour, rgbaFromTriple, rgbFromTriple } from './colours';
-import { palettes, themes, type Palette } from './palettes';
+import { themes } from '@/shell/theme';
+import { palettes, type Palette } from './palettes';
 
 const tripleFields = new Set(['star', 'halo', 'label']);
 const numberFields = new Set(['haloAlpha', 'reliefStrength']);

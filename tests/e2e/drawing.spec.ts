@@ -3,7 +3,8 @@ import { regionColour } from '../../src/geo/colouring';
 import { islandGeometry } from '../../src/geo/plane';
 import { places } from '../../src/geo/places';
 import { parseColour, type Rgba } from '../../src/mapview/colours';
-import { palettes, themes, type Palette } from '../../src/mapview/palettes';
+import { themes } from '../../src/shell/theme';
+import { palettes, type Palette } from '../../src/mapview/palettes';
 import { starField } from '../../src/mapview/starField';
 import { harness, harnessOrigin, openDrawingHarness } from '../../tools/browser/harness/drawingPage';
 

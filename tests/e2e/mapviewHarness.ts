@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { regionColour } from '../../src/geo/colouring';
 import { parseColour } from '../../src/mapview/colours';
-import { palettes, type Theme } from '../../src/mapview/palettes';
+import { palettes } from '../../src/mapview/palettes';
+import type { Theme } from '../../src/shell/theme';
 import type { MapViewTestHook } from '../../src/mapview/testHook';
 import { countCanvasOps } from '../../tools/browser/canvasOps';
 
