@@ -20,6 +20,7 @@ import {
   loseScene,
   mapPlaces,
   picksAnswerQuiz,
+  selectAddressed,
   selectPlace,
   selectRegion,
   selectedPlaceRecord,
@@ -102,9 +103,7 @@ export function Explorer() {
   const showAddressed = useCallback(
     (screen: AddressedScreen) => {
       if (screen.mode !== shownMode.current) onChangeMode(screen.mode);
-      setState((s) =>
-        screen.place ? selectPlace(s, screen.place) : screen.region ? selectRegion(s, screen.region) : clearSelection(s),
-      );
+      setState((s) => selectAddressed(s, screen));
     },
     [onChangeMode],
   );

@@ -11,6 +11,7 @@ import {
   loseScene,
   mapPlaces,
   picksAnswerQuiz,
+  selectAddressed,
   selectPlace,
   selectRegion,
   selectedPlaceRecord,
@@ -76,6 +77,18 @@ describe('selectPlace', () => {
 
   it('ignores an unknown id', () => {
     expect(selectPlace(withSelection, 'atlantis')).toBe(withSelection);
+  });
+});
+
+describe('selectAddressed', () => {
+  it.each<[string, string | null, string | null, [string | null, string | null]]>([
+    ['a place opens its own region too', null, 'isalo', ['ihorombe', 'isalo']],
+    ['a region alone', 'sava', null, ['sava', null]],
+    ['neither clears the panel', null, null, [null, null]],
+    ['an unknown place keeps what was shown', null, 'atlantis', ['diana', 'nosy-be']],
+  ])('%s', (_, region, place, shown) => {
+    const next = selectAddressed(withSelection, { region, place });
+    expect([next.selectedRegion, next.selectedPlace]).toEqual(shown);
   });
 });
 

@@ -51,6 +51,15 @@ export function selectPlace(state: ExplorerState, placeId: string): ExplorerStat
   return { ...state, mode: 'map', selectedRegion: place.regionId, selectedPlace: place.id };
 }
 
+/** The panel an address names: its place, else its region, else none. */
+export function selectAddressed(
+  state: ExplorerState,
+  { region, place }: { region: string | null; place: string | null },
+): ExplorerState {
+  if (place) return selectPlace(state, place);
+  return region ? selectRegion(state, region) : clearSelection(state);
+}
+
 export function backToRegion(state: ExplorerState): ExplorerState {
   return { ...state, selectedPlace: null };
 }
