@@ -136,15 +136,20 @@ export function Explorer() {
       <SkipLinks toView={!state.droneActive} toPanel={region !== undefined} />
       {!state.droneActive && (
         <header className={styles.header} data-map-cover="top">
-          <Toolbar
-            theme={state.theme}
-            autoSpin={state.autoSpin}
-            isNativeApp={state.isNativeApp}
-            offersDrone={state.mode === 'map' && state.sceneReady}
-            onStartDrone={() => setState(startDrone)}
-            onToggleAutoSpin={onToggleAutoSpin}
-            onToggleTheme={() => setState(toggleTheme)}
-          />
+          <div className={styles.titleRow}>
+            <h1 className={styles.title}>
+              Koli<span className={styles.titleAccent}>varo</span>
+            </h1>
+            <Toolbar
+              theme={state.theme}
+              autoSpin={state.autoSpin}
+              isNativeApp={state.isNativeApp}
+              offersDrone={state.mode === 'map' && state.sceneReady}
+              onStartDrone={() => setState(startDrone)}
+              onToggleAutoSpin={onToggleAutoSpin}
+              onToggleTheme={() => setState(toggleTheme)}
+            />
+          </div>
           {state.mode === 'map' && (
             <div className={styles.findRow}>
               <SearchBox onSelectRegion={onSelectRegion} onSelectPlace={onSelectPlace} />

@@ -20,46 +20,41 @@ export interface ToolbarProps {
   onToggleTheme: () => void;
 }
 
-/** The title and the screen-wide tools: language, package download, drone, auto-spin, credits, theme. */
+/** The screen-wide tools: language, package download, drone, auto-spin, credits, theme. */
 export function Toolbar({ theme, autoSpin, isNativeApp, offersDrone, onStartDrone, onToggleAutoSpin, onToggleTheme }: ToolbarProps) {
   const { t } = useI18n();
   const themeLabel = theme === 'night' ? t.theme.light : t.theme.dark;
   const spinLabel = autoSpin ? t.spin.off : t.spin.on;
   return (
-    <div className={styles.titleRow}>
-      <h1 className={styles.title}>
-        Koli<span className={styles.titleAccent}>varo</span>
-      </h1>
-      <div className={styles.toolbar}>
-        <LanguageSwitch bare />
-        <span className={styles.divider} aria-hidden="true" />
-        {!isNativeApp && offeredApkUrl && (
-          <a className={styles.tool} href={offeredApkUrl} download aria-label={t.downloadApp} title={t.downloadApp}>
-            <Download aria-hidden="true" />
-          </a>
-        )}
-        {offersDrone && (
-          <button type="button" className={styles.tool} aria-label={t.drone.start} title={t.drone.start} onClick={onStartDrone}>
-            <Drone aria-hidden="true" />
-          </button>
-        )}
-        <button
-          type="button"
-          className={styles.tool}
-          aria-pressed={autoSpin}
-          aria-label={spinLabel}
-          title={spinLabel}
-          onClick={onToggleAutoSpin}
-        >
-          <Rotate3d aria-hidden="true" />
+    <div className={styles.toolbar}>
+      <LanguageSwitch bare />
+      <span className={styles.divider} aria-hidden="true" />
+      {!isNativeApp && offeredApkUrl && (
+        <a className={styles.tool} href={offeredApkUrl} download aria-label={t.downloadApp} title={t.downloadApp}>
+          <Download aria-hidden="true" />
+        </a>
+      )}
+      {offersDrone && (
+        <button type="button" className={styles.tool} aria-label={t.drone.start} title={t.drone.start} onClick={onStartDrone}>
+          <Drone aria-hidden="true" />
         </button>
-        <Link className={styles.tool} href="/credits/" aria-label={t.credits.link} title={t.credits.link}>
-          <Info aria-hidden="true" />
-        </Link>
-        <button type="button" className={styles.tool} aria-label={themeLabel} title={themeLabel} onClick={onToggleTheme}>
-          {theme === 'night' ? <Sun aria-hidden="true" /> : <Moon aria-hidden="true" />}
-        </button>
-      </div>
+      )}
+      <button
+        type="button"
+        className={styles.tool}
+        aria-pressed={autoSpin}
+        aria-label={spinLabel}
+        title={spinLabel}
+        onClick={onToggleAutoSpin}
+      >
+        <Rotate3d aria-hidden="true" />
+      </button>
+      <Link className={styles.tool} href="/credits/" aria-label={t.credits.link} title={t.credits.link}>
+        <Info aria-hidden="true" />
+      </Link>
+      <button type="button" className={styles.tool} aria-label={themeLabel} title={themeLabel} onClick={onToggleTheme}>
+        {theme === 'night' ? <Sun aria-hidden="true" /> : <Moon aria-hidden="true" />}
+      </button>
     </div>
   );
 }
