@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, chromiumArgs } from './tests/e2e/chromium';
+import { chromiumPath, chromiumArgs } from './tools/browser/chromium';
 
 const port = Number(process.env.KOLIVARO_TEST_PORT ?? 4173);
 

@@ -5,9 +5,9 @@
 // pixel back. Each case runs with the surfaces in main memory (software rasterisation) and in GPU memory
 // (here SwiftShader, a GPU emulated on the CPU, so those figures say little about real GPUs).
 import { chromium, type Page } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium';
-import type { FlatOptions } from '../tests/e2e/harness/drawingEntry';
-import { harness, openDrawingHarness } from '../tests/e2e/harness/drawingPage';
+import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
+import type { FlatOptions } from '../tools/browser/harness/drawingEntry';
+import { harness, openDrawingHarness } from '../tools/browser/harness/drawingPage';
 import { median, percentile } from './measure';
 
 const frames = 200;

@@ -6,8 +6,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium';
-import { startStaticServer } from '../tests/e2e/staticServer';
+import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
+import { startStaticServer } from '../tools/browser/staticServer';
 import { initialScripts } from './exportScripts';
 
 const root = process.cwd();

@@ -13,9 +13,9 @@ import { islandOutline } from '@/geo/datasets';
 import { regionBorders, regionList } from '@/geo/regions';
 import { palettes } from '@/mapview/palettes';
 import { surfaceRatio } from '@/mapview/surfaceRatio';
-import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium';
-import { countCanvasOps } from '../tests/e2e/mapviewHarness';
-import { startStaticServer } from '../tests/e2e/staticServer';
+import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
+import { countCanvasOps } from '../tools/browser/canvasOps';
+import { startStaticServer } from '../tools/browser/staticServer';
 import { median, percentile, printFigure } from './measure';
 
 const appPort = Number(process.env.KOLIVARO_BENCH_PORT ?? 4176);

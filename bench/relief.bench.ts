@@ -7,10 +7,10 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
 import type {} from '../src/mapview/testHook';
 import type {} from '../src/relief/reliefTestHook';
-import { startStaticServer } from '../tests/e2e/staticServer';
+import { startStaticServer } from '../tools/browser/staticServer';
 import { initialScripts } from './exportScripts';
 import { median, percentile, printFigure } from './measure';
 

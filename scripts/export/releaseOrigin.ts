@@ -1,4 +1,4 @@
-import { downloadPrefix, isServiceAddress } from '../../src/explorer/releaseAddresses';
+import { downloadPrefix, isServiceAddress } from '../../src/explorer/update/releaseAddresses';
 
 /**
  * The origin of the release service that the phone app asks for updates, read from the build setting.

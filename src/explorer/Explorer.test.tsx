@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapViewProps } from '@/mapview/MapView';
-import { renderInLanguage } from './renderInLanguage';
+import { renderInLanguage } from './renderInLanguage.test-helper';
 import { Explorer } from './Explorer';
 
 // The map itself is exercised in the browser tests; here only what the Explorer hands it matters.
@@ -17,7 +17,7 @@ vi.mock('@/mapview/MapView', () => ({
 
 const native = vi.hoisted(() => ({ installed: false }));
 // A build that knows a package; the one that knows none is the browser tests' build.
-vi.mock('./apkDownload', () => ({ offeredApkUrl: '/Kolivaro.apk', apkDownloadUrl: '/Kolivaro.apk' }));
+vi.mock('./update/apkDownload', () => ({ offeredApkUrl: '/Kolivaro.apk', apkDownloadUrl: '/Kolivaro.apk' }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.installed } }));
 
 beforeEach(() => {

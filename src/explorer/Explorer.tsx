@@ -2,23 +2,25 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import dynamic from 'next/dynamic';
-import Link from 'next/link';
-import { Download, Drone, Earth, Info, Map as MapIcon, Moon, Rotate3d, Sun, Target } from 'lucide-react';
+import { Earth, Map as MapIcon, Target } from 'lucide-react';
 import { places, type PlaceType } from '@/geo/places';
 import { regionList } from '@/geo/regions';
 import { MapView } from '@/mapview/MapView';
 import { useI18n } from '@/shell/I18nProvider';
-import { LanguageSwitch } from '@/shell/LanguageSwitch';
+import { showTheme } from '@/shell/theme';
 import type { AddressedScreen } from './address/pageAddress';
 import { useAddressHistory } from './address/useAddressHistory';
-import { offeredApkUrl } from './apkDownload';
 import {
   backToRegion,
   changeMode,
   clearSelection,
+  endDrone,
+  gainScene,
   initialExplorerState,
   loseScene,
   mapPlaces,
+  picksAnswerQuiz,
+  selectAddressed,
   selectPlace,
   selectRegion,
   selectedPlaceRecord,
@@ -27,24 +29,27 @@ import {
   toggleTheme,
   toggleType,
   visiblePlaces,
+  withAutoSpin,
+  withNativeApp,
   type ExplorerState,
   type ViewMode,
 } from './explorerState';
 import { isInstalledApp } from '@/shell/nativeApp';
 import { PlacePanel } from './PlacePanel';
-import { quizHighlight } from './quiz';
-import { QuizPanel } from './QuizPanel';
+import { quizHighlight } from './quiz/quiz';
+import { QuizPanel } from './quiz/QuizPanel';
 import { RegionPanel } from './RegionPanel';
 import { SearchBox } from './SearchBox';
 import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
 import { loadAutoSpin, saveAutoSpin } from './settings';
+import { Toolbar } from './Toolbar';
 import { TypeFilters } from './TypeFilters';
-import { useQuizController } from './useQuizController';
+import { useQuizController } from './quiz/useQuizController';
 import { ViewSwitch, type ViewOption } from './ViewSwitch';
 import styles from './Explorer.module.css';
 
 // Only the installed app offers updates, so the web build never loads the notice or the native bridge.
-const UpdateNotice = dynamic(() => import('./UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
+const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
 
 export function Explorer() {
   const { t } = useI18n();
@@ -52,9 +57,9 @@ export function Explorer() {
 
   useEffect(() => {
     let shown = true;
-    setState((current) => ({ ...current, autoSpin: loadAutoSpin() }));
+    setState((current) => withAutoSpin(current, loadAutoSpin()));
     void isInstalledApp().then((isNativeApp) => {
-      if (shown) setState((current) => ({ ...current, isNativeApp }));
+      if (shown) setState((current) => withNativeApp(current, isNativeApp));
     });
     return () => {
       shown = false;
@@ -62,7 +67,7 @@ export function Explorer() {
   }, []);
 
   useEffect(() => {
-    document.documentElement.dataset.theme = state.theme;
+    showTheme(state.theme);
   }, [state.theme]);
 
   useEffect(() => {
@@ -75,10 +80,10 @@ export function Explorer() {
 
   const quiz = useQuizController();
   const { answer: answerQuiz, start: startQuiz, stop: stopQuiz } = quiz;
-  // In quiz mode a picked region is the quiz's answer and nothing else.
+  const answersQuiz = picksAnswerQuiz(state);
   const onSelectRegion = useCallback(
-    (id: string | null) => (state.mode === 'quiz' ? answerQuiz(id) : setState((s) => selectRegion(s, id))),
-    [state.mode, answerQuiz],
+    (id: string | null) => (answersQuiz ? answerQuiz(id) : setState((s) => selectRegion(s, id))),
+    [answersQuiz, answerQuiz],
   );
   const onSelectPlace = useCallback((id: string) => setState((s) => selectPlace(s, id)), []);
   const onClose = useCallback(() => setState(clearSelection), []);
@@ -98,22 +103,20 @@ export function Explorer() {
   const showAddressed = useCallback(
     (screen: AddressedScreen) => {
       if (screen.mode !== shownMode.current) onChangeMode(screen.mode);
-      setState((s) =>
-        screen.place ? selectPlace(s, screen.place) : screen.region ? selectRegion(s, screen.region) : clearSelection(s),
-      );
+      setState((s) => selectAddressed(s, screen));
     },
     [onChangeMode],
   );
   useAddressHistory({ mode: state.mode, region: state.selectedRegion, place: state.selectedPlace }, showAddressed);
   const mapQuiz = useMemo(() => (state.mode === 'quiz' ? quizHighlight(quiz.state) : null), [state.mode, quiz.state]);
   const onToggleType = useCallback((type: PlaceType) => setState((s) => toggleType(s, type)), []);
-  const onDroneEnd = useCallback(() => setState((s) => ({ ...s, droneActive: false })), []);
-  const onSceneReady = useCallback(() => setState((s) => ({ ...s, sceneReady: true })), []);
+  const onDroneEnd = useCallback(() => setState(endDrone), []);
+  const onSceneReady = useCallback(() => setState(gainScene), []);
   const onSceneLost = useCallback(() => setState(loseScene), []);
   const onToggleAutoSpin = () => {
     const autoSpin = !state.autoSpin;
     saveAutoSpin(autoSpin);
-    setState((s) => ({ ...s, autoSpin }));
+    setState((s) => withAutoSpin(s, autoSpin));
   };
 
   const visible = useMemo(
@@ -127,8 +130,6 @@ export function Explorer() {
     { value: 'quiz', label: t.view.quiz, icon: <Target size={16} aria-hidden="true" /> },
     { value: 'globe', label: t.view.globe, icon: <Earth size={16} aria-hidden="true" /> },
   ];
-  const themeLabel = state.theme === 'night' ? t.theme.light : t.theme.dark;
-  const spinLabel = state.autoSpin ? t.spin.off : t.spin.on;
 
   return (
     <div className={styles.screen} data-panel={region ? 'open' : 'closed'}>
@@ -139,48 +140,15 @@ export function Explorer() {
             <h1 className={styles.title}>
               Koli<span className={styles.titleAccent}>varo</span>
             </h1>
-            <div className={styles.toolbar}>
-              <LanguageSwitch bare />
-              <span className={styles.divider} aria-hidden="true" />
-              {!state.isNativeApp && offeredApkUrl && (
-                <a className={styles.tool} href={offeredApkUrl} download aria-label={t.downloadApp} title={t.downloadApp}>
-                  <Download aria-hidden="true" />
-                </a>
-              )}
-              {state.mode === 'map' && state.sceneReady && (
-                <button
-                  type="button"
-                  className={styles.tool}
-                  aria-label={t.drone.start}
-                  title={t.drone.start}
-                  onClick={() => setState(startDrone)}
-                >
-                  <Drone aria-hidden="true" />
-                </button>
-              )}
-              <button
-                type="button"
-                className={styles.tool}
-                aria-pressed={state.autoSpin}
-                aria-label={spinLabel}
-                title={spinLabel}
-                onClick={onToggleAutoSpin}
-              >
-                <Rotate3d aria-hidden="true" />
-              </button>
-              <Link className={styles.tool} href="/credits/" aria-label={t.credits.link} title={t.credits.link}>
-                <Info aria-hidden="true" />
-              </Link>
-              <button
-                type="button"
-                className={styles.tool}
-                aria-label={themeLabel}
-                title={themeLabel}
-                onClick={() => setState(toggleTheme)}
-              >
-                {state.theme === 'night' ? <Sun aria-hidden="true" /> : <Moon aria-hidden="true" />}
-              </button>
-            </div>
+            <Toolbar
+              theme={state.theme}
+              autoSpin={state.autoSpin}
+              isNativeApp={state.isNativeApp}
+              offersDrone={state.mode === 'map' && state.sceneReady}
+              onStartDrone={() => setState(startDrone)}
+              onToggleAutoSpin={onToggleAutoSpin}
+              onToggleTheme={() => setState(toggleTheme)}
+            />
           </div>
           {state.mode === 'map' && (
             <div className={styles.findRow}>

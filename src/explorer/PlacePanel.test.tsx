@@ -9,7 +9,7 @@ import { regionList } from '@/geo/regions';
 import type { Language } from '@/shell/languages';
 import { PlacePanel } from './PlacePanel';
 import { loadPlaceDescriptions } from './placeDescriptionsLoader';
-import { renderInLanguage } from './renderInLanguage';
+import { renderInLanguage } from './renderInLanguage.test-helper';
 
 // The texts hold no-break spaces between numbers and units, which the default matching would turn into spaces.
 const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findPlace } from '@/geo/places';
 import { regionList } from '@/geo/regions';
 import { PlacePanel } from './PlacePanel';
-import { renderInLanguage } from './renderInLanguage';
+import { renderInLanguage } from './renderInLanguage.test-helper';
 
 const tile = { km: 4, min: 1500, max: 1898, marks: [] };
 // The shipped list as the build writes it: here one tile, for Lac Tritriva; a city's id slipped in is no terrain place.

@@ -6,7 +6,7 @@ import { places } from '@/geo/places';
 import { regionList, type Region } from '@/geo/regions';
 import type { Language } from '@/shell/languages';
 import { RegionPanel } from './RegionPanel';
-import { renderInLanguage } from './renderInLanguage';
+import { renderInLanguage } from './renderInLanguage.test-helper';
 
 afterEach(() => {
   cleanup();

@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlaceType } from '@/geo/places';
-import { renderInLanguage } from './renderInLanguage';
+import { renderInLanguage } from './renderInLanguage.test-helper';
 import { TypeFilters } from './TypeFilters';
 
 afterEach(() => {

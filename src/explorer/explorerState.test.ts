@@ -5,9 +5,13 @@ import {
   backToRegion,
   changeMode,
   clearSelection,
+  endDrone,
+  gainScene,
   initialExplorerState,
   loseScene,
   mapPlaces,
+  picksAnswerQuiz,
+  selectAddressed,
   selectPlace,
   selectRegion,
   selectedPlaceRecord,
@@ -16,6 +20,8 @@ import {
   toggleTheme,
   toggleType,
   visiblePlaces,
+  withAutoSpin,
+  withNativeApp,
   type ExplorerState,
 } from './explorerState';
 
@@ -53,6 +59,7 @@ describe('selectRegion', () => {
 
   it('changes nothing in quiz mode: the pick is an answer', () => {
     const quiz = { ...initialExplorerState, mode: 'quiz' as const };
+    expect((['map', 'quiz', 'globe'] as const).filter((mode) => picksAnswerQuiz({ ...initialExplorerState, mode }))).toEqual(['quiz']);
     expect(selectRegion(quiz, 'sava')).toBe(quiz);
     expect(selectRegion(quiz, null)).toBe(quiz);
   });
@@ -70,6 +77,18 @@ describe('selectPlace', () => {
 
   it('ignores an unknown id', () => {
     expect(selectPlace(withSelection, 'atlantis')).toBe(withSelection);
+  });
+});
+
+describe('selectAddressed', () => {
+  it.each<[string, string | null, string | null, [string | null, string | null]]>([
+    ['a place opens its own region too', null, 'isalo', ['ihorombe', 'isalo']],
+    ['a region alone', 'sava', null, ['sava', null]],
+    ['neither clears the panel', null, null, [null, null]],
+    ['an unknown place keeps what was shown', null, 'atlantis', ['diana', 'nosy-be']],
+  ])('%s', (_, region, place, shown) => {
+    const next = selectAddressed(withSelection, { region, place });
+    expect([next.selectedRegion, next.selectedPlace]).toEqual(shown);
   });
 });
 
@@ -117,9 +136,22 @@ describe('theme and drone', () => {
     expect(startDrone(withSelection)).toMatchObject({ droneActive: true, selectedRegion: null, selectedPlace: null });
   });
 
+  it('the relief arriving offers the drone; a flight ends without touching the selection', () => {
+    expect(gainScene(initialExplorerState).sceneReady).toBe(true);
+    const flying = { ...withSelection, droneActive: true };
+    expect(endDrone(flying)).toEqual({ ...withSelection, droneActive: false });
+  });
+
   it('losing the relief ends a flight and takes the drone offer away', () => {
     const flying = startDrone({ ...initialExplorerState, sceneReady: true });
     expect(loseScene(flying)).toMatchObject({ sceneReady: false, droneActive: false });
+  });
+});
+
+describe('settings read at start', () => {
+  it.each([true, false])('auto-spin and the installed app take the value read: %s', (value) => {
+    expect(withAutoSpin(withSelection, value)).toEqual({ ...withSelection, autoSpin: value });
+    expect(withNativeApp(withSelection, value)).toEqual({ ...withSelection, isNativeApp: value });
   });
 });
 

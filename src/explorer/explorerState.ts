@@ -1,6 +1,6 @@
 import { findPlace, placeTypes, type Place, type PlaceType } from '@/geo/places';
 import type { Region } from '@/geo/regions';
-import type { Theme } from '@/mapview/palettes';
+import { otherTheme, startTheme, type Theme } from '@/shell/theme';
 
 export type ViewMode = 'map' | 'quiz' | 'globe';
 
@@ -18,7 +18,7 @@ export interface ExplorerState {
 
 /** Also the pre-rendered first screen. */
 export const initialExplorerState: ExplorerState = {
-  theme: 'night',
+  theme: startTheme,
   mode: 'map',
   selectedRegion: null,
   selectedPlace: null,
@@ -33,9 +33,14 @@ export function clearSelection(state: ExplorerState): ExplorerState {
   return { ...state, selectedRegion: null, selectedPlace: null };
 }
 
-/** In quiz mode a pick is the quiz's answer and leaves the selection alone. */
+/** In quiz mode a picked region is the quiz's answer and nothing else. */
+export function picksAnswerQuiz(state: ExplorerState): boolean {
+  return state.mode === 'quiz';
+}
+
+/** A quiz answer leaves the selection alone. */
 export function selectRegion(state: ExplorerState, regionId: string | null): ExplorerState {
-  if (state.mode === 'quiz') return state;
+  if (picksAnswerQuiz(state)) return state;
   return { ...state, selectedRegion: regionId, selectedPlace: null };
 }
 
@@ -44,6 +49,15 @@ export function selectPlace(state: ExplorerState, placeId: string): ExplorerStat
   const place = findPlace(placeId);
   if (!place) return state;
   return { ...state, mode: 'map', selectedRegion: place.regionId, selectedPlace: place.id };
+}
+
+/** The panel an address names: its place, else its region, else none. */
+export function selectAddressed(
+  state: ExplorerState,
+  { region, place }: { region: string | null; place: string | null },
+): ExplorerState {
+  if (place) return selectPlace(state, place);
+  return region ? selectRegion(state, region) : clearSelection(state);
 }
 
 export function backToRegion(state: ExplorerState): ExplorerState {
@@ -62,11 +76,28 @@ export function toggleType(state: ExplorerState, type: PlaceType): ExplorerState
 }
 
 export function toggleTheme(state: ExplorerState): ExplorerState {
-  return { ...state, theme: state.theme === 'night' ? 'day' : 'night' };
+  return { ...state, theme: otherTheme(state.theme) };
+}
+
+export function withAutoSpin(state: ExplorerState, autoSpin: boolean): ExplorerState {
+  return { ...state, autoSpin };
+}
+
+export function withNativeApp(state: ExplorerState, isNativeApp: boolean): ExplorerState {
+  return { ...state, isNativeApp };
 }
 
 export function startDrone(state: ExplorerState): ExplorerState {
   return { ...clearSelection(state), droneActive: true };
+}
+
+export function endDrone(state: ExplorerState): ExplorerState {
+  return { ...state, droneActive: false };
+}
+
+/** The relief is there: drone flight is offered. */
+export function gainScene(state: ExplorerState): ExplorerState {
+  return { ...state, sceneReady: true };
 }
 
 /** Without the relief there is nothing to fly over: the flight ends and is no longer offered. */

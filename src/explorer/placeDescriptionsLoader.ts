@@ -2,36 +2,35 @@
 
 import { useEffect, useState } from 'react';
 import type { PlaceDescription } from '@/geo/placeDescriptions';
+import { loadOnce } from '@/shell/loadOnce';
 
 type Descriptions = ReadonlyMap<string, PlaceDescription>;
 
-let loading: Promise<Descriptions> | null = null;
-let loaded: Descriptions | null = null;
+// The descriptions are the largest text of the catalogue and only a place panel reads them.
+const descriptions = loadOnce(() => import('@/geo/placeDescriptions').then((module) => module.placeDescriptions));
+
+const noDescriptions: Descriptions = new Map();
 
 /**
- * The descriptions are the largest text of the catalogue and only a place panel reads them, so they
- * are fetched on demand, once. A failed fetch leaves every place without a description.
+ * Fetches the descriptions on demand. A failed fetch leaves every place of the panel without a description;
+ * the next panel asks again.
  */
-export function loadPlaceDescriptions(): Promise<Descriptions> {
-  loading ??= import('@/geo/placeDescriptions').then(
-    (module) => (loaded = module.placeDescriptions),
-    (): Descriptions => (loaded = new Map()),
-  );
-  return loading;
+export async function loadPlaceDescriptions(): Promise<Descriptions> {
+  return (await descriptions.load()) ?? noDescriptions;
 }
 
 /** The descriptions once they have arrived, null until then. */
 export function usePlaceDescriptions(): Descriptions | null {
-  const [descriptions, setDescriptions] = useState(loaded);
+  const [shown, setShown] = useState(descriptions.current);
   useEffect(() => {
-    if (descriptions) return;
-    let shown = true;
+    if (shown) return;
+    let mounted = true;
     void loadPlaceDescriptions().then((arrived) => {
-      if (shown) setDescriptions(arrived);
+      if (mounted) setShown(arrived);
     });
     return () => {
-      shown = false;
+      mounted = false;
     };
-  }, [descriptions]);
-  return descriptions;
+  }, [shown]);
+  return shown;
 }

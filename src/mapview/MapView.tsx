@@ -9,7 +9,7 @@ import type { QuizHighlight } from './highlight';
 import { createMapViewController, type MapViewController } from './mapViewController';
 import type { MapViewHost, MapViewInputs } from './mapViewInputs';
 import type { MapMode } from './mapViewState';
-import type { Theme } from './palettes';
+import type { Theme } from '@/shell/theme';
 import { PinLayer } from './pins/PinLayer';
 import { createPinRegistry } from './pins/pinRegistry';
 import styles from './MapView.module.css';

@@ -4,7 +4,7 @@ import type { DroneInput } from './drone/drone';
 import type { QuizHighlight } from './highlight';
 import type { MapMode } from './mapViewState';
 import type { PinRegistry } from './pins/pinRegistry';
-import type { Theme } from './palettes';
+import type { Theme } from '@/shell/theme';
 
 /** What the host hands the map view at every change; the view compares each set with the one before. */
 export interface MapViewInputs {

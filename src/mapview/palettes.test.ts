@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { themes } from '@/shell/theme';
 import { parseColour, rgbaFromTriple, rgbFromTriple } from './draw/colours';
-import { palettes, themes, type Palette } from './palettes';
+import { palettes, type Palette } from './palettes';
 
 const tripleFields = new Set(['star', 'halo', 'label']);
 const numberFields = new Set(['haloAlpha', 'reliefStrength']);

@@ -1,7 +1,4 @@
-/** The two looks of the map: `night` at every start, `day` by the theme toggle. */
-export type Theme = 'night' | 'day';
-
-export const themes: readonly Theme[] = ['night', 'day'];
+import type { Theme } from '@/shell/theme';
 
 /** Colours, lights and strengths of the island relief scene. */
 export interface ScenePalette {

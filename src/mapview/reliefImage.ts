@@ -1,3 +1,5 @@
+import { loadOnce } from '@/shell/loadOnce';
+
 /** The shaded-relief picture laid over the flat island, with its pixel size. */
 export interface ReliefImage {
   source: CanvasImageSource;
@@ -7,31 +9,32 @@ export interface ReliefImage {
 
 const reliefImageUrl = '/terrain/island-relief.webp';
 
-let loaded: ReliefImage | null = null;
-let pending: Promise<ReliefImage | null> | null = null;
+const picture = loadOnce(
+  () =>
+    new Promise<ReliefImage>((resolve, reject) => {
+      const image = new Image();
+      image.decoding = 'async';
+      image.onload = () =>
+        image.naturalWidth > 0 && image.naturalHeight > 0
+          ? resolve({ source: image, width: image.naturalWidth, height: image.naturalHeight })
+          : reject(new Error('the relief picture is empty'));
+      image.onerror = () => reject(new Error('the relief picture did not load'));
+      image.src = reliefImageUrl;
+    }),
+);
 
 /** The relief picture once it has loaded in this run, else null (the island is then drawn without it). */
 export function reliefImage(): ReliefImage | null {
-  return loaded;
+  return picture.current();
 }
 
 /**
- * Loads the relief picture once per run and calls `onLoad` when it is there. A picture that fails to load
- * leaves the island without shading and is asked for again by the next MapView; no error is shown.
+ * Loads the relief picture and calls `onLoad` when it is there. A picture that fails to load leaves the
+ * island without shading and is asked for again by the next MapView; no error is shown.
  */
-export function requestReliefImage(onLoad: () => void, url = reliefImageUrl): void {
-  if (loaded) return;
-  pending ??= new Promise<ReliefImage | null>((resolve) => {
-    const image = new Image();
-    image.decoding = 'async';
-    image.onload = () => resolve({ source: image, width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => resolve(null);
-    image.src = url;
-  });
-  void pending.then((image) => {
-    pending = null;
-    if (!image || image.width === 0 || image.height === 0) return;
-    loaded = image;
-    onLoad();
+export function requestReliefImage(onLoad: () => void): void {
+  if (picture.current()) return;
+  void picture.load().then((image) => {
+    if (image) onLoad();
   });
 }

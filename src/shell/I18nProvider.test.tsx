@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider, languageSetting, useI18n } from './I18nProvider';
-import { installTestStorage } from './testStorage';
+import { installTestStorage } from './testStorage.test-helper';
 
 function Probe() {
   const { lang, t, local, setLang } = useI18n();

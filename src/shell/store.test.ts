@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readSetting, writeSetting } from './store';
-import { installTestStorage } from './testStorage';
+import { installTestStorage } from './testStorage.test-helper';
 
 afterEach(() => vi.restoreAllMocks());
 

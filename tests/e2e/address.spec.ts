@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { clickRegion, openExplorer, waitForRest } from './explorerMap';
 import { expect, test } from './fixtures';
-import { untilServiceWorkerControls } from './serviceWorker';
+import { untilServiceWorkerControls } from '../../tools/browser/serviceWorker';
 
 const panel = (page: Page) => page.getByRole('complementary');
 const search = (page: Page) => new URL(page.url()).search;

@@ -3,9 +3,10 @@ import { regionColour } from '../../src/geo/colouring';
 import { islandGeometry } from '../../src/geo/plane';
 import { places } from '../../src/geo/places';
 import { parseColour, type Rgba } from '../../src/mapview/draw/colours';
-import { palettes, themes, type Palette } from '../../src/mapview/palettes';
+import { themes } from '../../src/shell/theme';
+import { palettes, type Palette } from '../../src/mapview/palettes';
 import { starField } from '../../src/mapview/draw/starField';
-import { harness, harnessOrigin, openDrawingHarness } from './harness/drawingPage';
+import { harness, harnessOrigin, openDrawingHarness } from '../../tools/browser/harness/drawingPage';
 
 const width = 1280;
 const height = 800;

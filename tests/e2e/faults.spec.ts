@@ -2,12 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../../tools/browser/chromium';
 import { clickRegion, waitForRest } from './explorerMap';
 import { expect, expectNoProblems, test, watchPageProblems } from './fixtures';
 import { afterDisplayFrames, frames, settle } from './mapviewHarness';
-import { droneButton, reliefSceneBuilt, untilReliefGivesUp, untilReliefReady } from './reliefScene';
-import { untilServiceWorkerControls } from './serviceWorker';
+import { reliefSceneBuilt } from '../../tools/browser/reliefSceneBuilt';
+import { droneButton, untilReliefGivesUp, untilReliefReady } from './reliefScene';
+import { untilServiceWorkerControls } from '../../tools/browser/serviceWorker';
 
 const outDir = join(process.cwd(), 'out');
 const heightmap = '**/terrain/island-height.png';

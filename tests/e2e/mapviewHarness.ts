@@ -1,31 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 import { regionColour } from '../../src/geo/colouring';
 import { parseColour } from '../../src/mapview/draw/colours';
-import { palettes, type Theme } from '../../src/mapview/palettes';
+import { palettes } from '../../src/mapview/palettes';
+import type { Theme } from '../../src/shell/theme';
 import type { MapViewTestHook } from '../../src/mapview/testHook';
-
-declare global {
-  interface Window {
-    canvasOps?: number;
-  }
-}
-
-/**
- * Counts every drawing call made on any 2D context of the page, so that "nothing was drawn" is measured
- * at the canvas itself rather than taken from the code under test.
- */
-export function countCanvasOps(): void {
-  const methods = ['fill', 'stroke', 'fillRect', 'strokeRect', 'clearRect', 'drawImage', 'fillText', 'strokeText', 'putImageData'] as const;
-  window.canvasOps = 0;
-  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
-  for (const name of methods) {
-    const original = proto[name];
-    proto[name] = function (this: unknown, ...args: unknown[]) {
-      window.canvasOps = (window.canvasOps ?? 0) + 1;
-      return original.apply(this, args);
-    };
-  }
-}
+import { countCanvasOps } from '../../tools/browser/canvasOps';
 
 /**
  * Opens the main screen with the test hook. Unless `relief` is asked for, the heightmap is refused, so the

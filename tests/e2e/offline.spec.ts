@@ -6,9 +6,9 @@ import type { BrowserContext, Page, Request } from '@playwright/test';
 import { generateServiceWorker } from '../../scripts/export/serviceWorker';
 import { clickRegion, openExplorer, waitForRest } from './explorerMap';
 import { expect, test } from './fixtures';
-import { exportAddresses, untilServiceWorkerControls } from './serviceWorker';
+import { exportAddresses, untilServiceWorkerControls } from '../../tools/browser/serviceWorker';
 import { afterDisplayFrames } from './mapviewHarness';
-import { freePort, startStaticServer } from './staticServer';
+import { freePort, startStaticServer } from '../../tools/browser/staticServer';
 
 const outDir = join(process.cwd(), 'out');
 

@@ -14,7 +14,7 @@ import { pickRegion } from '../../src/mapview/input/pickRegion';
 import { gridX, gridY, heightsFromPixels, reliefSurfaceAt } from '../../src/relief/heightGrid';
 import type { ReliefFailure } from '../../src/mapview/reliefFailure';
 import type {} from '../../src/relief/reliefTestHook';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../../tools/browser/chromium';
 import { openExplorer, regionPoint } from './explorerMap';
 import { tintGap, view } from './mapviewHarness';
 import { droneButton } from './reliefScene';

@@ -1,10 +1,6 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import type {} from '../../src/mapview/testHook';
-
-/** Whether this tree has the 3D relief scene at all; without it the flat island is the only island. */
-export const reliefSceneBuilt = existsSync(join(__dirname, '..', '..', 'src', 'relief', 'createIslandScene.ts'));
+import { reliefSceneBuilt } from '../../tools/browser/reliefSceneBuilt';
 
 /** The Explorer offers drone flight exactly when the relief scene is ready. */
 export const droneButton = (page: Page) => page.getByRole('button', { name: 'Vol libre en drone' });

@@ -5,7 +5,8 @@ import { rgbaFromTriple } from './colours';
 import { globeBaseRadius, type GlobeCamera } from '../globe';
 import { cachedLayer, type LayerCache } from './layerCache';
 import type { MapSurface } from './mapSurface';
-import { palettes, type Palette, type Theme } from '../palettes';
+import type { Theme } from '@/shell/theme';
+import { palettes, type Palette } from '../palettes';
 
 /** The orthographic projection and the path drawer bound to one surface's context, reused every frame. */
 export interface GlobePainter {

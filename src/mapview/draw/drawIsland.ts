@@ -6,7 +6,8 @@ import { drawRegionLabels, type LabelStyle } from './drawLabels';
 import type { QuizHighlight, RegionHighlight } from '../highlight';
 import type { IslandScene } from '../islandScene';
 import type { MapSurface } from './mapSurface';
-import { palettes, type Theme } from '../palettes';
+import type { Theme } from '@/shell/theme';
+import { palettes } from '../palettes';
 import { clearRoom, type LabelRoom } from './labelRoom';
 import { layoutPins, type LivePin } from '../pins/pins';
 

@@ -1,6 +1,6 @@
 import type { MapSurface } from './mapSurface';
 import { offscreenContext } from './offscreenContext';
-import type { Theme } from '../palettes';
+import type { Theme } from '@/shell/theme';
 
 /** What the cache needs of an offscreen surface: a size to set (which clears it) and a 2D context. */
 export interface LayerCanvas {

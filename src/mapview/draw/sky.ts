@@ -1,5 +1,6 @@
 import { rgbFromTriple } from './colours';
-import { palettes, type Palette, type Theme } from '../palettes';
+import type { Theme } from '@/shell/theme';
+import { palettes, type Palette } from '../palettes';
 import { starField, starOpacity } from './starField';
 
 /**

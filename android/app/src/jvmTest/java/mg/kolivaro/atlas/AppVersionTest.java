@@ -25,7 +25,7 @@ public class AppVersionTest {
         Matcher gradlePattern = Pattern.compile("=~ /(.+)/$", Pattern.MULTILINE).matcher(gradle);
         assertTrue("build.gradle matches the release settings with a slashy regex", gradlePattern.find());
 
-        String settings = Files.readString(root.resolve("src/explorer/appRelease.ts"));
+        String settings = Files.readString(root.resolve("src/explorer/update/appRelease.ts"));
         Matcher declared = Pattern.compile("export const currentVersion = ['\"]([^'\"]*)['\"]").matcher(settings);
         assertTrue("appRelease.ts declares currentVersion", declared.find());
         Matcher read = Pattern.compile(gradlePattern.group(1)).matcher(settings);
@@ -36,8 +36,8 @@ public class AppVersionTest {
     /** The script runs the tests from the repository; an editor may start them from a folder below it. */
     private static Path repositoryRoot() {
         for (Path at = Paths.get("").toAbsolutePath(); at != null; at = at.getParent()) {
-            if (Files.isRegularFile(at.resolve("src/explorer/appRelease.ts"))) return at;
+            if (Files.isRegularFile(at.resolve("src/explorer/update/appRelease.ts"))) return at;
         }
-        throw new AssertionError("no src/explorer/appRelease.ts above " + Paths.get("").toAbsolutePath());
+        throw new AssertionError("no src/explorer/update/appRelease.ts above " + Paths.get("").toAbsolutePath());
     }
 }

@@ -7,7 +7,7 @@ import { fill } from '@/shell/fillTemplate';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { currentQuestion, quizRating, type QuizQuestion, type QuizState } from './quiz';
 import styles from './QuizPanel.module.css';
-import { useOwnPressClicks } from './useOwnPressClicks';
+import { useOwnPressClicks } from '../useOwnPressClicks';
 
 interface QuizPanelProps {
   state: QuizState;

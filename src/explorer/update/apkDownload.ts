@@ -1,4 +1,4 @@
-import { webDeploymentUrl } from './webDeployment';
+import { webDeploymentUrl } from '../webDeployment';
 
 /**
  * Where the Android package is downloaded from. Build settings: the package's own address, or the web
