@@ -18,6 +18,7 @@ import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
 import { tooSmallToDraw, type MapMode } from './mapViewState';
 import type { Theme } from './palettes';
 import { PinLayer } from './PinLayer';
+import { reframeOnCovers } from './reframeOnCovers';
 import { requestReliefImage } from './reliefImage';
 import { requestWorldShapes } from './worldShapes';
 import { installTestHook } from './testHook';
@@ -171,8 +172,10 @@ export function MapView(props: MapViewProps) {
       },
       now: () => performance.now(),
     });
+    const stopReframing = reframeOnCovers(view, document.body);
     const removeHook = installTestHook(view);
     return () => {
+      stopReframing();
       endRelief();
       stopLoop();
       resize.disconnect();

@@ -1,0 +1,23 @@
+import { leavesRoomToFrame } from '@/geo/frameRegion';
+import { respondToRegion } from './inputResponses';
+import { measureCovers } from './mapCovers';
+import type { MapViewRuntime } from './mapViewRuntime';
+
+/**
+ * Frames the selected region again whenever a panel over the map comes to rest at another height (a bottom
+ * sheet moved to another snap): the region moves into the part of the map the sheet now leaves. A sheet that
+ * leaves no map to speak of keeps the framing it had. Returns its cleanup.
+ */
+export function reframeOnCovers(view: MapViewRuntime, page: HTMLElement): () => void {
+  const watcher = new MutationObserver(() => {
+    const box = view.surfaces?.box;
+    const region = view.props.selectedRegion;
+    const { state } = view;
+    if (!box || region === null || view.props.mode !== 'map' || view.props.drone) return;
+    const covers = measureCovers(box);
+    if (!leavesRoomToFrame(state.width, state.height, covers)) return;
+    respondToRegion(state, region, covers);
+  });
+  watcher.observe(page, { subtree: true, attributes: true, attributeFilter: ['data-cover-height'] });
+  return () => watcher.disconnect();
+}
