@@ -63,6 +63,8 @@ export function UpdateNotice({ session = theAppSession() }: { session?: UpdateSe
       className={styles.layer}
       style={{ top: room.top, right: room.right }}
       data-fits={room.fits}
+      // Shown, the card covers the map like the header: a selection is framed below it.
+      data-map-cover={room.fits ? 'top' : undefined}
     >
       <div ref={cardRef} className={styles.card} role="status">
         <p className={styles.message}>{message}</p>

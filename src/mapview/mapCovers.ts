@@ -11,15 +11,15 @@ function layoutBox(element: HTMLElement): { left: number; top: number } {
  * down from its top edge as far as the controls inside them; a "bottom" one (the panel) reaches up from the
  * bottom edge where it spans the width, else in from the right edge, as a side panel. A panel that moves
  * between heights tells the one it rests at in `data-cover-height`; otherwise its layout box counts, so that
- * a panel still sliding in counts whole.
+ * a panel still sliding in counts whole. `except` leaves one of them out (one that places itself by the rest).
  */
-export function measureCovers(box: HTMLElement): MapCovers {
+export function measureCovers(box: HTMLElement, except?: Element): MapCovers {
   const view = box.getBoundingClientRect();
   let top = 0;
   let bottom = 0;
   let right = 0;
   for (const element of document.querySelectorAll<HTMLElement>('[data-map-cover]')) {
-    if (element.offsetParent === null) continue;
+    if (element.offsetParent === null || element === except) continue;
     if (element.dataset.mapCover === 'top') {
       for (const control of element.children) top = Math.max(top, control.getBoundingClientRect().bottom - view.top);
     } else if (element.dataset.mapCover === 'bottom') {

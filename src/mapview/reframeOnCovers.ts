@@ -5,7 +5,8 @@ import type { MapViewRuntime } from './mapViewRuntime';
 
 /**
  * Frames the selected region again whenever a panel over the map comes to rest at another height (a bottom
- * sheet moved to another snap): the region moves into the part of the map the sheet now leaves. A sheet that
+ * sheet moved to another snap) or a control starts or stops covering it: the region moves into the part of
+ * the map they now leave. A sheet that
  * leaves no map to speak of keeps the framing it had. Returns its cleanup.
  */
 export function reframeOnCovers(view: MapViewRuntime, page: HTMLElement): () => void {
@@ -18,6 +19,6 @@ export function reframeOnCovers(view: MapViewRuntime, page: HTMLElement): () => 
     if (!leavesRoomToFrame(state.width, state.height, covers)) return;
     respondToRegion(state, region, covers);
   });
-  watcher.observe(page, { subtree: true, attributes: true, attributeFilter: ['data-cover-height'] });
+  watcher.observe(page, { subtree: true, attributes: true, attributeFilter: ['data-cover-height', 'data-map-cover'] });
   return () => watcher.disconnect();
 }

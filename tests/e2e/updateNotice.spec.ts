@@ -233,14 +233,23 @@ test.describe('the update notice', () => {
         const panelBox = (await panel.boundingBox())!;
         await expect.poll(async () => apart((await card.boundingBox())!, panelBox)).toBe(true);
         // The panel's buttons, at its top as the card, take the pointer.
-        for (const name of ['Fermer', 'Retour à la région']) await panel.getByRole('button', { name }).click({ trial: true, timeout: 5_000 });
+        for (const name of ['Fermer', 'Retour à la région']) {
+          const button = panel.getByRole('button', { name });
+          const box = (await button.boundingBox())!;
+          const reached = await button.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), {
+            x: box.x + box.width / 2,
+            y: box.y + box.height / 2,
+          });
+          expect(reached, name).toBe(true);
+        }
         return;
       }
-      // A bottom sheet: clear of its resting top at each rest that leaves room, out of sight at full height.
+      // A bottom sheet: the card stands clear of its resting top where it leaves room for the card and a strip
+      // of map, and waits out of sight where it does not (on these phones from half height up).
       const restingTop = () => panel.evaluate((el) => window.innerHeight - Number((el as HTMLElement).dataset.coverHeight));
-      for (const key of ['PageUp', 'Home', 'End', 'PageUp'] as const) {
+      for (const [key, shows] of [['Home', true], ['PageUp', false], ['End', false], ['Home', true]] as const) {
         await sheet.press(key);
-        if ((await sheet.getAttribute('aria-valuetext')) === 'Plein écran') {
+        if (!shows) {
           await expect(card).toBeHidden();
           continue;
         }

@@ -1,13 +1,17 @@
 'use client';
 
 import { useEffect, useState, type RefObject } from 'react';
+import { leavesRoomToFrame } from '@/geo/frameRegion';
 import { measureCovers } from '@/mapview/mapCovers';
 
 /** Where a card over the map may stand: below the top controls, left of a side panel, above a bottom sheet. */
 export interface RoomBelowControls {
   top: number;
   right: number;
-  /** False while the room between the controls is too short for the card (a sheet raised over the map). */
+  /**
+   * False while the room between the controls is too short for the card and a strip of map to frame a
+   * selection in (a sheet raised over the map).
+   */
   fits: boolean;
 }
 
@@ -32,11 +36,11 @@ export function useRoomBelowControls(
     const screen = layerRef.current?.parentElement;
     if (!shown || !screen) return;
     const measure = () => {
-      const covers = measureCovers(screen);
+      const covers = measureCovers(screen, layerRef.current ?? undefined);
       const top = covers.top + gap;
       const right = edge + (covers.right ?? 0);
-      const cardHeight = cardRef.current?.offsetHeight ?? 0;
-      const fits = top + cardHeight + gap <= window.innerHeight - covers.bottom;
+      const cardBottom = top + (cardRef.current?.offsetHeight ?? 0);
+      const fits = leavesRoomToFrame(window.innerWidth, window.innerHeight, { ...covers, top: cardBottom });
       setRoom((was) => (was.top === top && was.right === right && was.fits === fits ? was : { top, right, fits }));
     };
     const resizes = new ResizeObserver(measure);
