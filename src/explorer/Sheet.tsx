@@ -75,10 +75,11 @@ export function Sheet({ label, children }: SheetProps) {
       ref={sheetRef}
       className={styles.sheet}
       data-map-cover="bottom"
+      data-cover-height={drag.height ?? undefined}
       aria-label={label}
       tabIndex={-1}
       style={sized}
-      data-snap={drag.snap}
+      data-snap={drag.height === null ? undefined : drag.snap}
       data-dragging={drag.dragging}
       onPointerDownCapture={ownPressClicks.onPointerDownCapture}
       onClickCapture={onClickCapture}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultIslandCamera, makeViewFrame, projectPoint } from './camera';
-import { frameBounds, frameRegion } from './frameRegion';
+import { frameBounds, frameRegion, leavesRoomToFrame } from './frameRegion';
 import { coastBounds, fitScale, groundHeight, islandGeometry, type PlaneBounds } from './plane';
 
 const box = (minX: number, minY: number, size: number): PlaneBounds => ({ minX, maxX: minX + size, minY, maxY: minY + size });
@@ -37,9 +37,12 @@ describe('frameBounds', () => {
 describe('frameRegion', () => {
   it.each([
     { width: 390, height: 844, covers: { top: 190, bottom: 523 } },
-    { width: 360, height: 740, covers: { top: 200, bottom: 420 } },
-    { width: 740, height: 360, covers: { top: 150, bottom: 120 } },
-  ])('on a $width × $height phone fits every region between the header and the sheet', ({ width, height, covers }) => {
+    { width: 360, height: 740, covers: { top: 190, bottom: 459 } },
+    { width: 360, height: 740, covers: { top: 190, bottom: 148 } },
+    // Held sideways, the panel stands at the right.
+    { width: 740, height: 360, covers: { top: 162, bottom: 0, right: 416 } },
+    { width: 844, height: 390, covers: { top: 160, bottom: 0, right: 416 } },
+  ])('on a $width × $height phone fits every region in the room the controls $covers leave', ({ width, height, covers }) => {
     for (const region of islandGeometry.regions) {
       const frame = makeViewFrame(width, height, frameRegion(region.id, width, height, covers));
       const { minX, maxX, minY, maxY } = region.bounds;
@@ -48,11 +51,27 @@ describe('frameRegion', () => {
         expect(point.y, region.id).toBeGreaterThan(covers.top);
         expect(point.y, region.id).toBeLessThan(height - covers.bottom);
         expect(point.x, region.id).toBeGreaterThan(0);
-        expect(point.x, region.id).toBeLessThan(width);
+        expect(point.x, region.id).toBeLessThan(width - (covers.right ?? 0));
       }
     }
   });
 
+  it('keeps the desktop framing whatever the controls cover', () => {
+    expect(frameRegion('diana', 1440, 900, { top: 160, bottom: 0, right: 416 })).toEqual(frameRegion('diana', 1440, 900));
+  });
+});
+
+describe('leavesRoomToFrame', () => {
+  it.each([
+    { why: 'a half-open sheet on a small phone', width: 360, height: 740, covers: { top: 190, bottom: 459 }, room: true },
+    { why: 'a full-height sheet', width: 390, height: 844, covers: { top: 190, bottom: 820 }, room: false },
+    { why: 'a desktop, always', width: 1440, height: 900, covers: { top: 160, bottom: 900 }, room: true },
+  ])('says $room for $why', ({ width, height, covers, room }) => {
+    expect(leavesRoomToFrame(width, height, covers)).toBe(room);
+  });
+});
+
+describe('frameRegion, one region', () => {
   it('centres the region’s own bounds', () => {
     const { id, bounds } = islandGeometry.regions.at(-1)!;
     expect(frameRegion(id, 1280, 800)).toEqual(frameBounds(bounds, 1280, 800));

@@ -3,49 +3,82 @@ import { fitScale, islandGeometry, type PlaneBounds } from './plane';
 
 /** From this width on, the region panel is a 400 px column on the right; below it, a bottom sheet. */
 const sidePanelWidth = 768;
+/** Up to this height a window is a phone held sideways: the controls leave a strip the framing must measure. */
+const shortHeight = 480;
 
-/** How far the controls over the map reach into it, in layout pixels: from its top edge and from its bottom edge. */
+/**
+ * How far the controls over the map reach into it, in layout pixels: from its top edge, from its bottom edge,
+ * and from its right edge (a side panel).
+ */
 export interface MapCovers {
   top: number;
   bottom: number;
+  right?: number;
 }
 
 /** Room kept between the framed bounds and the controls around them. */
-const coverMargin = 12;
-/** The framed strip is never thought lower than this, even when the controls leave less. */
-const leastFreeHeight = 80;
+const coverMargin = 8;
+/** The framed room is never thought lower than this, even when the controls leave less. */
+const leastFreeHeight = 48;
+/** Share of the measured room the bounds' box fills: the far side of the tilted view stretches beyond it. */
+const roomFill = 0.75;
+/** A tall region on a small phone fits its strip only farther out than the gestures go. */
+const leastRoomZoom = 0.2;
+
+/** The part of the map left visible between the controls. */
+interface FreeRoom {
+  width: number;
+  height: number;
+  centreX: number;
+  centreY: number;
+}
+
+/** Whether the window uses the desktop framing beside a side column rather than the measured room. */
+function desktopFraming(width: number, height: number): boolean {
+  return width >= sidePanelWidth && height > shortHeight;
+}
 
 /**
- * The camera that shows the bounds in the room the region panel leaves free. On narrow screens, given the
- * covers of the controls (the header above, the sheet below), the bounds are fitted into the strip between
- * them, zooming out past the resting view when the strip is small.
+ * The camera that shows the bounds in the room the region panel leaves free. On phones, given the covers of
+ * the controls (the header above, the sheet below or the panel beside), the bounds are fitted into the room
+ * between them, zooming out past the resting view when that room is small.
  */
 export function frameBounds(bounds: PlaneBounds, width: number, height: number, covers?: MapCovers): IslandCamera {
   const wide = width >= sidePanelWidth;
-  const strip = !wide && covers ? narrowStrip(height, covers) : null;
-  const freeWidth = wide ? width - 400 - 96 : width - 48;
-  const freeHeight = wide ? height - 200 : strip ? strip.height : 0.45 * height - 48;
+  const room = covers && !desktopFraming(width, height) ? freeRoom(width, height, covers) : null;
+  const freeWidth = room ? room.width : wide ? width - 400 - 96 : width - 48;
+  const freeHeight = room ? room.height : wide ? height - 200 : 0.45 * height - 48;
   const fit = Math.min(freeWidth / (bounds.maxX - bounds.minX), freeHeight / (bounds.maxY - bounds.minY));
-  const zoom = (0.7 * fit) / fitScale(width, height);
+  const zoom = ((room ? roomFill : 0.7) * fit) / fitScale(width, height);
   // Elsewhere never farther out than the resting view, hence 1 rather than the gestures' lower limit.
-  const least = strip ? islandZoomLimits.min : 1;
+  const least = room ? leastRoomZoom : 1;
   return {
     spin: 0,
     tilt: -38,
     zoom: Math.min(Math.max(zoom, least), islandZoomLimits.max),
     focusX: (bounds.minX + bounds.maxX) / 2,
     focusY: (bounds.minY + bounds.maxY) / 2,
-    shiftX: wide ? -200 : 0,
-    shiftY: wide ? 0 : strip ? strip.centre - height / 2 : -0.24 * height,
+    shiftX: room ? room.centreX - width / 2 : wide ? -200 : 0,
+    shiftY: room ? room.centreY - height / 2 : wide ? 0 : -0.24 * height,
   };
 }
 
-/** The height and the centre line of the strip of map left between the controls. */
-function narrowStrip(height: number, covers: MapCovers): { height: number; centre: number } {
+/** The room of map left between the controls, inside their margins. */
+function freeRoom(width: number, height: number, covers: MapCovers): FreeRoom {
   const top = covers.top + coverMargin;
   const bottom = height - covers.bottom - coverMargin;
+  const right = width - (covers.right ?? 0) - coverMargin;
   const free = Math.max(bottom - top, leastFreeHeight);
-  return { height: free, centre: top + free / 2 };
+  const freeWidth = Math.max(right - coverMargin, leastFreeHeight);
+  return { width: freeWidth, height: free, centreX: coverMargin + freeWidth / 2, centreY: top + free / 2 };
+}
+
+/**
+ * Whether the controls leave enough of the map to frame a region in: a sheet opened to full height leaves
+ * none, and the framing stays as it was under it.
+ */
+export function leavesRoomToFrame(width: number, height: number, covers: MapCovers): boolean {
+  return desktopFraming(width, height) || height - covers.top - covers.bottom - 2 * coverMargin >= leastFreeHeight;
 }
 
 /** The camera for one region beside its panel; an unknown region gives the resting camera. */

@@ -13,6 +13,7 @@ import { respondToInputs, respondToSceneReady } from './inputResponses';
 import { keepReliefScene } from './keepReliefScene';
 import { createReliefRecord, type ReliefRecord } from './reliefRecord';
 import { measureCovers } from './mapCovers';
+import { reframeOnCovers } from './reframeOnCovers';
 import type { MapViewHost, MapViewInputs, MapViewSurfaces } from './mapViewInputs';
 import { createMapViewState, tooSmallToDraw, type MapViewState } from './mapViewState';
 import { removeIslandPoster } from './islandPoster';
@@ -136,7 +137,9 @@ function start(
   const endRelief = followRelief(started);
   const input = listenInput(started);
   const stopFrames = runFrames(started, input.pressed);
+  const stopReframing = reframeOnCovers(surfaces.box, document.body, view);
   return () => {
+    stopReframing();
     endRelief();
     stopFrames();
     resize.disconnect();

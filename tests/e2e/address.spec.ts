@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { clickRegion, openExplorer, waitForRest } from './explorerMap';
+import { clickRegion, openExplorer, regionPoint, waitForRest } from './explorerMap';
+import { afterDisplayFrames } from './mapviewHarness';
 import { expect, test } from './fixtures';
 import { untilServiceWorkerControls } from '../../tools/browser/serviceWorker';
 
@@ -88,6 +89,42 @@ test('each opened panel is one history step; camera moves write nothing; Back cl
   expect(await historyLength(page)).toBe(start + 2);
   expect(await stillSamePage(page)).toBe(true);
 });
+
+// Closing a panel steps the history back in the browser's own time; what the user does at once must land.
+for (const { after, lands } of [
+  {
+    after: 'the credits link',
+    lands: async (page: Page) => {
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
+      // Still there a good while later: a step back left behind would have come within these frames.
+      await afterDisplayFrames(page, 10);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
+      expect(new URL(page.url()).pathname).toBe('/credits/');
+    },
+  },
+  {
+    after: 'another region',
+    lands: async (page: Page) => {
+      await expect(panel(page)).toHaveAccessibleName('Région Sava');
+      await afterDisplayFrames(page, 10);
+      await expect(panel(page)).toHaveAccessibleName('Région Sava');
+      await expect.poll(() => search(page)).toBe('?region=sava&mapview-test');
+      await page.goBack();
+      await expect(panel(page)).toHaveCount(0);
+    },
+  },
+])
+  test(`closing a panel and pressing ${after} at once lands on it`, async ({ page }) => {
+    await openExplorer(page);
+    await clickRegion(page, 'diana');
+    await expect(panel(page)).toHaveAccessibleName('Région Diana');
+    await waitForRest(page);
+    const link = (await page.getByRole('link', { name: 'Sources et crédits' }).boundingBox())!;
+    const target = after === 'the credits link' ? { x: link.x + link.width / 2, y: link.y + link.height / 2 } : await regionPoint(page, 'sava');
+    // Escape closes the panel while the pointer already presses: the two go out together.
+    await Promise.all([page.keyboard.press('Escape'), page.mouse.click(target.x, target.y)]);
+    await lands(page);
+  });
 
 test('a landing on a panel address: Back closes the panel before it leaves the atlas', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });

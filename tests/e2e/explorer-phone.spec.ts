@@ -23,8 +23,12 @@ test('on a phone a tapped region opens a bottom sheet clear of the toolbar, and 
   expect(sheetBox.y).toBeGreaterThan(headerBox.y + headerBox.height);
   await expect(page.getByRole('radiogroup', { name: 'Type de vue' })).toBeHidden();
 
-  // A pin that shows on the framed region, away from the sheet: tapping it opens its place.
+  // Lowered to its peek, the sheet leaves the region framed large above it; a pin that shows there, away
+  // from the sheet, opens its place when tapped.
+  await sheet.getByRole('separator').press('Home');
+  await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(148);
   await waitForRest(page);
+  const peekTop = (await sheet.boundingBox())!.y;
   const pin = await page.evaluate((sheetTop) => {
     for (const button of document.querySelectorAll<HTMLButtonElement>('button[aria-label*=" : "]')) {
       const box = button.getBoundingClientRect();
@@ -36,7 +40,7 @@ test('on a phone a tapped region opens a bottom sheet clear of the toolbar, and 
       }
     }
     return null;
-  }, sheetBox.y);
+  }, peekTop);
   expect(pin, 'a visible pin above the sheet').not.toBeNull();
   await page.touchscreen.tap(pin!.x, pin!.y);
   await expect(page.getByRole('complementary', { name: pin!.name })).toBeVisible();

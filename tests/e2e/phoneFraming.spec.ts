@@ -3,6 +3,7 @@ import { makeViewFrame, projectPoint } from '../../src/geo/camera';
 import { groundHeight, islandGeometry } from '../../src/geo/plane';
 import { openExplorer, regionPoint, waitForRest } from './explorerMap';
 import { view } from './mapviewHarness';
+import { touchDrag } from './touch';
 
 const phone = { hasTouch: true, isMobile: true, deviceScaleFactor: devices['Pixel 5'].deviceScaleFactor };
 
@@ -27,10 +28,38 @@ async function regionCorners(page: Page, regionId: string) {
   ].map(([x, y]) => projectPoint(frame, x, y, groundHeight));
 }
 
-// A phone held sideways is left out: there the 62 % sheet reaches up over the header and leaves no strip.
+/** The part of the map really visible: below the lowest top control, above a bottom sheet, left of a side panel. */
+async function visibleRoom(page: Page) {
+  return page.evaluate(() => {
+    const controls = [...document.querySelector('header')!.children].map((el) => el.getBoundingClientRect().bottom);
+    const sheet = document.querySelector<HTMLElement>('aside')!;
+    // The sheet's resting place, whatever its slide-in or its move between snaps has reached.
+    const side = sheet.offsetLeft > 0;
+    return {
+      top: Math.max(...controls),
+      bottom: side ? window.innerHeight : window.innerHeight - Number(sheet.dataset.coverHeight),
+      right: side ? sheet.offsetLeft : window.innerWidth,
+    };
+  });
+}
+
+async function expectFramedInRoom(page: Page, regionId: string) {
+  await waitForRest(page);
+  const room = await visibleRoom(page);
+  for (const corner of await regionCorners(page, regionId)) {
+    expect(corner.y, `${regionId} below the top controls`).toBeGreaterThan(room.top);
+    expect(corner.y, `${regionId} above the sheet`).toBeLessThan(room.bottom);
+    expect(corner.x, `${regionId} right of the left edge`).toBeGreaterThan(0);
+    expect(corner.x, `${regionId} left of the panel`).toBeLessThan(room.right);
+  }
+}
+
 for (const { size, regions } of [
   { size: { width: 390, height: 844 }, regions: ['anosy', 'atsimo-andrefana', 'diana'] },
-  { size: { width: 360, height: 740 }, regions: ['anosy', 'diana'] },
+  { size: { width: 360, height: 740 }, regions: ['atsimo-andrefana', 'diana'] },
+  // Held sideways, the panel stands beside the map.
+  { size: { width: 844, height: 390 }, regions: ['atsimo-andrefana', 'diana'] },
+  { size: { width: 740, height: 360 }, regions: ['atsimo-andrefana', 'anosy'] },
 ]) {
   test.describe(`a phone at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: size, ...phone });
@@ -40,22 +69,47 @@ for (const { size, regions } of [
     });
 
     for (const regionId of regions) {
-      test(`frames ${regionId} between the top controls and the sheet`, async ({ page }) => {
+      test(`frames ${regionId} between the top controls and the panel, at each rest of the sheet`, async ({ page }) => {
         await openExplorer(page);
         const { x, y } = await regionPoint(page, regionId);
         await page.touchscreen.tap(x, y);
         const sheet = page.getByRole('complementary');
         await expect(sheet).toBeVisible();
-        await waitForRest(page);
-        const headerBottom = await page.getByRole('banner').evaluate((el) => el.getBoundingClientRect().bottom);
-        // The sheet's resting top, whatever its slide-in has reached.
-        const sheetTop = await sheet.evaluate((el) => window.innerHeight - (el as HTMLElement).offsetHeight);
-        for (const corner of await regionCorners(page, regionId)) {
-          expect(corner.y).toBeGreaterThan(headerBottom);
-          expect(corner.y).toBeLessThan(sheetTop);
-          expect(corner.x).toBeGreaterThan(0);
-          expect(corner.x).toBeLessThan(size.width);
+        await expectFramedInRoom(page, regionId);
+        const handle = sheet.getByRole('separator');
+        if (size.width > size.height) {
+          await expect(handle).toBeHidden();
+          // Beside the map, the panel leaves every top control uncovered.
+          const panel = (await sheet.boundingBox())!;
+          const controls = page.getByRole('banner').locator('[role="search"], [role="group"], div:has(> a[href="/credits/"])');
+          expect(await controls.count()).toBe(3);
+          for (const control of await controls.all()) {
+            const box = (await control.boundingBox())!;
+            const apart = box.x + box.width <= panel.x || box.y + box.height <= panel.y;
+            expect(apart, `${await control.getAttribute('role')} clear of the panel`).toBe(true);
+          }
+          return;
         }
+        const atHalf = (await view(page)).island.zoom;
+
+        // Dragged down to its peek, the sheet leaves a taller room, and the region is framed there, larger.
+        const grip = (await handle.boundingBox())!;
+        const from = { x: grip.x + grip.width / 2, y: grip.y + grip.height / 2 };
+        await touchDrag(page, { from, to: { x: from.x, y: size.height - 120 }, steps: 4, stepMs: 40, holdMs: 300 });
+        await expect(handle).toHaveAttribute('aria-valuetext', 'Réduit');
+        await expectFramedInRoom(page, regionId);
+        expect((await view(page)).island.zoom).toBeGreaterThan(atHalf);
+
+        // Opened to full height it leaves no map to frame in: the camera stays; back at half, framed as before.
+        const atPeek = (await view(page)).island;
+        await handle.press('End');
+        await expect(handle).toHaveAttribute('aria-valuetext', 'Plein écran');
+        await waitForRest(page);
+        expect((await view(page)).island).toEqual(atPeek);
+        await handle.press('ArrowDown');
+        await expect(handle).toHaveAttribute('aria-valuetext', 'À mi-hauteur');
+        await expectFramedInRoom(page, regionId);
+        expect((await view(page)).island.zoom).toBeCloseTo(atHalf, 6);
       });
     }
 

@@ -232,8 +232,8 @@ test.describe('terrain panel over the rest of the app', () => {
     );
     await serveFixtureTile(context);
     const notice = page.getByRole('status').filter({ hasText: 'La version 9.9.9 est disponible' });
-    // At this size the notice lies over the place panel's button.
-    await openTerrainPanel(page, { byKeyboard: true });
+    // The notice stands beside the place panel: its button takes the click.
+    await openTerrainPanel(page);
     await expect(notice).toBeAttached();
     const later = notice.getByRole('button', { name: 'Plus tard', includeHidden: true });
     const box = (await later.boundingBox())!;

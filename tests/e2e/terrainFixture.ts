@@ -56,11 +56,10 @@ export async function serveFixtureTile(context: BrowserContext, serving: TileSer
 }
 
 /**
- * Opens the fixture place's panel through the search and its 3D view through the place panel's button (by
- * keyboard where a card may lie over it). The island relief is kept away unless asked for: it would only share
- * the CPU with the view under test.
+ * Opens the fixture place's panel through the search and its 3D view through a click on the place panel's
+ * button. The island relief is kept away unless asked for: it would only share the CPU with the view under test.
  */
-export async function openTerrainPanel(page: Page, { relief = false, byKeyboard = false } = {}): Promise<void> {
+export async function openTerrainPanel(page: Page, { relief = false } = {}): Promise<void> {
   if (!relief) await page.route('**/terrain/island-height.png', (route) => route.abort());
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/?mapview-test');
@@ -69,11 +68,7 @@ export async function openTerrainPanel(page: Page, { relief = false, byKeyboard 
   await page.getByRole('option', { name: /Lac Tritriva/ }).click();
   // The map's flight to the place costs frames the view under test would wait behind.
   await waitForRest(page);
-  const button = page.getByRole('complementary', { name: 'Lac Tritriva' }).getByRole('button', { name: 'Voir en 3D' });
-  if (byKeyboard) {
-    await button.focus();
-    await page.keyboard.press('Enter');
-  } else await button.click();
+  await page.getByRole('complementary', { name: 'Lac Tritriva' }).getByRole('button', { name: 'Voir en 3D' }).click();
   await expect(terrainDialog(page)).toBeVisible();
 }
 

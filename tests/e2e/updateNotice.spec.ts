@@ -167,14 +167,14 @@ test.describe('the update notice', () => {
     await expect(page.getByRole('button', { name: 'Mettre à jour' })).toHaveCount(0);
   });
 
-  test('on a phone the card sits 176 px from the top and leaves its presses to the language switch and toolbar', async ({ page }) => {
+  test('on a phone the card leaves its presses to the language switch and toolbar', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await startAsInstalledApp(page);
     await serveRelease(page);
     await openExplorer(page);
     const card = updateCard(page);
     await expect(card).toBeVisible();
-    expect((await card.boundingBox())!.y).toBe(176);
+    const cardTop = (await card.boundingBox())!.y;
 
     const controls = [
       ...['MG', 'FR', 'EN'].map((name) => page.getByRole('radio', { name })),
@@ -183,7 +183,7 @@ test.describe('the update notice', () => {
     ];
     for (const control of controls) {
       const box = (await control.boundingBox())!;
-      expect(box.y + box.height).toBeLessThanOrEqual(176);
+      expect(box.y + box.height).toBeLessThanOrEqual(cardTop);
       // A press at the control's centre reaches the control, not the notice's layer.
       const reached = await control.evaluate(
         (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
@@ -194,4 +194,73 @@ test.describe('the update notice', () => {
     await controls[2].click();
     await expect(card).toContainText('Version 1.0.8 is available');
   });
+
+  for (const size of [
+    { width: 360, height: 740 },
+    { width: 390, height: 844 },
+    { width: 800, height: 600 },
+    { width: 1440, height: 900 },
+  ]) {
+    test(`at ${size.width} × ${size.height} the card stands clear of the top controls and of the open panel`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await startAsInstalledApp(page);
+      await serveRelease(page);
+      await openExplorer(page);
+      // The place panel has a status line of its own.
+      const card = updateCard(page).filter({ hasText: 'La version 1.0.8 est disponible' });
+      await expect(card).toBeVisible();
+      const header = page.getByRole('banner');
+      const topControls = [
+        header.getByRole('search'),
+        header.getByRole('group', { name: 'Filtrer les lieux' }),
+        header.getByRole('radiogroup', { name: 'Langue' }),
+        header.getByRole('link', { name: 'Sources et crédits' }),
+      ];
+      for (const control of topControls) expect(apart((await card.boundingBox())!, (await control.boundingBox())!)).toBe(true);
+      // Below the lowest of them, not far off.
+      const lowest = Math.max(...(await Promise.all(topControls.map(async (c) => bottomOf((await c.boundingBox())!)))));
+      expect((await card.boundingBox())!.y - lowest).toBeGreaterThanOrEqual(0);
+      expect((await card.boundingBox())!.y - lowest).toBeLessThanOrEqual(16);
+
+      const search = page.getByRole('searchbox');
+      await search.fill('Tritriva');
+      await page.getByRole('option', { name: /Lac Tritriva/ }).click();
+      const panel = page.getByRole('complementary', { name: 'Lac Tritriva' });
+      await expect(panel).toBeVisible();
+      const sheet = panel.getByRole('separator');
+      if (size.width >= 768) {
+        await expect(sheet).toHaveCount(0);
+        const panelBox = (await panel.boundingBox())!;
+        await expect.poll(async () => apart((await card.boundingBox())!, panelBox)).toBe(true);
+        // The panel's buttons, at its top as the card, take the pointer.
+        for (const name of ['Fermer', 'Retour à la région']) {
+          const button = panel.getByRole('button', { name });
+          const box = (await button.boundingBox())!;
+          const reached = await button.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), {
+            x: box.x + box.width / 2,
+            y: box.y + box.height / 2,
+          });
+          expect(reached, name).toBe(true);
+        }
+        return;
+      }
+      // A bottom sheet: the card stands clear of its resting top where it leaves room for the card and a strip
+      // of map, and waits out of sight where it does not (on these phones from half height up).
+      const restingTop = () => panel.evaluate((el) => window.innerHeight - Number((el as HTMLElement).dataset.coverHeight));
+      for (const [key, shows] of [['Home', true], ['PageUp', false], ['End', false], ['Home', true]] as const) {
+        await sheet.press(key);
+        if (!shows) {
+          await expect(card).toBeHidden();
+          continue;
+        }
+        await expect(card).toBeVisible();
+        await expect.poll(async () => bottomOf((await card.boundingBox())!) <= (await restingTop())).toBe(true);
+      }
+    });
+  }
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const bottomOf = (box: Box) => box.y + box.height;
+/** Whether two boxes share no pixel. */
+const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || bottomOf(a) <= b.y || bottomOf(b) <= a.y;

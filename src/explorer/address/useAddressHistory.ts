@@ -1,6 +1,7 @@
 'use client';
 
 import { useEffect, useRef } from 'react';
+import { holdLinkClicks } from './holdLinkClicks';
 import { addressSearch, panelKey, plainScreen, readAddress, type AddressedScreen } from './pageAddress';
 
 /**
@@ -44,6 +45,36 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
   showRef.current = show;
   const ready = useRef(false);
   const shownMode = useRef<AddressedScreen['mode']>(plainScreen.mode);
+  const wanted = useRef(screen);
+  wanted.current = screen;
+  // Set while a step back of ours is on its way: the browser takes it later, and what is written or
+  // followed before it lands would be undone by it.
+  const stepping = useRef<((replay?: boolean) => void) | null>(null);
+
+  const follow = (current: AddressedScreen) => {
+    const next = addressFor(current);
+    const modeChanged = shownMode.current !== current.mode;
+    shownMode.current = current.mode;
+    if (next === currentAddress()) return;
+    const key = panelKey(current);
+    const trail = trailOf(window.history.state);
+    const stepBack = (steps: number) => {
+      stepping.current = holdLinkClicks(document);
+      window.history.go(-steps);
+    };
+    if (modeChanged) {
+      writeEntry('replace', [], next);
+    } else if (key === null) {
+      if (trail.length > 0) stepBack(trail.length);
+      else writeEntry('replace', [], next);
+    } else if (trail.at(-2) === key) {
+      stepBack(1);
+    } else {
+      writeEntry('push', [...trail, key], next);
+    }
+  };
+  const followRef = useRef(follow);
+  followRef.current = follow;
 
   useEffect(() => {
     const opened = readAddress(window.location.search);
@@ -58,9 +89,23 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
     }
     shownMode.current = opened.mode;
     showRef.current(opened);
-    const onPopState = () => showRef.current(readAddress(window.location.search));
+    const onPopState = () => {
+      const release = stepping.current;
+      if (release) {
+        // Our own step back has landed: the address catches up with what was shown meanwhile. A link
+        // pressed meanwhile is followed once the page's router, told of the same step after us, is done.
+        stepping.current = null;
+        followRef.current(wanted.current);
+        setTimeout(release, 0);
+        return;
+      }
+      showRef.current(readAddress(window.location.search));
+    };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      stepping.current?.(false);
+    };
   }, []);
 
   const key = panelKey(screen);
@@ -71,21 +116,9 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
       ready.current = true;
       return;
     }
-    const next = addressFor({ mode, region: screen.region, place: screen.place });
-    const modeChanged = shownMode.current !== mode;
-    shownMode.current = mode;
-    if (next === currentAddress()) return;
-    const trail = trailOf(window.history.state);
-    if (modeChanged) {
-      writeEntry('replace', [], next);
-    } else if (key === null) {
-      if (trail.length > 0) window.history.go(-trail.length);
-      else writeEntry('replace', [], next);
-    } else if (trail.at(-2) === key) {
-      window.history.back();
-    } else {
-      writeEntry('push', [...trail, key], next);
-    }
+    // A step back on its way is followed up when it lands.
+    if (stepping.current) return;
+    followRef.current(wanted.current);
     // The address follows the panel and the mode only; region and place are read through `key`.
   }, [key, mode]);
 }

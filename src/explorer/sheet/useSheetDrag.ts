@@ -3,8 +3,15 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type RefObject } from 'react';
 import { releasedSnap, releaseVelocity, sheetSnaps, snapHeight, steppedSnap, type DragSample, type SheetSnap } from './sheetSnaps';
 
-/** Below this window width the sheet sits at the bottom and can be moved; wider, it is a side panel. */
-const bottomSheetQuery = '(max-width: 767.98px)';
+/**
+ * Below 768 px the sheet sits at the bottom and can be moved; wider, or on a phone held sideways, it is a side
+ * panel (the same widths as in Sheet.module.css).
+ */
+const bottomSheetQuery = '(max-width: 767.98px) and ((max-width: 559.98px) or (min-height: 480.02px))';
+
+function bottomSheetHeight(): number | null {
+  return window.matchMedia(bottomSheetQuery).matches ? window.innerHeight : null;
+}
 
 /** A press that moves less than this is a tap on what lies under it, not a drag. */
 const dragThreshold = 6;
@@ -42,15 +49,15 @@ export interface SheetDrag {
  */
 export function useSheetDrag(sheetRef: RefObject<HTMLElement | null>): SheetDrag {
   const [snap, setSnap] = useState<SheetSnap>('half');
-  const [windowHeight, setWindowHeight] = useState<number | null>(null);
+  // The sheet only ever shows in the browser, after the first screen: its height is known from the start.
+  const [windowHeight, setWindowHeight] = useState<number | null>(bottomSheetHeight);
   const [dragging, setDragging] = useState(false);
   const press = useRef<Press | null>(null);
   const dragClick = useRef(false);
 
   useEffect(() => {
     const media = window.matchMedia(bottomSheetQuery);
-    const measure = () => setWindowHeight(media.matches ? window.innerHeight : null);
-    measure();
+    const measure = () => setWindowHeight(bottomSheetHeight());
     media.addEventListener('change', measure);
     window.addEventListener('resize', measure);
     return () => {

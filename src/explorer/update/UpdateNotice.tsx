@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Download, LoaderCircle, RotateCw, X } from 'lucide-react';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill } from '@/shell/fillTemplate';
@@ -9,6 +9,7 @@ import { currentVersion, releaseApiUrl, releaseDownloadPrefix } from './appRelea
 import { checkForUpdate } from './releaseCheck';
 import { isBusy } from './updateOffer';
 import { createUpdateSession, type UpdateSession } from './updateSession';
+import { useRoomBelowControls } from './useRoomBelowControls';
 import styles from './UpdateNotice.module.css';
 
 /** The offer of this run: made once, when the notice is first shown, and kept across screens. */
@@ -37,6 +38,10 @@ export function UpdateNotice({ session = theAppSession() }: { session?: UpdateSe
   const { t } = useI18n();
   const { release, state } = useSyncExternalStore(session.subscribe, session.view, session.view);
 
+  const layerRef = useRef<HTMLDivElement>(null);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const room = useRoomBelowControls(layerRef, cardRef, release !== undefined);
+
   useEffect(() => session.start(), [session]);
 
   if (!release) return null;
@@ -53,8 +58,15 @@ export function UpdateNotice({ session = theAppSession() }: { session?: UpdateSe
             : fill(t.update.available, { version: release.version });
 
   return (
-    <div className={styles.layer}>
-      <div className={styles.card} role="status">
+    <div
+      ref={layerRef}
+      className={styles.layer}
+      style={{ top: room.top, right: room.right }}
+      data-fits={room.fits}
+      // Shown, the card covers the map like the header: a selection is framed below it.
+      data-map-cover={room.fits ? 'top' : undefined}
+    >
+      <div ref={cardRef} className={styles.card} role="status">
         <p className={styles.message}>{message}</p>
         {isBusy(state) ? (
           <LoaderCircle className={styles.spinner} aria-hidden="true" size={20} />
