@@ -17,6 +17,7 @@ import { listenMapKeys } from './mapKeys';
 import { createMapViewRuntime, type MapViewRuntime } from './mapViewRuntime';
 import { tooSmallToDraw, type MapMode } from './mapViewState';
 import type { Theme } from './palettes';
+import { requestParkOutline } from './parkOutline';
 import { PinLayer } from './PinLayer';
 import { requestReliefImage } from './reliefImage';
 import { requestWorldShapes } from './worldShapes';
@@ -75,6 +76,12 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     state.dirty = true;
   }, [theme, lang, places, selectedPlace, quiz, state]);
+
+  useEffect(() => {
+    requestParkOutline(selectedPlace, () => {
+      state.dirty = true;
+    });
+  }, [selectedPlace, state]);
 
   useEffect(() => {
     if (quizGiven) respondToQuizStart(state);

@@ -28,6 +28,7 @@ import { applyIslandCamera, createIslandCamera } from './islandCameraRig';
 import { createSlabGeometry } from './islandSlab';
 import { loadHeightGrid } from './loadHeightGrid';
 import { createPaintedTexture } from './paintedTexture';
+import { createParkOutlineLine } from './parkOutlineLine';
 import { landCells } from './landCells';
 import { createQualityMeter, frameIsTooSlow } from './qualityRule';
 import { createReliefGeometry } from './reliefMesh';
@@ -138,17 +139,18 @@ async function buildScene(renderer: WebGLRenderer, grid: Float32Array): Promise<
   await yieldToMain();
 
   const lines = createReliefLines((x, y) => gridHeightAt(grid, x, y));
+  const park = createParkOutlineLine((x, y) => gridHeightAt(grid, x, y));
   const seaGlow = createSeaGlow(seaMask.texture);
   const cityLights = createCityLights(citySprite.texture, surface);
   const { hemisphere, sun } = createSceneLights();
-  inner.add(relief, slab, lines.borders, lines.coast, lines.underside, lines.outline);
+  inner.add(relief, slab, lines.borders, lines.coast, lines.underside, lines.outline, park.lines);
   inner.add(createHaloPlane(halo.texture), seaGlow.mesh, cityLights, sun, sun.target);
   // On the island's own axis rather than in the sliding group, so its sky light comes from the island's
   // up direction whatever point the camera is focused on.
   outer.add(hemisphere);
   // The sea moves by itself; the outline and the city lights come after it in the draw order. The lights
   // stand in both layers, so every material is built for one set of lights.
-  for (const moving of [seaGlow.mesh, lines.outline, cityLights]) moving.layers.set(movingLayer);
+  for (const moving of [seaGlow.mesh, lines.outline, park.lines, cityLights]) moving.layers.set(movingLayer);
   for (const light of [hemisphere, sun]) light.layers.enableAll();
 
   const islandCamera = createIslandCamera();
@@ -178,6 +180,7 @@ async function buildScene(renderer: WebGLRenderer, grid: Float32Array): Promise<
   const style = createStyleSetter({
     theme: (palette) => {
       applyTheme(parts, palette);
+      park.colour(palette, palette.scene.lineGlow);
       passes.scenePass.stale = true;
     },
     highlight: (palette, highlight) => {
@@ -258,6 +261,7 @@ async function buildScene(renderer: WebGLRenderer, grid: Float32Array): Promise<
   const islandScene: IslandScene = {
     setSize,
     setStyle: style.setStyle,
+    showParkOutline: park.show,
     render(camera: IslandCamera, time: number) {
       const { spin, tilt, zoom, focusX, focusY, shiftX, shiftY } = camera;
       drawFrom(`island ${spin} ${tilt} ${zoom} ${focusX} ${focusY} ${shiftX} ${shiftY}`);
