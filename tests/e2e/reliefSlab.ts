@@ -36,12 +36,16 @@ export async function withAndWithoutSlab(page: Page): Promise<{ shown: PNG; with
   return { shown, without };
 }
 
-/** Whether the two pictures differ around a point (a 3 × 3 patch, more than a few steps per channel). */
+/** Whether the pixel at byte offset i differs by more than a few steps per channel. */
+function pixelDiffers(a: PNG, b: PNG, i: number): boolean {
+  return Math.abs(a.data[i] - b.data[i]) + Math.abs(a.data[i + 1] - b.data[i + 1]) + Math.abs(a.data[i + 2] - b.data[i + 2]) > 24;
+}
+
+/** Whether the two pictures differ around a point (a 3 × 3 patch). */
 export function differsAt(a: PNG, b: PNG, x: number, y: number): boolean {
   for (let dy = -1; dy <= 1; dy++) {
     for (let dx = -1; dx <= 1; dx++) {
-      const i = ((Math.round(y) + dy) * a.width + Math.round(x) + dx) * 4;
-      if (Math.abs(a.data[i] - b.data[i]) + Math.abs(a.data[i + 1] - b.data[i + 1]) + Math.abs(a.data[i + 2] - b.data[i + 2]) > 24) return true;
+      if (pixelDiffers(a, b, ((Math.round(y) + dy) * a.width + Math.round(x) + dx) * 4)) return true;
     }
   }
   return false;
@@ -50,8 +54,6 @@ export function differsAt(a: PNG, b: PNG, x: number, y: number): boolean {
 /** The share of the pixels that differ between the two pictures. */
 export function changedShare(a: PNG, b: PNG): number {
   let changed = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    if (Math.abs(a.data[i] - b.data[i]) + Math.abs(a.data[i + 1] - b.data[i + 1]) + Math.abs(a.data[i + 2] - b.data[i + 2]) > 24) changed++;
-  }
+  for (let i = 0; i < a.data.length; i += 4) if (pixelDiffers(a, b, i)) changed++;
   return changed / (a.width * a.height);
 }
