@@ -7,13 +7,13 @@ import { readFetchedIds, readFetchedPositions, tsv } from './fetchedTables';
 import { buildHeightmap } from './heightmap';
 import { heightmapBox } from './heightmapBox';
 import { outputs } from './outputs';
-import { buildParkOutlines } from './parkOutlines';
+import { buildParkOutlines, readProtectedAreas } from './parkOutlines';
 import { buildPhotos, writePhotos } from './photos';
 import { placeProvenance, provenanceColumns, type ProvenanceRow } from './placeProvenance';
 import { projectRoot, rawFolder } from './rawFolder';
 import { buildRelief, reliefHeight, reliefWidth } from './relief';
 import { buildRegions } from './regions';
-import { buildTerrainFromSources, readProtectedAreas } from './terrainBuild';
+import { buildTerrainFromSources } from './terrainBuild';
 import { writeTerrainTiles } from './terrainOutputs';
 import { formatSize, writeOutput as writeOutputUnder, writeWhole } from './writeOutput';
 
@@ -39,8 +39,8 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
     fetchedIds: readFetchedIds(fetched),
     fetchedPositions: readFetchedPositions(fetched),
   });
-  const parkOutlines = await buildParkOutlines(raw);
   const protectedAreas = readProtectedAreas(raw);
+  const parkOutlines = await buildParkOutlines(protectedAreas);
 
   const geometries = regions.topology.objects.regions.geometries;
   const totalKm2 = geometries.reduce((sum, g) => sum + g.properties.areaKm2, 0);

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -8,8 +8,7 @@ import { boundsOf, toPlane } from '../../src/geo/plane';
 import { findPlace, isLocated } from '../../src/geo/places';
 import type { MultiPolygonCoordinates, Position } from '../../src/geo/topology';
 import { DataError } from './dataError';
-import { geometryToPolygons } from './geoJsonPolygons';
-import { buildParkOutlines, protectedAreasFile } from './parkOutlines';
+import { buildParkOutlines, protectedAreasFile, readProtectedAreas } from './parkOutlines';
 import { rawFolder } from './rawFolder';
 import { describeWithRawFolder } from './rawFolderTests.test-helper';
 import { hasShippedWinding } from './ringOrientation';
@@ -44,7 +43,7 @@ function inOutline(coordinates: MultiPolygonCoordinates, at: Position): boolean 
 
 describe('buildParkOutlines', () => {
   it('joins the named areas of each park into one outline, written the shipped way', async () => {
-    const outlines = await buildParkOutlines(rawWith(areaNames.map(square)));
+    const outlines = await buildParkOutlines(readProtectedAreas(rawWith(areaNames.map(square))));
     expect(Object.keys(outlines)).toEqual(Object.keys(parkOutlineNames));
     expect(outlines['andasibe-mantadia']).toHaveLength(2);
     expect(outlines['foret-d-ambre']).toEqual(outlines['montagne-d-ambre']);
@@ -63,22 +62,19 @@ describe('buildParkOutlines', () => {
     ['an area that the table names is missing', areaNames.slice(1).map((nom, i) => square(nom, i)), `no protected area named "${areaNames[0]}"`],
     ['the features have no names', [{ type: 'Feature', properties: {}, geometry: null }], 'named by "nom"'],
   ])('stops when %s', async (_, features, message) => {
-    const build = buildParkOutlines(rawWith(features));
+    const build = (async () => buildParkOutlines(readProtectedAreas(rawWith(features))))();
     await expect(build).rejects.toBeInstanceOf(DataError);
     await expect(build).rejects.toThrow(message);
   });
 });
 
 describeWithRawFolder('the parks of the catalogue at full detail', () => {
-  const protectedAreasPath = join(rawFolder(), protectedAreasFile);
-  const areas = JSON.parse(readFileSync(protectedAreasPath, 'utf8')) as {
-    features: { properties: { nom: string }; geometry: Parameters<typeof geometryToPolygons>[0] }[];
-  };
+  const areas = readProtectedAreas(rawFolder());
 
   it('have their point inside their own outline', () => {
     for (const [id, names] of Object.entries(parkOutlineNames)) {
       const place = findPlace(id);
-      const outline = areas.features.filter((f) => names.includes(f.properties.nom)).flatMap((f) => geometryToPolygons(f.geometry));
+      const outline = areas.filter((area) => names.includes(area.nom)).flatMap((area) => area.polygons);
       expect(place && isLocated(place) && inOutline(outline, [place.lon, place.lat]), id).toBe(true);
     }
   });

@@ -14,28 +14,33 @@ const simplifyMetres = 200;
 
 export type ParkOutlines = Record<string, MultiPolygonCoordinates>;
 
-interface ProtectedAreas {
-  features: { properties: { nom?: unknown }; geometry: Parameters<typeof geometryToPolygons>[0] }[];
+/** One protected area of the raw file: its compilers' short name and its polygons at full detail. */
+export interface ProtectedArea {
+  nom: string;
+  polygons: MultiPolygonCoordinates;
 }
 
-function checkProtectedAreas(data: unknown): ProtectedAreas {
+/** The protected areas of the raw folder, checked to be named features. */
+export function readProtectedAreas(raw: string): ProtectedArea[] {
+  const data = readRawJson(raw, protectedAreasFile, 'the outlines of the protected areas (Association Vahatra, GeoJSON)');
   const features = (data as { features?: unknown })?.features;
   if (!Array.isArray(features) || features.some((f) => typeof f?.properties?.nom !== 'string')) {
     throw new DataError(`Malformed raw file ${protectedAreasFile}: it must be a GeoJSON FeatureCollection whose features are named by "nom".`);
   }
-  return data as ProtectedAreas;
+  return features.map((f: { properties: { nom: string }; geometry: Parameters<typeof geometryToPolygons>[0] }) => ({
+    nom: f.properties.nom,
+    polygons: geometryToPolygons(f.geometry),
+  }));
 }
 
 /** Each catalogue park's outline, its named areas joined and simplified, in the catalogue's table order. */
-export async function buildParkOutlines(raw: string): Promise<ParkOutlines> {
-  const areas = checkProtectedAreas(
-    readRawJson(raw, protectedAreasFile, 'the outlines of the protected areas (Association Vahatra, GeoJSON)'),
-  );
-  const byName = new Map(areas.features.map((feature) => [feature.properties.nom as string, feature.geometry]));
+export async function buildParkOutlines(areas: readonly ProtectedArea[]): Promise<ParkOutlines> {
+  const byName = new Map(areas.map((area) => [area.nom, area.polygons]));
   const parks = Object.entries(parkOutlineNames).map(([id, names]) => {
     const polygons = names.flatMap((name) => {
-      if (!byName.has(name)) throw new DataError(`${protectedAreasFile} has no protected area named "${name}" (for ${id}).`);
-      return geometryToPolygons(byName.get(name));
+      const found = byName.get(name);
+      if (!found) throw new DataError(`${protectedAreasFile} has no protected area named "${name}" (for ${id}).`);
+      return found;
     });
     return { type: 'Feature', properties: { id }, geometry: { type: 'MultiPolygon', coordinates: polygons } };
   });

@@ -1,13 +1,7 @@
 import { existsSync } from 'node:fs';
-import { readRawJson } from './rawFolder';
-import { protectedAreasFile } from './parkOutlines';
-import type { ProtectedArea } from './terrainCentre';
+import type { ProtectedArea } from './parkOutlines';
 import { terrainSourcesFolder } from './terrainSourcesFolder';
 import { buildTerrainTiles, type BuiltTerrainTile } from './terrainTiles';
-
-export function readProtectedAreas(raw: string): ProtectedArea[] {
-  return (readRawJson(raw, protectedAreasFile, 'the protected-area outlines as GeoJSON') as { features: ProtectedArea[] }).features;
-}
 
 /**
  * The terrain tiles the source folder allows. The catalogue is loaded only here: it embeds the photo list,

@@ -1,12 +1,6 @@
 import { parkOutlineNames } from '../../src/geo/parkOutlineNames';
+import type { ProtectedArea } from './parkOutlines';
 import type { LonLat } from './terrainSquare';
-
-
-type Ring = readonly (readonly number[])[];
-export interface ProtectedArea {
-  properties: { nom: string };
-  geometry: { type: 'MultiPolygon'; coordinates: readonly (readonly Ring[])[] };
-}
 
 /**
  * The area centroid of outlines in longitude and latitude, holes taken out: for two outlines of one park,
@@ -16,7 +10,7 @@ export function outlineCentre(areas: readonly ProtectedArea[]): LonLat {
   let area = 0;
   let lon = 0;
   let lat = 0;
-  for (const polygon of areas.flatMap((a) => a.geometry.coordinates)) {
+  for (const polygon of areas.flatMap((a) => a.polygons)) {
     polygon.forEach((ring, index) => {
       // Outer rings add and holes take away, whichever way round the file winds them.
       let ringArea = 0;
@@ -49,7 +43,7 @@ export function terrainCentre(
   areas: readonly ProtectedArea[],
 ): { centre: LonLat; from: string } | undefined {
   const names = parkOutlineNames[id];
-  const outlines = names ? areas.filter((a) => names.includes(a.properties.nom)) : [];
+  const outlines = names ? areas.filter((a) => names.includes(a.nom)) : [];
   if (names && outlines.length === names.length) return { centre: outlineCentre(outlines), from: `outline ${names.join(' + ')}` };
   if (catalogue.lon !== undefined && catalogue.lat !== undefined) {
     return { centre: { lon: catalogue.lon, lat: catalogue.lat }, from: 'catalogue position' };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Position } from '../../src/geo/topology';
 import { terrainFacts } from '../../src/terrain/terrainFacts';
 import { outlineCentre } from './terrainCentre';
 import { pixelsAcross, squareFraction, squarePoint, terrainSquare, terrainTilePlan, tileRange } from './terrainSquare';
@@ -38,9 +39,9 @@ describe('terrainTilePlan', () => {
 
 describe('outlineCentre', () => {
   it('is the area centroid, a hole taken out', () => {
-    const square = [[0, 0], [4, 0], [4, 4], [0, 4], [0, 0]];
-    const hole = [[2, 0], [4, 0], [4, 4], [2, 4], [2, 0]].reverse();
-    const area = (rings: number[][][]) => ({ properties: { nom: 'x' }, geometry: { type: 'MultiPolygon' as const, coordinates: [rings] } });
+    const square: Position[] = [[0, 0], [4, 0], [4, 4], [0, 4], [0, 0]];
+    const hole: Position[] = [[2, 0], [4, 0], [4, 4], [2, 4], [2, 0]].reverse() as Position[];
+    const area = (rings: Position[][]) => ({ nom: 'x', polygons: [rings] });
     expect(outlineCentre([area([square])])).toEqual({ lon: 2, lat: 2 });
     expect(outlineCentre([area([square, hole])])).toEqual({ lon: 1, lat: 2 });
   });

@@ -2,7 +2,8 @@ import { PNG } from 'pngjs';
 import sharp from 'sharp';
 import { terrainFacts, type TerrainMarkKind } from '../../src/terrain/terrainFacts';
 import { encodeHeightPng, toDecimetres } from './heightEncoding';
-import { terrainCentre, type ProtectedArea } from './terrainCentre';
+import type { ProtectedArea } from './parkOutlines';
+import { terrainCentre } from './terrainCentre';
 import {
   coveringZoom,
   elevationLayer,

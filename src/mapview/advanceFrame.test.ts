@@ -92,11 +92,13 @@ describe('advanceFrame', () => {
 
   it('eases the island to its target and then stops drawing', () => {
     const state = settled();
-    state.islandTarget = { ...defaultIslandCamera, zoom: 3, focusX: 100 };
+    // A pose within the close-up limits of its zoom, which would otherwise move the target.
+    const target = { ...defaultIslandCamera, tilt: -15, zoom: 3, focusX: 100 };
+    state.islandTarget = { ...target };
     let frames = 0;
     for (let t = 0; advanceFrame(state, still, t, 0.016); t += 16) frames += 1;
     expect(state.islandTarget).toBeNull();
-    expect(state.island).toEqual({ ...defaultIslandCamera, zoom: 3, focusX: 100 });
+    expect(state.island).toEqual(target);
     expect(frames).toBeGreaterThan(60);
     expect(frames).toBeLessThan(200);
   });

@@ -3,11 +3,14 @@ import type { DroneState } from './drone/drone';
 import type { DroneScreenPoint } from './drone/dronePins';
 import type { RegionHighlight } from './highlight';
 import type { Palette } from './palettes';
+import type { ParkRings } from './parkOutline';
 
 /** The operations of the island relief scene that the map view and its drawing call. */
 export interface IslandScene {
   setSize(width: number, height: number, ratio: number): void;
   setStyle(palette: Palette, highlight: RegionHighlight): void;
+  /** Shows the selected park's outline on the relief, or none. */
+  showParkOutline(rings: ParkRings | null): void;
   render(camera: IslandCamera, time: number): void;
   /** Draws the scene through the drone's camera, the island at rest in plane coordinates. */
   renderDrone(pose: Readonly<DroneState>, time: number): void;

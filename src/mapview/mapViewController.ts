@@ -13,6 +13,7 @@ import { respondToInputs, respondToSceneReady } from './inputResponses';
 import { keepReliefScene } from './keepReliefScene';
 import { createReliefRecord, type ReliefRecord } from './reliefRecord';
 import { measureCovers } from './mapCovers';
+import { requestParkOutline } from './parkOutline';
 import { reframeOnCovers } from './reframeOnCovers';
 import type { MapViewHost, MapViewInputs, MapViewSurfaces } from './mapViewInputs';
 import { createMapViewState, tooSmallToDraw, type MapViewState } from './mapViewState';
@@ -48,6 +49,12 @@ export function createMapViewController(surfaces: MapViewSurfaces, host: MapView
       previous,
       next,
     );
+    // A park's outline loads when the park is first picked; the frame after it draws the line.
+    if (previous?.selectedPlace !== next.selectedPlace) {
+      requestParkOutline(next.selectedPlace, () => {
+        state.dirty = true;
+      });
+    }
     if (next.drone === (stopDroneKeys !== null)) return;
     stopDroneKeys?.();
     stopDroneKeys = next.drone ? listenDroneKeys(window, droneKeys, () => host.endDrone()) : null;

@@ -48,7 +48,7 @@ describe('palettes', () => {
       'sky', 'star', 'halo', 'haloAlpha', 'sphere', 'land', 'border', 'limb', 'island', 'islandBorder',
       'islandGlow', 'regionBorder', 'wall', 'islandBack', 'regionTints', 'lightTop', 'shadeBottom',
       'labelShadow', 'reliefStrength', 'regionHover', 'answerRight', 'answerRightBorder', 'answerWrong',
-      'answerWrongBorder', 'regionSelected', 'label', 'scene',
+      'answerWrongBorder', 'regionSelected', 'parkOutline', 'parkOutlineCasing', 'label', 'scene',
     ]);
   });
 

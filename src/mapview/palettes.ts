@@ -50,6 +50,9 @@ export interface Palette {
   readonly answerWrong: string;
   readonly answerWrongBorder: string;
   readonly regionSelected: string;
+  /** The selected park's outline and the casing under it. */
+  readonly parkOutline: string;
+  readonly parkOutlineCasing: string;
   readonly label: string;
   readonly scene: ScenePalette;
 }
@@ -87,6 +90,8 @@ const night: Palette = {
   answerWrong: 'rgba(248, 113, 113, 0.45)',
   answerWrongBorder: '#f87171',
   regionSelected: 'rgba(27, 208, 224, 0.3)',
+  parkOutline: '#6ee7b7',
+  parkOutlineCasing: 'rgba(2, 20, 24, 0.7)',
   label: '226, 236, 240',
   scene: {
     sun: '#bfe4ff',
@@ -134,6 +139,8 @@ const day: Palette = {
   answerWrong: 'rgba(239, 68, 68, 0.38)',
   answerWrongBorder: '#dc2626',
   regionSelected: 'rgba(18, 128, 140, 0.3)',
+  parkOutline: '#047857',
+  parkOutlineCasing: 'rgba(255, 255, 255, 0.75)',
   label: '17, 33, 40',
   scene: {
     sun: '#fff4e0',

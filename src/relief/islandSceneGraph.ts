@@ -20,6 +20,7 @@ import { createSlabGeometry } from './islandSlab';
 import { createPaintedTexture, type PaintedTexture } from './paintedTexture';
 import { landCells } from './landCells';
 import { createReliefGeometry } from './reliefMesh';
+import { createParkOutlineLine, type ParkOutlineLine } from './parkOutlineLine';
 import { createReliefLines, type ReliefLines } from './reliefLines';
 import { createSceneLights } from './sceneLights';
 import { createSeaGlow, paintSeaMask, type SeaGlow } from './seaGlow';
@@ -49,6 +50,7 @@ export interface IslandSceneGraph {
   caps: MeshStandardMaterial;
   slabGeometry: BufferGeometry;
   lines: ReliefLines;
+  park: ParkOutlineLine;
   seaGlow: SeaGlow;
   cityLights: Points<BufferGeometry, PointsMaterial>;
   hemisphere: HemisphereLight;
@@ -115,20 +117,21 @@ export async function assembleSceneGraph(grid: Float32Array, surface: (x: number
   await yieldToMain();
 
   const lines = createReliefLines((x, y) => gridHeightAt(grid, x, y));
+  const park = createParkOutlineLine((x, y) => gridHeightAt(grid, x, y));
   const seaGlow = createSeaGlow(textures.seaMask.texture);
   const cityLights = createCityLights(textures.citySprite.texture, surface);
   const { hemisphere, sun } = createSceneLights();
-  inner.add(relief, slab, lines.borders, lines.coast, lines.underside, lines.outline);
+  inner.add(relief, slab, lines.borders, lines.coast, lines.underside, lines.outline, park.lines);
   inner.add(createHaloPlane(textures.halo.texture), seaGlow.mesh, cityLights, sun, sun.target);
   // On the island's own axis rather than in the sliding group, so its sky light comes from the island's
   // up direction whatever point the camera is focused on.
   outer.add(hemisphere);
   // The sea moves by itself; the outline and the city lights come after it in the draw order. The lights
   // stand in both layers, so every material is built for one set of lights.
-  for (const moving of [seaGlow.mesh, lines.outline, cityLights]) moving.layers.set(movingLayer);
+  for (const moving of [seaGlow.mesh, lines.outline, park.lines, cityLights]) moving.layers.set(movingLayer);
   for (const light of [hemisphere, sun]) light.layers.enableAll();
 
-  return { scene, fog, outer, inner, relief, reliefMaterial, caps, slabGeometry, lines, seaGlow, cityLights, hemisphere, sun, textures };
+  return { scene, fog, outer, inner, relief, reliefMaterial, caps, slabGeometry, lines, park, seaGlow, cityLights, hemisphere, sun, textures };
 }
 
 /** Frees every geometry, material and painted texture of the graph, and the sun's shadow. */

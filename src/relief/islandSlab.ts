@@ -1,17 +1,17 @@
 import { BufferAttribute, Color, ExtrudeGeometry, Path, Shape, Vector2, type BufferGeometry } from 'three';
-import { islandOutline } from '@/geo/datasets';
 import { groundHeight, toPlane } from '@/geo/plane';
 import type { Position } from '@/geo/topology';
+import { walledPolygons } from '@/geo/walledCoast';
 
 const slabDepth = 2 * groundHeight;
 
 /**
- * The slab under the relief: every polygon of the outline (first ring the shape, the others its holes)
- * extruded from −40 to +40. Group 0 holds the caps and group 1 the walls; the colour attribute is for the
+ * The slab under the relief: every polygon of the outline that stands on it (first ring the shape, the
+ * others its holes) extruded from −40 to +40. Group 0 holds the caps and group 1 the walls; the colour attribute is for the
  * walls' shading.
  */
 export function createSlabGeometry(): BufferGeometry {
-  const shapes = islandOutline.coordinates.map(([outer, ...holes]) => {
+  const shapes = walledPolygons.map(([outer, ...holes]) => {
     const shape = new Shape(outer.map(planeVector));
     shape.holes = holes.map((ring) => new Path(ring.map(planeVector)));
     return shape;

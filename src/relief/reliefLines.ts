@@ -1,5 +1,6 @@
 import { BufferAttribute, BufferGeometry, LineBasicMaterial, LineSegments } from 'three';
 import { groundHeight, islandGeometry } from '@/geo/plane';
+import { walledCoast } from '@/geo/walledCoast';
 import { closeRing, drapeLines, flatSegments, type HeightUnder } from './drapedLines';
 
 /** Borders and coast float 0.9 over the relief surface, the selected outline 1.3 over it. */
@@ -9,7 +10,7 @@ const outlineBase = 41.6;
 export interface ReliefLines {
   borders: LineSegments;
   coast: LineSegments;
-  /** The coast along the slab's bottom face. */
+  /** The coast along the slab's bottom face, where the slab stands. */
   underside: LineSegments;
   /** The selected region's outline, shown only while a region is selected. */
   outline: LineSegments;
@@ -53,7 +54,7 @@ export function createReliefLines(gridHeight: HeightUnder): ReliefLines {
   return {
     borders: lineSet(segmentGeometry(drapeLines(islandGeometry.borders, lineBase, gridHeight)), 0),
     coast: lineSet(segmentGeometry(drapeLines(coastRings, lineBase, gridHeight)), 0),
-    underside: lineSet(segmentGeometry(flatSegments(coastRings, -groundHeight)), 0),
+    underside: lineSet(segmentGeometry(flatSegments(coastRings.filter((_, n) => walledCoast[n]), -groundHeight)), 0),
     outline,
     showOutline(regionId) {
       outline.geometry = regionId === null ? empty : outlineOf(regionId);

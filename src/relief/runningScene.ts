@@ -47,6 +47,7 @@ function styleScene(graph: IslandSceneGraph, passes: FramePasses, meter: Readonl
   return createStyleSetter({
     theme: (palette) => {
       applyTheme(parts, palette);
+      graph.park.colour(palette, palette.scene.lineGlow);
       passes.scenePass.stale = true;
     },
     highlight: (palette, highlight) => {
@@ -169,6 +170,7 @@ export async function createRunningScene(
   return {
     setSize: size.setSize,
     setStyle: style.setStyle,
+    showParkOutline: graph.park.show,
     render(camera: IslandCamera, time: number) {
       const { spin, tilt, zoom, focusX, focusY, shiftX, shiftY } = camera;
       drawFrom(`island ${spin} ${tilt} ${zoom} ${focusX} ${focusY} ${shiftX} ${shiftY}`);

@@ -1,36 +1,71 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { islandZoomLimits } from '../../src/geo/camera';
+import { fitScale, groundHeight } from '../../src/geo/plane';
+import { leanLimit, leanOf } from '../../src/mapview/closePose';
 import { openExplorer, waitForRest } from './explorerMap';
 import { view } from './mapviewHarness';
+import { untilReliefReady } from './reliefScene';
+import { changedShare, withAndWithoutSlab } from './reliefSlab';
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
+test.describe.configure({ timeout: 150_000 });
+
+async function drag(page: Page, dx: number, dy: number) {
+  // Clear of the controls at the top left and of a panel on the right.
+  const [x, y] = [dx < 0 ? 850 : 250, dy < 0 ? 750 : 230];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 20 });
+  await page.mouse.up();
+  await waitForRest(page);
+  return (await view(page)).island;
+}
+
+async function zoomTo(page: Page, goal: number): Promise<void> {
+  await page.mouse.move(400, 400);
+  const zoom = async () => (await view(page)).island.zoom;
+  for (let i = 0; i < 20 && (goal > (await zoom()) ? (await zoom()) < goal : (await zoom()) > goal); i++) {
+    await page.mouse.wheel(0, goal > (await zoom()) ? -400 : 400);
+  }
+  await waitForRest(page);
+}
 
 test('close up, a drag never turns the island far enough to look along its side; farther out it turns freely', async ({ page }) => {
   await page.route('**/terrain/island-height.png', (route) => route.abort());
   await openExplorer(page);
-  await page.mouse.move(640, 400);
-  for (let i = 0; i < 10 && (await view(page)).island.zoom < 4; i++) await page.mouse.wheel(0, -300);
-  await waitForRest(page);
-  expect((await view(page)).island.zoom).toBeGreaterThanOrEqual(4);
+  await zoomTo(page, islandZoomLimits.max);
+  expect((await view(page)).island.zoom).toBe(islandZoomLimits.max);
+  const limit = leanLimit(islandZoomLimits.max);
+  for (const [dx, dy] of [[500, 300], [-600, -500], [0, 500], [500, 0]]) {
+    const camera = await drag(page, dx, dy);
+    // At the limit, not short of it: the drag went far enough to try to pass it.
+    expect(leanOf(camera)).toBeLessThanOrEqual(limit + 1e-6);
+    expect(leanOf(camera)).toBeGreaterThan(limit - 0.01);
+  }
+  await zoomTo(page, 0.9);
+  const far = await drag(page, 400, 0);
+  expect(Math.abs(far.spin)).toBeGreaterThan(100);
+});
 
-  const drag = async (dx: number, dy: number) => {
-    const [x, y] = [dx < 0 ? 1100 : 640, dy < 0 ? 750 : 150];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + dx, y + dy, { steps: 20 });
-    await page.mouse.up();
-    await waitForRest(page);
-    return (await view(page)).island;
-  };
-  const close = await drag(500, 300);
-  expect(close.spin).toBeCloseTo(35, 5);
-  expect(close.tilt).toBeCloseTo(60, 5);
-  const back = await drag(-700, -500);
-  expect(back.spin).toBeCloseTo(-35, 5);
-  expect(back.tilt).toBeCloseTo(-60, 5);
-
-  await page.mouse.move(640, 400);
-  for (let i = 0; i < 10 && (await view(page)).island.zoom > 1.5; i++) await page.mouse.wheel(0, 300);
+test('at the closest zoom over a coast, the wall shows no taller than the slab does at the fitted view, by day', async ({ page }) => {
+  await openExplorer(page);
+  await untilReliefReady(page);
+  await page.getByRole('button', { name: 'Thème clair' }).click();
+  // A park on the west coast, framed: the coast crosses the view.
+  await page.getByRole('searchbox', { name: 'Rechercher un lieu ou une région' }).fill('Kirindy Mitea');
+  await page.getByRole('option', { name: /Kirindy.Mitea/ }).click();
   await waitForRest(page);
-  const far = await drag(400, 0);
-  expect(far.spin).toBeGreaterThan(100);
+  await zoomTo(page, islandZoomLimits.max);
+  const { width, height } = await view(page);
+  // A band as tall as the slab's depth at the fitted view, along a coast up to one and a half times the view's width.
+  const budget = (1.5 * 2 * groundHeight * fitScale(width, height)) / height;
+  for (const [dx, dy] of [[500, 300], [-600, -500]]) {
+    const camera = await drag(page, dx, dy);
+    expect(camera.zoom).toBe(islandZoomLimits.max);
+    expect(leanOf(camera)).toBeGreaterThan(leanLimit(camera.zoom) - 0.01);
+    const { shown, without } = await withAndWithoutSlab(page);
+    const share = changedShare(shown, without);
+    expect(share).toBeGreaterThan(0);
+    expect(share).toBeLessThan(budget);
+  }
 });

@@ -2,6 +2,7 @@ import { facing, makeViewFrame, type IslandCamera } from '@/geo/camera';
 import type { Place } from '@/geo/places';
 import type { Language } from '@/shell/languages';
 import { drawFlatIsland, type FlatIslandArt } from './drawFlatIsland';
+import { drawParkOutline } from './drawParkOutline';
 import { drawRegionLabels, type LabelStyle } from './drawLabels';
 import type { QuizHighlight, RegionHighlight } from '../highlight';
 import type { IslandScene } from '../islandScene';
@@ -9,6 +10,7 @@ import type { MapSurface } from './mapSurface';
 import type { Theme } from '@/shell/theme';
 import { palettes } from '../palettes';
 import { clearRoom, type LabelRoom } from './labelRoom';
+import { parkOutline } from '../parkOutline';
 import { layoutPins, type LivePin } from '../pins/pins';
 
 /** Everything one island frame is drawn from; the MapView fills it from its state and latest inputs. */
@@ -20,7 +22,7 @@ export interface IslandFrameInputs {
   /** The 3D layer, faded with the island when the relief scene draws it. */
   reliefLayer: HTMLElement;
   /** The relief scene when it exists; an island frame only styles it, renders it and reads its height. */
-  scene: Pick<IslandScene, 'setStyle' | 'render' | 'surface'> | null;
+  scene: Pick<IslandScene, 'setStyle' | 'showParkOutline' | 'render' | 'surface'> | null;
   camera: IslandCamera;
   /** Time stamp of the display frame, in ms. */
   time: number;
@@ -60,11 +62,13 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
   };
   const height = scene ? (x: number, y: number) => scene.surface(x, y) : undefined;
   const focus = { place: inputs.selectedPlace, region: inputs.selectedRegion, zoom: camera.zoom };
+  const park = parkOutline(inputs.selectedPlace);
   // The pins that would show are put down first, the names keep clear of them, then the pins give way to the names.
   clearRoom(room);
   layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height, room, true);
   if (scene) {
     scene.setStyle(palette, highlight);
+    scene.showParkOutline(park);
     scene.render(camera, inputs.time);
     inputs.reliefLayer.style.opacity = String(alpha * inputs.reliefWeight);
     // The flat island stays under the relief while it fades in; the names are the overlay's.
@@ -80,6 +84,8 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
     ctx.globalAlpha = 1;
   } else {
     drawFlatIsland(base, frame, style, highlight, inputs.art);
+    // Seen from below, the face and what lies on it are hidden.
+    if (park && facing(frame) > 0) drawParkOutline(base.ctx, frame, park, palette);
   }
   base.ctx.globalAlpha = 1;
   layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height, room);

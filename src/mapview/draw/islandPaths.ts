@@ -1,6 +1,7 @@
 import type { ViewFrame } from '@/geo/camera';
 import { regionColour, type RegionColour } from '@/geo/colouring';
 import { groundHeight, islandGeometry } from '@/geo/plane';
+import { walledCoast } from '@/geo/walledCoast';
 import { linePath, ringPath, ScreenLines } from './screenRings';
 import { addFrontWalls } from './walls';
 
@@ -104,7 +105,9 @@ export class IslandPaths {
     if (!this.wallPath) {
       this.coast();
       const path = new Path2D();
-      for (let n = 0; n < coastTop.points.length; n++) addFrontWalls(path, coastBottom.points[n], coastTop.points[n]);
+      for (let n = 0; n < coastTop.points.length; n++) {
+        if (walledCoast[n]) addFrontWalls(path, coastBottom.points[n], coastTop.points[n]);
+      }
       this.wallPath = path;
     }
     return this.wallPath;

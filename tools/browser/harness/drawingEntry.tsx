@@ -95,6 +95,7 @@ const calls: SceneCalls = { style: null, render: null, reliefOpacity: '' };
 function standInScene(height: number): IslandFrameInputs['scene'] {
   return {
     setStyle: (palette, highlight) => (calls.style = { land: palette.land, highlight: { ...highlight } }),
+    showParkOutline: () => {},
     render: (camera, time) => (calls.render = { camera: { ...camera }, time }),
     surface: () => height,
   };

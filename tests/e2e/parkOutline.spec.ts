@@ -1,0 +1,120 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { makeViewFrame, projectPoint, type ScreenPoint } from '../../src/geo/camera';
+import { groundHeight, toPlane } from '../../src/geo/plane';
+import type { MultiPolygonCoordinates } from '../../src/geo/topology';
+import { parseColour } from '../../src/mapview/draw/colours';
+import { palettes } from '../../src/mapview/palettes';
+import type { Theme } from '../../src/shell/theme';
+import { heightsFromPixels, reliefSurfaceAt } from '../../src/relief/heightGrid';
+import type {} from '../../src/relief/reliefTestHook';
+import { openExplorer, waitForRest } from './explorerMap';
+import { view } from './mapviewHarness';
+import { untilReliefReady } from './reliefScene';
+
+test.describe.configure({ timeout: 120_000 });
+test.use({ viewport: { width: 1440, height: 900 }, serviceWorkers: 'block' });
+
+const outlines = JSON.parse(readFileSync(join(__dirname, '../../src/geo/generated/park-outlines.json'), 'utf8')) as Record<
+  string,
+  MultiPolygonCoordinates
+>;
+const grid = heightsFromPixels(PNG.sync.read(readFileSync(join(__dirname, '../../public/terrain/island-height.png'))).data);
+
+/** Every few km along the park's outline, as plane points. */
+function alongOutline(id: string): { x: number; y: number }[] {
+  const ring = outlines[id][0][0].map(toPlane);
+  const step = Math.max(1, Math.floor(ring.length / 24));
+  return ring.filter((_, i) => i % step === 0);
+}
+
+async function screenPoints(page: Page, id: string, height: (x: number, y: number) => number): Promise<ScreenPoint[]> {
+  const { width, height: h, island } = await view(page);
+  const frame = makeViewFrame(width, h, island);
+  return alongOutline(id).map((p) => projectPoint(frame, p.x, p.y, height(p.x, p.y)));
+}
+
+async function shot(page: Page): Promise<PNG> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  return PNG.sync.read(await page.screenshot());
+}
+
+/** The smallest colour distance to `rgb` within 3 px of the point. */
+function nearest(png: PNG, { x, y }: ScreenPoint, rgb: readonly number[]): number {
+  let best = Infinity;
+  for (let dy = -3; dy <= 3; dy++) {
+    for (let dx = -3; dx <= 3; dx++) {
+      const i = ((Math.round(y) + dy) * png.width + Math.round(x) + dx) * 4;
+      best = Math.min(best, Math.hypot(png.data[i] - rgb[0], png.data[i + 1] - rgb[1], png.data[i + 2] - rgb[2]));
+    }
+  }
+  return best;
+}
+
+/** The share of the points where the park's outline colour is drawn. */
+function outlineShare(png: PNG, points: ScreenPoint[], theme: Theme): number {
+  const colour = parseColour(palettes[theme].parkOutline)!;
+  return points.filter((p) => nearest(png, p, [colour.r, colour.g, colour.b]) < 40).length / points.length;
+}
+
+async function pickThroughSearch(page: Page, name: RegExp): Promise<void> {
+  await page.getByRole('searchbox', { name: 'Rechercher un lieu ou une région' }).fill('Isalo');
+  await page.getByRole('option', { name }).click();
+  await expect(page.getByRole('complementary', { name: 'Isalo' })).toBeVisible();
+  await waitForRest(page);
+}
+
+test('a park picked through search is drawn with its outline on the flat map, in both themes, until its panel closes', async ({ page }) => {
+  await page.route('**/terrain/island-height.png', (route) => route.abort());
+  await openExplorer(page);
+  const flat = () => groundHeight;
+  // Back at rest after the panel closes, the outline's few pixels lie among pins and names of like colours.
+  const atRest = outlineShare(await shot(page), await screenPoints(page, 'isalo', flat), 'night');
+  await pickThroughSearch(page, /Isalo/);
+  await expect.poll(async () => outlineShare(await shot(page), await screenPoints(page, 'isalo', flat), 'night')).toBeGreaterThan(0.8);
+
+  await page.getByRole('button', { name: 'Thème clair' }).click();
+  await expect.poll(async () => outlineShare(await shot(page), await screenPoints(page, 'isalo', flat), 'day')).toBeGreaterThan(0.8);
+
+  await page.getByRole('button', { name: 'Thème sombre' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('complementary', { name: 'Isalo' })).toHaveCount(0);
+  await waitForRest(page);
+  expect((await view(page)).island.zoom).toBe(1);
+  expect(outlineShare(await shot(page), await screenPoints(page, 'isalo', flat), 'night')).toBeLessThanOrEqual(atRest + 0.05);
+});
+
+test('a park picked on its pin shows its outline on the relief; another place takes it away', async ({ page }) => {
+  await openExplorer(page);
+  await untilReliefReady(page);
+  const line = () =>
+    page.evaluate(() => {
+      const object = window.kolivaroRelief!.scene.getObjectByName('park-outline') as unknown as {
+        visible: boolean;
+        geometry: { getAttribute(name: string): { count: number } | undefined };
+      };
+      return object.visible ? (object.geometry.getAttribute('position')?.count ?? 0) : 0;
+    });
+  await page.getByRole('button', { name: /^Parc : .*Isalo/ }).click();
+  await expect(page.getByRole('complementary', { name: 'Isalo' })).toBeVisible();
+  await waitForRest(page);
+  await expect.poll(line).toBeGreaterThan(100);
+  const onRelief = (x: number, y: number) => reliefSurfaceAt(grid, x, y);
+  const points = await screenPoints(page, 'isalo', onRelief);
+  const after = await shot(page);
+  const colour = parseColour(palettes.night.parkOutline)!;
+  const drawn = points.filter((p) => nearest(after, p, [colour.r, colour.g, colour.b]) < 90).length;
+  expect(drawn / points.length).toBeGreaterThan(0.6);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('complementary', { name: 'Isalo' })).toHaveCount(0);
+  await expect.poll(line).toBe(0);
+
+  await page.getByRole('button', { name: /^Parc : .*Isalo/ }).click();
+  await expect.poll(line).toBeGreaterThan(100);
+  await page.getByRole('searchbox', { name: 'Rechercher un lieu ou une région' }).fill('Antsirabe');
+  await page.getByRole('option', { name: /Antsirabe/ }).click();
+  await expect(page.getByRole('complementary', { name: 'Antsirabe' })).toBeVisible();
+  await expect.poll(line).toBe(0);
+});

@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import type {} from '../../src/relief/reliefTestHook';
+import { waitForRest } from './explorerMap';
+
+/**
+ * Draws a frame where the camera stands: a wheel step out and one back in (at the closest zoom, too), over
+ * the middle of the map.
+ */
+async function redraw(page: Page): Promise<void> {
+  const size = page.viewportSize()!;
+  await page.mouse.move(size.width / 2, size.height / 2);
+  await page.mouse.wheel(0, 1);
+  await page.mouse.wheel(0, -1);
+  await waitForRest(page);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** The relief view as shown, and as it is with the slab taken out of the scene (through the scene's test hook). */
+export async function withAndWithoutSlab(page: Page): Promise<{ shown: PNG; without: PNG }> {
+  const setSlab = (visible: boolean) =>
+    page.evaluate((visible) => {
+      const relief = window.kolivaroRelief!;
+      relief.scene.traverse((object) => {
+        if ((object as { geometry?: { type: string } }).geometry?.type === 'ExtrudeGeometry') object.visible = visible;
+      });
+      relief.passes.scenePass.stale = true;
+    }, visible);
+  await redraw(page);
+  const shown = PNG.sync.read(await page.screenshot());
+  await setSlab(false);
+  await redraw(page);
+  const without = PNG.sync.read(await page.screenshot());
+  await setSlab(true);
+  await redraw(page);
+  return { shown, without };
+}
+
+/** Whether the pixel at byte offset i differs by more than a few steps per channel. */
+function pixelDiffers(a: PNG, b: PNG, i: number): boolean {
+  return Math.abs(a.data[i] - b.data[i]) + Math.abs(a.data[i + 1] - b.data[i + 1]) + Math.abs(a.data[i + 2] - b.data[i + 2]) > 24;
+}
+
+/** Whether the two pictures differ around a point (a 3 × 3 patch). */
+export function differsAt(a: PNG, b: PNG, x: number, y: number): boolean {
+  for (let dy = -1; dy <= 1; dy++) {
+    for (let dx = -1; dx <= 1; dx++) {
+      if (pixelDiffers(a, b, ((Math.round(y) + dy) * a.width + Math.round(x) + dx) * 4)) return true;
+    }
+  }
+  return false;
+}
+
+/** The share of the pixels that differ between the two pictures. */
+export function changedShare(a: PNG, b: PNG): number {
+  let changed = 0;
+  for (let i = 0; i < a.data.length; i += 4) if (pixelDiffers(a, b, i)) changed++;
+  return changed / (a.width * a.height);
+}
