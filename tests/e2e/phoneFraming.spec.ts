@@ -3,6 +3,7 @@ import { makeViewFrame, projectPoint } from '../../src/geo/camera';
 import { groundHeight, islandGeometry } from '../../src/geo/plane';
 import { openExplorer, regionPoint, waitForRest } from './explorerMap';
 import { view } from './mapviewHarness';
+import { droneButton } from './reliefScene';
 import { touchDrag } from './touch';
 
 const phone = { hasTouch: true, isMobile: true, deviceScaleFactor: devices['Pixel 5'].deviceScaleFactor };
@@ -123,6 +124,31 @@ for (const { size, regions } of [
       });
       expect(backings.length).toBeGreaterThan(4);
       for (const colour of backings) expect(alphaOf(colour), colour).toBeGreaterThanOrEqual(0.85);
+    });
+  });
+}
+
+// The drone's button comes with the relief, when the region may be framed already: the toolbar keeps to the
+// title's row where it can, and where the header takes a second row the region is framed again below it.
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+]) {
+  test.describe(`a phone at ${size.width} × ${size.height} when the relief arrives`, () => {
+    test.use({ viewport: size, ...phone });
+
+    test('keeps an opened region framed between the top controls and the sheet', async ({ page }) => {
+      await openExplorer(page, '/?region=vakinankaratra');
+      await expect(page.getByRole('complementary')).toBeVisible();
+      await expect(droneButton(page)).toBeVisible();
+      await expectFramedInRoom(page, 'vakinankaratra');
+      if (size.width === 390) {
+        const [title, tools] = await Promise.all([
+          page.getByRole('heading', { level: 1 }).boundingBox(),
+          page.locator('header a[href="/credits/"]').locator('..').boundingBox(),
+        ]);
+        expect(Math.abs(title!.y + title!.height / 2 - (tools!.y + tools!.height / 2)), 'toolbar on the title row').toBeLessThan(8);
+      }
     });
   });
 }
