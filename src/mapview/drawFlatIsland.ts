@@ -1,5 +1,6 @@
 import { facing, type ViewFrame } from '@/geo/camera';
 import { islandGeometry } from '@/geo/plane';
+import { drawFlatIslandGl } from './draw/gl/flatIslandGl';
 import { drawRegionLabels, type LabelStyle } from './drawLabels';
 import type { RegionHighlight } from './highlight';
 import { islandPaths, type IslandPaths, type ScreenBox } from './islandPaths';
@@ -118,6 +119,14 @@ export function drawFlatIsland(
 ): void {
   const { ctx } = surface;
   const { palette } = style;
+  const f = facing(frame);
+  if (!drawFlatIslandGl(surface, frame, palette, highlight, art.relief)) drawWithCanvas(surface, frame, palette, highlight, art);
+  if (f > 0.3) drawRegionLabels(ctx, frame, style, Math.min(1, (f - 0.3) * 3));
+}
+
+/** The island by the 2D canvas, names aside: where WebGL2 cannot be had, or when it is declined. */
+function drawWithCanvas(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, art: FlatIslandArt): void {
+  const { ctx } = surface;
   const paths = islandPaths(frame);
   const f = facing(frame);
   const face = paths.face(f >= 0);
@@ -153,6 +162,4 @@ export function drawFlatIsland(
   ctx.strokeStyle = palette.islandBorder;
   ctx.lineWidth = 1.2;
   ctx.stroke(face);
-
-  if (f > 0.3) drawRegionLabels(ctx, frame, style, Math.min(1, (f - 0.3) * 3));
 }

@@ -17,6 +17,7 @@ import { cachedLayer, createLayerCache } from '@/mapview/layerCache';
 import type { MapSurface } from '@/mapview/mapSurface';
 import { palettes, type Palette, type Theme } from '@/mapview/palettes';
 import { drawFlatIsland } from '@/mapview/drawFlatIsland';
+import { flatDrawing } from '@/mapview/draw/gl/flatIslandGl';
 import { layoutPins, type LivePin } from '@/mapview/pins';
 import { PlacePin } from '@/mapview/PlacePin';
 import { createPinRoving } from '@/mapview/pinRoving';
@@ -62,6 +63,8 @@ export interface DrawingHarness {
   /** Milliseconds per frame of `draw` over `frames` frames: script time, and time until the pixels are done. */
   time(draw: 'flat' | 'globe', options: FlatOptions, frames: number): { script: number[]; raster: number[] };
   pinsShown(): number;
+  /** Which way the flat island has been drawn: 'webgl', 'canvas', or null before the first island. */
+  drawing(): 'webgl' | 'canvas' | null;
   picked(): string[];
   sceneCalls(): SceneCalls;
   /** The mean colour of a 3 × 3 patch of the overlay surface at a layout point. */
@@ -251,5 +254,6 @@ window.drawingHarness = {
   pinsShown() {
     return [...document.querySelectorAll<HTMLElement>('#pins > div')].filter((pin) => pin.style.visibility !== 'hidden').length;
   },
+  drawing: () => flatDrawing(),
   picked: () => [...picked],
 };

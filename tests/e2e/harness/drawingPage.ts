@@ -52,7 +52,8 @@ const types: Record<string, string> = { '.webp': 'image/webp', '.svg': 'image/sv
 
 /**
  * Opens the drawing harness at width × height layout pixels; returns the pixel ratio in use. The surfaces
- * are kept in main memory unless `memory` is 'gpu'.
+ * are kept in main memory unless `memory` is 'gpu'; the flat island is drawn by WebGL2 unless `drawing` is
+ * 'canvas'.
  */
 export async function openDrawingHarness(
   p: Page,
@@ -60,6 +61,7 @@ export async function openDrawingHarness(
   height: number,
   deviceRatio = 1,
   memory: 'main' | 'gpu' = 'main',
+  drawing: 'webgl' | 'canvas' = 'webgl',
 ): Promise<number> {
   const { js, css } = await harnessBundle();
   await p.route(`${harnessOrigin}/**`, (route) => {
@@ -70,7 +72,8 @@ export async function openDrawingHarness(
     if (!body) return route.fulfill({ status: 404, body: '' });
     return route.fulfill({ contentType: types[pathname.slice(pathname.lastIndexOf('.'))] ?? 'application/octet-stream', body });
   });
-  await p.goto(`${harnessOrigin}/${memory === 'gpu' ? '?canvas=gpu' : ''}`);
+  const query = new URLSearchParams({ ...(memory === 'gpu' && { canvas: 'gpu' }), ...(drawing === 'canvas' && { draw: 'canvas' }) });
+  await p.goto(`${harnessOrigin}/?${query}`);
   await p.waitForFunction(() => window.drawingHarness !== undefined);
   return p.evaluate(([w, h, r]) => window.drawingHarness.size(w, h, r), [width, height, deviceRatio] as const);
 }

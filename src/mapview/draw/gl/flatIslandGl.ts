@@ -1,0 +1,273 @@
+import { facing, type ViewFrame } from '@/geo/camera';
+import { IslandHeightmapInfo } from '@/geo/datasets';
+import { groundHeight, islandGeometry, toPlane } from '@/geo/plane';
+import { parseColour } from '../../colours';
+import type { RegionHighlight } from '../../highlight';
+import { islandPaths } from '../../islandPaths';
+import type { MapSurface } from '../../mapSurface';
+import type { Palette } from '../../palettes';
+import type { ReliefImage } from '../../reliefImage';
+import { cameraMatrix } from './cameraMatrix';
+import { linkProgram, type GlProgram } from './glProgram';
+import { buildGlowField, type GlowField } from './glowField';
+import { buildIslandMesh, fillStride, lineStride, type IndexRange, type IslandMesh } from './islandMesh';
+import { fillFragment, fillVertex, glowFragment, glowVertex, lineFragment, lineVertex } from './shaders';
+
+/** The plane box the relief picture is stretched over: its north-west corner and the reciprocal spans. */
+const reliefNorthWest = toPlane([IslandHeightmapInfo.west, IslandHeightmapInfo.north]);
+const reliefSouthEast = toPlane([IslandHeightmapInfo.east, IslandHeightmapInfo.south]);
+const reliefBox = [reliefNorthWest.x, reliefNorthWest.y, 1 / (reliefSouthEast.x - reliefNorthWest.x), 1 / (reliefSouthEast.y - reliefNorthWest.y)];
+/** The canvas glow is a shadow blurred by 36 layout pixels, a Gaussian of half that. */
+const glowSigma = 18;
+const regionIndex = new Map(islandGeometry.regions.map((region, index) => [region.id, index]));
+
+/** A palette colour as premultiplied channels from 0 to 1; an unreadable one is transparent. */
+function premultiplied(text: string): [number, number, number, number] {
+  const c = parseColour(text);
+  if (!c) return [0, 0, 0, 0];
+  return [(c.r / 255) * c.a, (c.g / 255) * c.a, (c.b / 255) * c.a, c.a];
+}
+
+function buffer(gl: WebGL2RenderingContext, target: number, data: ArrayBufferView): WebGLBuffer | null {
+  const made = gl.createBuffer();
+  gl.bindBuffer(target, made);
+  gl.bufferData(target, data, gl.STATIC_DRAW);
+  return made;
+}
+
+/** A vertex array over one buffer of interleaved floats, its attributes `sizes` long, in location order. */
+function vertexArray(gl: WebGL2RenderingContext, vertices: Float32Array, indices: Uint32Array | null, sizes: readonly number[]): WebGLVertexArrayObject | null {
+  const array = gl.createVertexArray();
+  gl.bindVertexArray(array);
+  buffer(gl, gl.ARRAY_BUFFER, vertices);
+  const stride = sizes.reduce((a, b) => a + b, 0) * 4;
+  let offset = 0;
+  sizes.forEach((size, location) => {
+    gl.enableVertexAttribArray(location);
+    gl.vertexAttribPointer(location, size, gl.FLOAT, false, stride, offset);
+    offset += size * 4;
+  });
+  if (indices) buffer(gl, gl.ELEMENT_ARRAY_BUFFER, indices);
+  gl.bindVertexArray(null);
+  return array;
+}
+
+function texture(gl: WebGL2RenderingContext, unit: number): WebGLTexture | null {
+  const made = gl.createTexture();
+  gl.activeTexture(gl.TEXTURE0 + unit);
+  gl.bindTexture(gl.TEXTURE_2D, made);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+  return made;
+}
+
+/** The glow's quad: the distance field's whole box. */
+function glowQuad(field: GlowField): Float32Array {
+  const east = field.west + (field.columns - 1) * field.cell;
+  const north = field.south + (field.rows - 1) * field.cell;
+  return new Float32Array([field.west, field.south, east, field.south, field.west, north, east, north]);
+}
+
+/** The flat island drawn by WebGL2 on a surface of its own, copied onto the base surface each frame. */
+class FlatIslandGl {
+  readonly canvas: HTMLCanvasElement;
+  private readonly gl: WebGL2RenderingContext;
+  private readonly fill: GlProgram;
+  private readonly glow: GlProgram;
+  private readonly line: GlProgram;
+  private readonly mesh: IslandMesh;
+  private readonly fills: WebGLVertexArrayObject | null;
+  private readonly lines: WebGLVertexArrayObject | null;
+  private readonly glowArray: WebGLVertexArrayObject | null;
+  private readonly fieldBox: number[];
+  private readonly reliefTexture: WebGLTexture | null;
+  private reliefSource: CanvasImageSource | null = null;
+  private readonly matrix = new Float32Array(16);
+  private stroke = 0;
+  lost = false;
+
+  constructor(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext, fill: GlProgram, glow: GlProgram, line: GlProgram) {
+    this.canvas = canvas;
+    this.gl = gl;
+    this.fill = fill;
+    this.glow = glow;
+    this.line = line;
+    this.mesh = buildIslandMesh();
+    this.fills = vertexArray(gl, this.mesh.fillVertices, this.mesh.fillIndices, [fillStride]);
+    this.lines = vertexArray(gl, this.mesh.lineVertices, this.mesh.lineIndices, [2, 2, 1]);
+    const field = buildGlowField();
+    this.glowArray = vertexArray(gl, glowQuad(field), null, [2]);
+    this.fieldBox = [field.west, field.south, 1 / ((field.columns - 1) * field.cell), 1 / ((field.rows - 1) * field.cell)];
+    texture(gl, 1);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.R16F, field.columns, field.rows, 0, gl.RED, gl.FLOAT, field.km);
+    this.reliefTexture = texture(gl, 0);
+    gl.useProgram(fill.program);
+    gl.uniform1i(fill.uniform.uRelief, 0);
+    gl.uniform4fv(fill.uniform.uReliefBox, reliefBox);
+    gl.useProgram(glow.program);
+    gl.uniform1i(glow.uniform.uField, 1);
+    gl.uniform4fv(glow.uniform.uFieldBox, this.fieldBox);
+    gl.enable(gl.BLEND);
+    gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    // Front walls turn clockwise once y points up.
+    gl.frontFace(gl.CW);
+    gl.cullFace(gl.BACK);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.REPLACE);
+  }
+
+  private setRelief(relief: ReliefImage | null): boolean {
+    if (!relief) return false;
+    if (relief.source === this.reliefSource) return true;
+    const { gl } = this;
+    gl.activeTexture(gl.TEXTURE0);
+    gl.bindTexture(gl.TEXTURE_2D, this.reliefTexture);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, relief.source as TexImageSource);
+    gl.generateMipmap(gl.TEXTURE_2D);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR_MIPMAP_LINEAR);
+    this.reliefSource = relief.source;
+    return true;
+  }
+
+  private fillWith(range: IndexRange, mode: number, colour: readonly number[], lift: number): void {
+    const { gl, fill } = this;
+    gl.useProgram(fill.program);
+    gl.bindVertexArray(this.fills);
+    gl.uniform1i(fill.uniform.uMode, mode);
+    gl.uniform4fv(fill.uniform.uColour, colour);
+    gl.uniform1f(fill.uniform.uLift, lift);
+    gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
+  }
+
+  /** One stroke, each pixel covered once however its segments overlap, as a canvas stroke is. */
+  private strokeWith(range: IndexRange, colour: readonly number[], width: number, lift: number): void {
+    const { gl, line } = this;
+    this.stroke += 1;
+    gl.enable(gl.STENCIL_TEST);
+    gl.stencilFunc(gl.NOTEQUAL, this.stroke, 0xff);
+    gl.useProgram(line.program);
+    gl.bindVertexArray(this.lines);
+    gl.uniform4fv(line.uniform.uColour, colour);
+    gl.uniform1f(line.uniform.uHalfWidth, width / 2);
+    gl.uniform1f(line.uniform.uLift, lift);
+    gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
+    gl.disable(gl.STENCIL_TEST);
+  }
+
+  private highlight(id: string | null, fill: string, outline: string | null): void {
+    const index = id === null ? undefined : regionIndex.get(id);
+    if (index === undefined) return;
+    this.fillWith(this.mesh.region[index], 0, premultiplied(fill), groundHeight);
+    if (outline) this.strokeWith(this.mesh.outline[index], premultiplied(outline), 1.6, groundHeight);
+  }
+
+  /** Draws the island as drawFlatIsland's canvas way does, names aside, and lays it over the base surface. */
+  draw(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null): void {
+    const { gl, canvas, fill, line, glow, mesh } = this;
+    const { width, height } = surface.ctx.canvas;
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+    }
+    gl.viewport(0, 0, width, height);
+    gl.clearColor(0, 0, 0, 0);
+    gl.clearStencil(0);
+    gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
+    this.stroke = 0;
+    cameraMatrix(frame, surface.width, surface.height, this.matrix);
+    for (const program of [fill, line, glow]) {
+      gl.useProgram(program.program);
+      gl.uniformMatrix4fv(program.uniform.uCamera, false, this.matrix);
+    }
+    gl.useProgram(line.program);
+    gl.uniform2f(line.uniform.uView, surface.width, surface.height);
+
+    const f = facing(frame);
+    const lift = f >= 0 ? groundHeight : -groundHeight;
+    gl.useProgram(glow.program);
+    gl.bindVertexArray(this.glowArray);
+    gl.uniform4fv(glow.uniform.uColour, premultiplied(palette.islandGlow));
+    gl.uniform1f(glow.uniform.uLift, lift);
+    gl.uniform1f(glow.uniform.uRatio, surface.ratio);
+    gl.uniform1f(glow.uniform.uSigma, glowSigma);
+    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+
+    gl.enable(gl.CULL_FACE);
+    this.fillWith(mesh.walls, 0, premultiplied(palette.wall), 0);
+    gl.disable(gl.CULL_FACE);
+
+    if (f > 0) {
+      const strength = Math.min(1, 3 * f);
+      const box = islandPaths(frame).faceBox(true);
+      gl.useProgram(fill.program);
+      gl.uniform4fv(fill.uniform.uTints, palette.regionTints.flatMap((tint) => premultiplied(tint)));
+      gl.uniform1f(fill.uniform.uTintStrength, strength);
+      gl.uniform1f(fill.uniform.uReliefStrength, this.setRelief(relief) ? strength * palette.reliefStrength : 0);
+      gl.uniform2f(fill.uniform.uLightFrom, box.x0, box.y0);
+      gl.uniform2f(fill.uniform.uLightTo, box.x1, box.y1);
+      gl.uniform4fv(fill.uniform.uLightTop, premultiplied(palette.lightTop));
+      gl.uniform4fv(fill.uniform.uShadeBottom, premultiplied(palette.shadeBottom));
+      gl.uniform2f(fill.uniform.uDevice, width, height);
+      gl.uniform1f(fill.uniform.uRatio, surface.ratio);
+      const island = premultiplied(palette.island);
+      this.fillWith(mesh.face, 1, island, lift);
+      this.fillWith(mesh.regions, 2, island, lift);
+      if (highlight.hover !== highlight.selected) this.highlight(highlight.hover, palette.regionHover, null);
+      this.highlight(highlight.selected, palette.regionSelected, palette.islandBorder);
+      this.highlight(highlight.wrong, palette.answerWrong, palette.answerWrongBorder);
+      this.highlight(highlight.correct, palette.answerRight, palette.answerRightBorder);
+      this.strokeWith(mesh.borders, premultiplied(palette.regionBorder).map((c) => c * strength), 1, lift);
+    } else {
+      this.fillWith(mesh.face, 0, premultiplied(f >= 0 ? palette.island : palette.islandBack), lift);
+    }
+    this.strokeWith(mesh.coast, premultiplied(palette.islandBorder), 1.2, lift);
+
+    const { ctx } = surface;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(canvas, 0, 0);
+    ctx.restore();
+  }
+}
+
+let renderer: FlatIslandGl | null | undefined;
+
+/** The canvas way is kept for browsers without WebGL2, and can be asked for with `draw=canvas` in the address. */
+function canvasAskedFor(): boolean {
+  return new URLSearchParams(window.location.search).get('draw') === 'canvas';
+}
+
+function createRenderer(): FlatIslandGl | null {
+  if (canvasAskedFor()) return null;
+  const canvas = document.createElement('canvas');
+  const gl = canvas.getContext('webgl2', { alpha: true, premultipliedAlpha: true, antialias: true, stencil: true, depth: false });
+  if (!gl) return null;
+  const fill = linkProgram(gl, fillVertex, fillFragment, ['aVertex']);
+  const glow = linkProgram(gl, glowVertex, glowFragment, ['aPlane']);
+  const line = linkProgram(gl, lineVertex, lineFragment, ['aAt', 'aTo', 'aSide']);
+  if (!fill || !glow || !line) return null;
+  const made = new FlatIslandGl(canvas, gl, fill, glow, line);
+  // A lost context is left behind; the next frame makes a new one, or falls back to the canvas.
+  canvas.addEventListener('webglcontextlost', () => {
+    made.lost = true;
+    renderer = undefined;
+  });
+  return made;
+}
+
+/**
+ * Draws the flat island with WebGL2 over the base surface and returns true, or returns false when WebGL2
+ * cannot be had (or was declined) and the caller must draw it with the canvas.
+ */
+export function drawFlatIslandGl(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null): boolean {
+  if (renderer === undefined) renderer = createRenderer();
+  if (!renderer || renderer.lost) return false;
+  renderer.draw(surface, frame, palette, highlight, relief);
+  return true;
+}
+
+/** Which way the flat island is drawn in this page so far: 'webgl', 'canvas', or null before its first frame. */
+export function flatDrawing(): 'webgl' | 'canvas' | null {
+  return renderer === undefined ? null : renderer ? 'webgl' : 'canvas';
+}
