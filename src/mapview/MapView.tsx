@@ -52,6 +52,7 @@ export function MapView(props: MapViewProps) {
   const { lang, t } = useI18n();
   const container = useRef<HTMLDivElement>(null);
   const base = useRef<HTMLCanvasElement>(null);
+  const flat = useRef<HTMLCanvasElement>(null);
   const relief = useRef<HTMLCanvasElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
   const tip = useRef<HTMLDivElement>(null);
@@ -118,13 +119,14 @@ export function MapView(props: MapViewProps) {
     const box = container.current;
     const baseSurface = base.current;
     const reliefSurface = relief.current;
+    const flatSurface = flat.current;
     const overlaySurface = overlay.current;
     const baseContext = baseSurface?.getContext('2d');
     const overlayContext = overlaySurface?.getContext('2d');
     const tipElement = tip.current;
-    if (!box || !baseSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext || !tipElement) return;
+    if (!box || !baseSurface || !flatSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext || !tipElement) return;
     const hoverName = createHoverName(baseSurface, tipElement);
-    view.attach({ box, baseSurface, reliefSurface, overlaySurface, baseContext, overlayContext });
+    view.attach({ box, baseSurface, flatSurface, reliefSurface, overlaySurface, baseContext, overlayContext });
     view.measure();
     const resize = new ResizeObserver(() => view.measure());
     resize.observe(box);
@@ -204,6 +206,7 @@ export function MapView(props: MapViewProps) {
         role="img"
         aria-label={label}
       />
+      <canvas ref={flat} className={styles.flat} aria-hidden="true" />
       <canvas ref={relief} className={styles.relief} aria-hidden="true" />
       <canvas ref={overlay} className={styles.overlay} aria-hidden="true" />
       <div ref={tip} className={styles.hoverName} aria-hidden="true" hidden />

@@ -105,10 +105,17 @@ function drawHighlights(ctx: CanvasRenderingContext2D, frame: ViewFrame, highlig
   fillRegion(ctx, frame, highlight.correct, palette.answerRight, palette.answerRightBorder);
 }
 
+/** Where the flat island goes when WebGL2 draws it: its own layer over the base surface, the names over both. */
+export interface FlatLayers {
+  gl: HTMLCanvasElement;
+  names: MapSurface;
+}
+
 /**
  * The island in 2D as a slab seen in perspective: glow, front walls, the face, and when seen from above the
- * region tints, relief shading, light, highlights, borders and names; the coast line in every pose.
- * The surface's global alpha (the island's share of the cross-fade) is already set.
+ * region tints, relief shading, light, highlights, borders and names; the coast line in every pose. Drawn by
+ * WebGL2 on its layers when it can be, else on the base surface, whose global alpha (the island's share of
+ * the cross-fade) is already set.
  */
 export function drawFlatIsland(
   surface: MapSurface,
@@ -116,12 +123,26 @@ export function drawFlatIsland(
   style: LabelStyle,
   highlight: RegionHighlight,
   art: FlatIslandArt,
+  layers: FlatLayers | null = null,
 ): void {
-  const { ctx } = surface;
   const { palette } = style;
+  const alpha = surface.ctx.globalAlpha;
+  const byGl = layers !== null && drawFlatIslandGl(layers.gl, surface, frame, palette, highlight, art.relief, alpha);
+  if (!byGl) drawWithCanvas(surface, frame, palette, highlight, art);
+  const names = byGl ? layers.names.ctx : surface.ctx;
+  if (layers) {
+    // The names of an earlier frame go, whichever way this one is drawn.
+    const { ctx } = layers.names;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.restore();
+  }
   const f = facing(frame);
-  if (!drawFlatIslandGl(surface, frame, palette, highlight, art.relief)) drawWithCanvas(surface, frame, palette, highlight, art);
-  if (f > 0.3) drawRegionLabels(ctx, frame, style, Math.min(1, (f - 0.3) * 3));
+  if (f <= 0.3) return;
+  names.globalAlpha = alpha;
+  drawRegionLabels(names, frame, style, Math.min(1, (f - 0.3) * 3));
+  names.globalAlpha = byGl ? 1 : alpha;
 }
 
 /** The island by the 2D canvas, names aside: where WebGL2 cannot be had, or when it is declined. */

@@ -1,6 +1,6 @@
 import { makeViewFrame } from '@/geo/camera';
 import { drawGlobe } from './drawGlobe';
-import { drawIsland } from './drawIsland';
+import { drawIsland, hideFlatLayer } from './drawIsland';
 import { glowSurface } from './glowSurface';
 import { cachedLayer } from './layerCache';
 import type { MapViewRuntime } from './mapViewRuntime';
@@ -51,5 +51,6 @@ export function drawFrame(view: MapViewRuntime, time: number): void {
   const frame = makeViewFrame(state.width, state.height, state.island);
   layoutPins(frame, props.places, { place: null, region: null, zoom: state.island.zoom }, view.pins, 0);
   island.reliefLayer.style.opacity = '0';
+  hideFlatLayer(island);
   overlay.ctx.clearRect(0, 0, state.width, state.height);
 }

@@ -1,7 +1,7 @@
 import { facing, makeViewFrame, type IslandCamera } from '@/geo/camera';
 import type { Place } from '@/geo/places';
 import type { Language } from '@/shell/languages';
-import { drawFlatIsland, type FlatIslandArt } from './drawFlatIsland';
+import { drawFlatIsland, type FlatIslandArt, type FlatLayers } from './drawFlatIsland';
 import { drawRegionLabels, type LabelStyle } from './drawLabels';
 import type { QuizHighlight, RegionHighlight } from './highlight';
 import type { IslandScene } from './islandScene';
@@ -18,6 +18,8 @@ export interface IslandFrameInputs {
   overlay: MapSurface;
   /** The 3D layer, faded with the island when the relief scene draws it. */
   reliefLayer: HTMLElement;
+  /** The flat island's WebGL2 layer, between the base surface and the 3D layer; null draws it on the base. */
+  flatLayer: HTMLCanvasElement | null;
   /** The relief scene when it exists; an island frame only styles it, renders it and reads its height. */
   scene: Pick<IslandScene, 'setStyle' | 'render' | 'surface'> | null;
   camera: IslandCamera;
@@ -37,6 +39,15 @@ export interface IslandFrameInputs {
   reliefWeight: number;
   /** Where this frame's names and pins stand, shared between them. */
   room: LabelRoom;
+}
+
+function layers(inputs: IslandFrameInputs): FlatLayers | null {
+  return inputs.flatLayer ? { gl: inputs.flatLayer, names: inputs.overlay } : null;
+}
+
+/** Frames that draw no flat island show nothing of its layer. */
+export function hideFlatLayer(inputs: IslandFrameInputs): void {
+  if (inputs.flatLayer) inputs.flatLayer.style.opacity = '0';
 }
 
 /**
@@ -67,7 +78,8 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
     scene.render(camera, inputs.time);
     inputs.reliefLayer.style.opacity = String(alpha * inputs.reliefWeight);
     // The flat island stays under the relief while it fades in; the names are the overlay's.
-    if (inputs.reliefWeight < 1) drawFlatIsland(base, frame, { ...style, labelIds: [] }, highlight, inputs.art);
+    if (inputs.reliefWeight < 1) drawFlatIsland(base, frame, { ...style, labelIds: [] }, highlight, inputs.art, layers(inputs));
+    else hideFlatLayer(inputs);
     const { ctx } = overlay;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -78,7 +90,7 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
     if (f > 0.3) drawRegionLabels(ctx, frame, style, Math.min(1, (f - 0.3) * 3), height);
     ctx.globalAlpha = 1;
   } else {
-    drawFlatIsland(base, frame, style, highlight, inputs.art);
+    drawFlatIsland(base, frame, style, highlight, inputs.art, layers(inputs));
   }
   base.ctx.globalAlpha = 1;
   layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height, room);

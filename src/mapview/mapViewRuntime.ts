@@ -22,6 +22,8 @@ export interface MapViewSurfaces {
   box: HTMLDivElement;
   baseSurface: HTMLCanvasElement;
   reliefSurface: HTMLCanvasElement;
+  /** The flat island's WebGL2 layer. */
+  flatSurface: HTMLCanvasElement;
   overlaySurface: HTMLCanvasElement;
   baseContext: CanvasRenderingContext2D;
   overlayContext: CanvasRenderingContext2D;
@@ -116,6 +118,7 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
           base,
           overlay,
           reliefLayer: surfaces.reliefSurface,
+          flatLayer: surfaces.flatSurface,
           scene: null,
           camera: state.island,
           time: 0,

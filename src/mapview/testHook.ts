@@ -1,5 +1,7 @@
 import { makeViewFrame, projectPoint, type IslandCamera, type ScreenPoint } from '@/geo/camera';
 import { groundHeight, islandGeometry } from '@/geo/plane';
+import { flatDrawing } from './draw/gl/flatIslandGl';
+import { drawFrame } from './drawFrame';
 import type { GlobeCamera } from './globe';
 import type { MapViewRuntime } from './mapViewRuntime';
 import type { ReliefFailure } from './reliefFailure';
@@ -27,11 +29,19 @@ export interface MapViewTestHook {
     relief: ReliefStatus;
     /** Why the relief is 'none'; 'unexpected' is a fault of its code, never a device's. */
     reliefFailure: ReliefFailure | null;
+    /** How the flat island is drawn: by WebGL2, by the 2D canvas, or not yet. */
+    flatDrawing: 'webgl' | 'canvas' | null;
   };
   /** The window point where a region's name is written with the current camera and relief, or null for an unknown id. */
   labelPoint(regionId: string): ScreenPoint | null;
   /** The region names the last island frame wrote, with their boxes in window coordinates. */
   names(): { id: string; left: number; top: number; right: number; bottom: number }[];
+  /**
+   * The mean colour (0–255 channels) of a 5 × 5 device-pixel patch around a window point as the map shows it
+   * under the relief: the base surface, the flat island's layer and the names. The frame is drawn again first,
+   * since a WebGL layer keeps its picture only until the page shows it.
+   */
+  seenColour(clientX: number, clientY: number): [number, number, number];
 }
 
 /** Whether the relief scene is still being built, stands, or will not come. */
@@ -70,6 +80,7 @@ export function installTestHook(view: MapViewRuntime): () => void {
         animating: state.islandTarget !== null || state.flight !== null,
         relief: view.scene !== null ? 'ready' : view.reliefFailure !== null ? 'none' : 'loading',
         reliefFailure: view.reliefFailure,
+        flatDrawing: flatDrawing(),
       };
     },
     labelPoint: (regionId) => {
@@ -95,6 +106,25 @@ export function installTestHook(view: MapViewRuntime): () => void {
         right: corner.left + room.names[i * 4 + 2],
         bottom: corner.top + room.names[i * 4 + 3],
       }));
+    },
+    seenColour: (clientX, clientY) => {
+      const surfaces = view.surfaces;
+      if (!surfaces) return [0, 0, 0];
+      drawFrame(view, performance.now());
+      const { baseSurface } = surfaces;
+      const corner = baseSurface.getBoundingClientRect();
+      const seen = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+      seen.canvas.width = seen.canvas.height = 5;
+      seen.translate(2 - Math.round((clientX - corner.left) * view.ratio), 2 - Math.round((clientY - corner.top) * view.ratio));
+      for (const layer of [baseSurface, surfaces.flatSurface, surfaces.overlaySurface]) {
+        if (layer.width === 0) continue;
+        seen.globalAlpha = Number(getComputedStyle(layer).opacity);
+        seen.drawImage(layer, 0, 0);
+      }
+      const data = seen.getImageData(0, 0, 5, 5).data;
+      const sum = [0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += data[i + c];
+      return sum.map((s) => s / 25) as [number, number, number];
     },
   };
   window.kolivaroMapView = hook;

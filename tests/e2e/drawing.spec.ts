@@ -57,9 +57,12 @@ const plainTints: Partial<Palette> = {
   shadeBottom: 'rgba(0, 0, 0, 0)',
 };
 
-test.describe('the flat island', () => {
+// WebGL2 draws the flat island wherever it can be had; the canvas way stays for where it cannot.
+for (const drawing of ['webgl', 'canvas'] as const) test.describe(`the flat island drawn by ${drawing}`, () => {
   test.beforeEach(async ({ page }) => {
-    await openDrawingHarness(page, width, height);
+    await openDrawingHarness(page, width, height, 1, 'main', drawing);
+    await harness(page, (h) => h.flat({ theme: 'night' }));
+    expect(await harness(page, (h) => h.drawing())).toBe(drawing);
   });
 
   test('fills every region in its own tint and the selected one in the selected colour over it', async ({ page }) => {
@@ -223,7 +226,7 @@ test.describe('with the relief scene', () => {
   });
 });
 
-test.describe('the relief shading', () => {
+for (const drawing of ['webgl', 'canvas'] as const) test.describe(`the relief shading drawn by ${drawing}`, () => {
   const drawPlain = (page: Page) => page.evaluate((q) => window.drawingHarness.flat({ theme: 'night', quiz: q }), noNames);
   const allPixels = async (page: Page) => {
     const pixels: Pixel[] = [];
@@ -232,7 +235,7 @@ test.describe('the relief shading', () => {
   };
 
   test('is laid over the face once the picture has loaded', async ({ page }) => {
-    await openDrawingHarness(page, width, height);
+    await openDrawingHarness(page, width, height, 1, 'main', drawing);
     await drawPlain(page);
     const before = await allPixels(page);
     test.skip(!(await harness(page, (h) => h.relief())), 'the relief picture has not been built (npm run data)');
@@ -246,7 +249,7 @@ test.describe('the relief shading', () => {
   test('is left out quietly while the picture cannot load', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openDrawingHarness(page, width, height);
+    await openDrawingHarness(page, width, height, 1, 'main', drawing);
     await page.route(`${harnessOrigin}/terrain/island-relief.webp`, (route) => route.fulfill({ status: 404, body: '' }));
     await drawPlain(page);
     const before = await allPixels(page);

@@ -91,21 +91,9 @@ export async function settle(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** The mean colour of a 5 × 5 patch of the base surface around a window point, in 0–255 channels. */
+/** The mean colour of a 5 × 5 patch of the map as it is seen around a window point, in 0–255 channels. */
 export async function patchColour(page: Page, x: number, y: number): Promise<[number, number, number]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const canvas = document.querySelector('canvas[role="img"]') as HTMLCanvasElement;
-      const box = canvas.getBoundingClientRect();
-      const ratio = canvas.width / box.width;
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      const data = ctx.getImageData(Math.round((px - box.left) * ratio) - 2, Math.round((py - box.top) * ratio) - 2, 5, 5).data;
-      const sum = [0, 0, 0];
-      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c += 1) sum[c] += data[i + c];
-      return sum.map((s) => s / 25) as [number, number, number];
-    },
-    [x, y],
-  );
+  return page.evaluate(([px, py]) => window.kolivaroMapView!.seenColour(px, py), [x, y]);
 }
 
 /**

@@ -80,6 +80,7 @@ declare global {
 const view = document.getElementById('view') as HTMLDivElement;
 const canvas = document.getElementById('base') as HTMLCanvasElement;
 const overlayCanvas = document.getElementById('overlay') as HTMLCanvasElement;
+const flatCanvas = document.getElementById('flat') as HTMLCanvasElement;
 const reliefLayer = document.getElementById('relief') as HTMLDivElement;
 // `?canvas=gpu` keeps the surfaces in GPU memory as a page that never reads pixels back would; by default
 // they live in main memory, which suits a page that reads pixels all the time.
@@ -145,13 +146,14 @@ function drawFlat(options: FlatOptions) {
     const quiz = options.quiz ?? null;
     const style = { palette, fontFamily: 'sans-serif', lang: 'fr' as const, labelIds: quiz ? quiz.labelIds : null };
     const highlight = { hover: options.hover ?? null, selected: options.selectedRegion ?? null, correct: quiz?.correct ?? null, wrong: quiz?.wrong ?? null };
-    drawFlatIsland(surface, frame, style, highlight, { glow: glowSurface(), relief: reliefImage() });
+    drawFlatIsland(surface, frame, style, highlight, { glow: glowSurface(), relief: reliefImage() }, { gl: flatCanvas, names: overlay });
     return;
   }
   const inputs: IslandFrameInputs = {
     base: surface,
     overlay,
     reliefLayer,
+    flatLayer: flatCanvas,
     scene: options.sceneHeight === undefined ? null : standInScene(options.sceneHeight),
     camera: options.camera ?? defaultIslandCamera,
     time: performance.now(),
@@ -180,13 +182,32 @@ function drawGlobeFrame(theme: Theme, camera: GlobeCamera = worldGlobeCamera, we
   layoutPins(frame, pinnedPlaces, { place: null, region: null, zoom: 1 }, pins, 0);
 }
 
-function patch(context: CanvasRenderingContext2D, x: number, y: number): [number, number, number, number] {
-  const px = Math.round(x * surface.ratio);
-  const py = Math.round(y * surface.ratio);
-  const data = context.getImageData(px - 1, py - 1, 3, 3).data;
+function mean(data: Uint8ClampedArray): [number, number, number, number] {
   const sum = [0, 0, 0, 0];
   for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 4; c++) sum[c] += data[i + c];
   return sum.map((s) => s / 9) as [number, number, number, number];
+}
+
+function patch(context: CanvasRenderingContext2D, x: number, y: number): [number, number, number, number] {
+  return mean(context.getImageData(Math.round(x * surface.ratio) - 1, Math.round(y * surface.ratio) - 1, 3, 3).data);
+}
+
+const seen = document.createElement('canvas').getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+
+// The flat island's layer keeps its picture only until the page shows it: a reading draws it again first.
+let lastFlat: FlatOptions | null = null;
+
+/** The 3 × 3 device pixels at a layout point as they are seen: the base, the flat island's layer, the names. */
+function seenPatch(x: number, y: number): [number, number, number, number] {
+  if (lastFlat) drawFlat(lastFlat);
+  seen.canvas.width = seen.canvas.height = 3;
+  seen.translate(1 - Math.round(x * surface.ratio), 1 - Math.round(y * surface.ratio));
+  for (const layer of [canvas, flatCanvas, overlayCanvas]) {
+    if (layer.width === 0) continue;
+    seen.globalAlpha = Number(layer.style.opacity || 1);
+    seen.drawImage(layer, 0, 0);
+  }
+  return mean(seen.getImageData(0, 0, 3, 3).data);
 }
 
 window.drawingHarness = {
@@ -194,6 +215,8 @@ window.drawingHarness = {
     const ratio = surfaceRatio(width, height, deviceRatio);
     view.style.width = `${width}px`;
     view.style.height = `${height}px`;
+    flatCanvas.style.width = `${width}px`;
+    flatCanvas.style.height = `${height}px`;
     for (const c of [canvas, overlayCanvas]) {
       c.style.width = `${width}px`;
       c.style.height = `${height}px`;
@@ -208,8 +231,12 @@ window.drawingHarness = {
   flat(options) {
     if (options.pins) showPins(options.selectedPlace ?? null);
     drawFlat(options);
+    lastFlat = options;
   },
-  globe: drawGlobeFrame,
+  globe(theme, camera, weight) {
+    drawGlobeFrame(theme, camera, weight);
+    lastFlat = null;
+  },
   labelPoint(regionId, camera = defaultIslandCamera, h = groundHeight) {
     const label = islandGeometry.labels.find((l) => l.id === regionId);
     if (!label) throw new Error(`unknown region ${regionId}`);
@@ -217,7 +244,7 @@ window.drawingHarness = {
     const { x, y } = projectPoint(frame, label.position.x, label.position.y, h);
     return { x, y };
   },
-  pixel: (x, y) => patch(ctx, x, y),
+  pixel: seenPatch,
   overlayPixel: (x, y) => patch(overlayCtx, x, y),
   sceneCalls: () => calls,
   relief() {

@@ -35,11 +35,11 @@ const page = (css: string) => `<!doctype html>
 <html lang="fr"><head><meta charset="utf-8"><style>
 html, body { margin: 0; background: #000; font-family: sans-serif; }
 #view { position: relative; overflow: hidden; }
-#base, #overlay, #relief { position: absolute; left: 0; top: 0; }
+#base, #flat, #overlay, #relief { position: absolute; left: 0; top: 0; }
 #pins { position: absolute; inset: 0; pointer-events: none; }
 ${css}
 </style></head>
-<body><div id="view"><canvas id="base"></canvas><div id="relief"></div><canvas id="overlay"></canvas><div id="pins"></div></div>
+<body><div id="view"><canvas id="base"></canvas><canvas id="flat"></canvas><div id="relief"></div><canvas id="overlay"></canvas><div id="pins"></div></div>
 <script src="/harness.js"></script></body></html>`;
 
 /** Files of public/ the drawing asks for: the relief picture and the type illustrations. */

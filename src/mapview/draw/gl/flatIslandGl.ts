@@ -70,9 +70,16 @@ function glowQuad(field: GlowField): Float32Array {
   return new Float32Array([field.west, field.south, east, field.south, field.west, north, east, north]);
 }
 
-/** The flat island drawn by WebGL2 on a surface of its own, copied onto the base surface each frame. */
+let shapes: { mesh: IslandMesh; field: GlowField } | null = null;
+
+/** The mesh and the glow field, built at the first WebGL frame and kept for every later view. */
+function islandShapes(): { mesh: IslandMesh; field: GlowField } {
+  return (shapes ??= { mesh: buildIslandMesh(), field: buildGlowField() });
+}
+
+/** The flat island drawn by WebGL2 on a layer of its own, over the base surface and under the relief. */
 class FlatIslandGl {
-  readonly canvas: HTMLCanvasElement;
+  private readonly canvas: HTMLCanvasElement;
   private readonly gl: WebGL2RenderingContext;
   private readonly fill: GlProgram;
   private readonly glow: GlProgram;
@@ -86,7 +93,6 @@ class FlatIslandGl {
   private reliefSource: CanvasImageSource | null = null;
   private readonly matrix = new Float32Array(16);
   private stroke = 0;
-  lost = false;
 
   constructor(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext, fill: GlProgram, glow: GlProgram, line: GlProgram) {
     this.canvas = canvas;
@@ -94,10 +100,10 @@ class FlatIslandGl {
     this.fill = fill;
     this.glow = glow;
     this.line = line;
-    this.mesh = buildIslandMesh();
+    const { mesh, field } = islandShapes();
+    this.mesh = mesh;
     this.fills = vertexArray(gl, this.mesh.fillVertices, this.mesh.fillIndices, [fillStride]);
     this.lines = vertexArray(gl, this.mesh.lineVertices, this.mesh.lineIndices, [2, 2, 1]);
-    const field = buildGlowField();
     this.glowArray = vertexArray(gl, glowQuad(field), null, [2]);
     this.fieldBox = [field.west, field.south, 1 / ((field.columns - 1) * field.cell), 1 / ((field.rows - 1) * field.cell)];
     texture(gl, 1);
@@ -115,6 +121,11 @@ class FlatIslandGl {
     gl.frontFace(gl.CW);
     gl.cullFace(gl.BACK);
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.REPLACE);
+  }
+
+  /** A lost context draws nothing; the canvas way stands in until the page is opened again. */
+  lost(): boolean {
+    return this.gl.isContextLost();
   }
 
   private setRelief(relief: ReliefImage | null): boolean {
@@ -162,7 +173,7 @@ class FlatIslandGl {
     if (outline) this.strokeWith(this.mesh.outline[index], premultiplied(outline), 1.6, groundHeight);
   }
 
-  /** Draws the island as drawFlatIsland's canvas way does, names aside, and lays it over the base surface. */
+  /** Draws the island as drawFlatIsland's canvas way does, names aside, at the base surface's size. */
   draw(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null): void {
     const { gl, canvas, fill, line, glow, mesh } = this;
     const { width, height } = surface.ctx.canvas;
@@ -222,52 +233,56 @@ class FlatIslandGl {
       this.fillWith(mesh.face, 0, premultiplied(f >= 0 ? palette.island : palette.islandBack), lift);
     }
     this.strokeWith(mesh.coast, premultiplied(palette.islandBorder), 1.2, lift);
-
-    const { ctx } = surface;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(canvas, 0, 0);
-    ctx.restore();
   }
 }
 
-let renderer: FlatIslandGl | null | undefined;
+/** Each layer's renderer, or null where WebGL2 could not be had on it. */
+const renderers = new WeakMap<HTMLCanvasElement, FlatIslandGl | null>();
+let lastWay: 'webgl' | 'canvas' | null = null;
 
 /** The canvas way is kept for browsers without WebGL2, and can be asked for with `draw=canvas` in the address. */
 function canvasAskedFor(): boolean {
   return new URLSearchParams(window.location.search).get('draw') === 'canvas';
 }
 
-function createRenderer(): FlatIslandGl | null {
+function createRenderer(canvas: HTMLCanvasElement): FlatIslandGl | null {
   if (canvasAskedFor()) return null;
-  const canvas = document.createElement('canvas');
   const gl = canvas.getContext('webgl2', { alpha: true, premultipliedAlpha: true, antialias: true, stencil: true, depth: false });
   if (!gl) return null;
   const fill = linkProgram(gl, fillVertex, fillFragment, ['aVertex']);
   const glow = linkProgram(gl, glowVertex, glowFragment, ['aPlane']);
   const line = linkProgram(gl, lineVertex, lineFragment, ['aAt', 'aTo', 'aSide']);
   if (!fill || !glow || !line) return null;
-  const made = new FlatIslandGl(canvas, gl, fill, glow, line);
-  // A lost context is left behind; the next frame makes a new one, or falls back to the canvas.
-  canvas.addEventListener('webglcontextlost', () => {
-    made.lost = true;
-    renderer = undefined;
-  });
-  return made;
+  return new FlatIslandGl(canvas, gl, fill, glow, line);
 }
 
 /**
- * Draws the flat island with WebGL2 over the base surface and returns true, or returns false when WebGL2
- * cannot be had (or was declined) and the caller must draw it with the canvas.
+ * Draws the flat island with WebGL2 on `layer` at the cross-fade weight `alpha` (the layer's opacity) and
+ * returns true; or hides the layer and returns false when WebGL2 cannot be had there (or was declined, or
+ * its context is lost), and the caller draws the island with the canvas.
  */
-export function drawFlatIslandGl(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null): boolean {
-  if (renderer === undefined) renderer = createRenderer();
-  if (!renderer || renderer.lost) return false;
-  renderer.draw(surface, frame, palette, highlight, relief);
-  return true;
+export function drawFlatIslandGl(
+  layer: HTMLCanvasElement,
+  surface: MapSurface,
+  frame: ViewFrame,
+  palette: Palette,
+  highlight: RegionHighlight,
+  relief: ReliefImage | null,
+  alpha: number,
+): boolean {
+  let renderer = renderers.get(layer);
+  if (renderer === undefined) {
+    renderer = createRenderer(layer);
+    renderers.set(layer, renderer);
+  }
+  const drawn = renderer !== null && !renderer.lost();
+  if (renderer && drawn) renderer.draw(surface, frame, palette, highlight, relief);
+  layer.style.opacity = drawn ? String(alpha) : '0';
+  lastWay = drawn ? 'webgl' : 'canvas';
+  return drawn;
 }
 
-/** Which way the flat island is drawn in this page so far: 'webgl', 'canvas', or null before its first frame. */
+/** Which way the flat island was last drawn in this page: 'webgl', 'canvas', or null before its first frame. */
 export function flatDrawing(): 'webgl' | 'canvas' | null {
-  return renderer === undefined ? null : renderer ? 'webgl' : 'canvas';
+  return lastWay;
 }
