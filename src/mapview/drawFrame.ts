@@ -2,7 +2,8 @@ import { makeViewFrame } from '@/geo/camera';
 import { drawGlobe } from './drawGlobe';
 import { drawIsland, hideFlatLayer } from './drawIsland';
 import { glowSurface } from './glowSurface';
-import { cachedLayer } from './layerCache';
+import { flatDrawing } from './draw/gl/flatIslandGl';
+import { cachedLayer, layerKey } from './layerCache';
 import type { MapViewRuntime } from './mapViewRuntime';
 import { crossFadeDone } from './mapViewState';
 import { layoutPins } from './pins';
@@ -22,11 +23,21 @@ export function drawFrame(view: MapViewRuntime, time: number): void {
   base.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   overlay.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
 
-  base.ctx.globalAlpha = 1;
-  base.ctx.drawImage(cachedLayer(paint.layers, base, props.theme, 'sky', '', drawSky), 0, 0, state.width, state.height);
+  // While WebGL draws the island on its own layer the base holds the sky alone: it is painted again only
+  // when the sky changes or something else was drawn over it.
+  const sky = cachedLayer(paint.layers, base, props.theme, 'sky', '', drawSky);
+  const skyKey = layerKey(sky.width, sky.height, props.theme, 'sky');
+  if (paint.baseSky !== skyKey) {
+    base.ctx.globalAlpha = 1;
+    base.ctx.drawImage(sky, 0, 0, state.width, state.height);
+    paint.baseSky = skyKey;
+  }
 
   const alpha = state.globeAlpha;
-  if (alpha > crossFadeDone) drawGlobe(base, paint.globe, state.globe, props.theme, alpha, paint.layers, worldShapes());
+  if (alpha > crossFadeDone) {
+    drawGlobe(base, paint.globe, state.globe, props.theme, alpha, paint.layers, worldShapes());
+    paint.baseSky = null;
+  }
 
   if (alpha < 1 - crossFadeDone) {
     island.scene = view.scene;
@@ -45,6 +56,7 @@ export function drawFrame(view: MapViewRuntime, time: number): void {
     island.reliefWeight = view.scene && view.reliefFade ? view.reliefFade.advance(time) : 1;
     if (island.reliefWeight === 1) view.reliefFade = null;
     drawIsland(island, 1 - alpha);
+    if (flatDrawing() !== 'webgl') paint.baseSky = null;
     return;
   }
   // The globe fills the view: no pin can be seen or reached, and the relief layer is transparent.

@@ -36,6 +36,8 @@ export interface MapViewPaint {
   island: IslandFrameInputs;
   globe: GlobePainter;
   layers: LayerCache;
+  /** The sky's layer key while the base surface holds that sky and nothing else, else null. */
+  baseSky: string | null;
 }
 
 /** Everything one MapView keeps between frames besides React's own state. */
@@ -114,6 +116,7 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
         overlay,
         globe: createGlobePainter(surfaces.baseContext),
         layers: createLayerCache(),
+        baseSky: null,
         island: {
           base,
           overlay,
@@ -157,6 +160,8 @@ export function createMapViewRuntime(props: MapViewProps, lang: Language): MapVi
         surface.width = Math.round(box.width * view.ratio);
         surface.height = Math.round(box.height * view.ratio);
       }
+      // Sizing a surface clears it.
+      if (view.paint) view.paint.baseSky = null;
       view.scene?.setSize(box.width, box.height, view.ratio);
       const selected = view.props.selectedRegion;
       // The selected region is framed for the new size at once; a target framed for the old size would pull away.

@@ -194,12 +194,22 @@ function patch(context: CanvasRenderingContext2D, x: number, y: number): [number
 
 const seen = document.createElement('canvas').getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
 
-// The flat island's layer keeps its picture only until the page shows it: a reading draws it again first.
+// The flat island's layer keeps its picture only until the page shows it, which it cannot do before the
+// current task ends: the first reading of a later task draws it again.
 let lastFlat: FlatOptions | null = null;
+let layerFresh = false;
+
+function markFresh() {
+  layerFresh = true;
+  queueMicrotask(() => (layerFresh = false));
+}
 
 /** The 3 × 3 device pixels at a layout point as they are seen: the base, the flat island's layer, the names. */
 function seenPatch(x: number, y: number): [number, number, number, number] {
-  if (lastFlat) drawFlat(lastFlat);
+  if (lastFlat && !layerFresh) {
+    drawFlat(lastFlat);
+    markFresh();
+  }
   seen.canvas.width = seen.canvas.height = 3;
   seen.translate(1 - Math.round(x * surface.ratio), 1 - Math.round(y * surface.ratio));
   for (const layer of [canvas, flatCanvas, overlayCanvas]) {
@@ -232,6 +242,7 @@ window.drawingHarness = {
     if (options.pins) showPins(options.selectedPlace ?? null);
     drawFlat(options);
     lastFlat = options;
+    markFresh();
   },
   globe(theme, camera, weight) {
     drawGlobeFrame(theme, camera, weight);

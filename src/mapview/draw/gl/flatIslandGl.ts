@@ -19,6 +19,8 @@ const reliefSouthEast = toPlane([IslandHeightmapInfo.east, IslandHeightmapInfo.s
 const reliefBox = [reliefNorthWest.x, reliefNorthWest.y, 1 / (reliefSouthEast.x - reliefNorthWest.x), 1 / (reliefSouthEast.y - reliefNorthWest.y)];
 /** The canvas glow is a shadow blurred by 36 layout pixels, a Gaussian of half that. */
 const glowSigma = 18;
+/** The stencil mark of the island's opaque parts; strokes count up from 1 below it. */
+const covered = 255;
 const regionIndex = new Map(islandGeometry.regions.map((region, index) => [region.id, index]));
 
 /** A palette colour as premultiplied channels from 0 to 1; an unreadable one is transparent. */
@@ -90,6 +92,8 @@ class FlatIslandGl {
   private readonly glowArray: WebGLVertexArrayObject | null;
   private readonly fieldBox: number[];
   private readonly reliefTexture: WebGLTexture | null;
+  private readonly coverage: WebGLTexture | null;
+  private readonly coverageTarget: WebGLFramebuffer | null;
   private reliefSource: CanvasImageSource | null = null;
   private readonly matrix = new Float32Array(16);
   private stroke = 0;
@@ -109,18 +113,37 @@ class FlatIslandGl {
     texture(gl, 1);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.R16F, field.columns, field.rows, 0, gl.RED, gl.FLOAT, field.km);
     this.reliefTexture = texture(gl, 0);
+    this.coverage = texture(gl, 2);
+    this.coverageTarget = gl.createFramebuffer();
     gl.useProgram(fill.program);
     gl.uniform1i(fill.uniform.uRelief, 0);
     gl.uniform4fv(fill.uniform.uReliefBox, reliefBox);
     gl.useProgram(glow.program);
     gl.uniform1i(glow.uniform.uField, 1);
     gl.uniform4fv(glow.uniform.uFieldBox, this.fieldBox);
+    gl.useProgram(line.program);
+    gl.uniform1i(line.uniform.uCoverage, 2);
     gl.enable(gl.BLEND);
     gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
     // Front walls turn clockwise once y points up.
     gl.frontFace(gl.CW);
     gl.cullFace(gl.BACK);
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.REPLACE);
+    gl.enable(gl.STENCIL_TEST);
+  }
+
+  /** Sizes the layer and the coverage texture to the base surface. */
+  private setSize(width: number, height: number): void {
+    const { gl, canvas } = this;
+    if (canvas.width === width && canvas.height === height) return;
+    canvas.width = width;
+    canvas.height = height;
+    gl.activeTexture(gl.TEXTURE2);
+    gl.bindTexture(gl.TEXTURE_2D, this.coverage);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.R8, width, height, 0, gl.RED, gl.UNSIGNED_BYTE, null);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, this.coverageTarget);
+    gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, this.coverage, 0);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, null);
   }
 
   /** A lost context draws nothing; the canvas way stands in until the page is opened again. */
@@ -141,8 +164,14 @@ class FlatIslandGl {
     return true;
   }
 
-  private fillWith(range: IndexRange, mode: number, colour: readonly number[], lift: number): void {
+  /**
+   * Fills a range with a plain colour (mode 0) or the shaded face (1) or tinted regions (2). The island's
+   * opaque parts are drawn front to back, each marking its pixels: what lies under them is never shaded.
+   */
+  private fillWith(range: IndexRange, mode: number, colour: readonly number[], lift: number, under: 'over' | 'under' = 'over'): void {
     const { gl, fill } = this;
+    if (under === 'under') gl.stencilFunc(gl.NOTEQUAL, covered, 0xff);
+    else gl.stencilFunc(gl.ALWAYS, covered, 0xff);
     gl.useProgram(fill.program);
     gl.bindVertexArray(this.fills);
     gl.uniform1i(fill.uniform.uMode, mode);
@@ -151,19 +180,38 @@ class FlatIslandGl {
     gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
   }
 
-  /** One stroke, each pixel covered once however its segments overlap, as a canvas stroke is. */
-  private strokeWith(range: IndexRange, colour: readonly number[], width: number, lift: number): void {
+  /**
+   * One stroke, each pixel painted once at the most any of its segments covers, as a canvas stroke is;
+   * `underIsland` keeps it off the island's opaque parts (the soft lower edge of the walls).
+   */
+  private strokeWith(range: IndexRange, colour: readonly number[], width: number, lift: number, underIsland = false): void {
     const { gl, line } = this;
-    this.stroke += 1;
-    gl.enable(gl.STENCIL_TEST);
-    gl.stencilFunc(gl.NOTEQUAL, this.stroke, 0xff);
     gl.useProgram(line.program);
     gl.bindVertexArray(this.lines);
-    gl.uniform4fv(line.uniform.uColour, colour);
     gl.uniform1f(line.uniform.uHalfWidth, width / 2);
     gl.uniform1f(line.uniform.uLift, lift);
-    gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
+    // Drawing into the coverage texture while it is bound for reading would be a feedback loop.
+    gl.activeTexture(gl.TEXTURE2);
+    gl.bindTexture(gl.TEXTURE_2D, null);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, this.coverageTarget);
     gl.disable(gl.STENCIL_TEST);
+    gl.clearColor(0, 0, 0, 0);
+    gl.clear(gl.COLOR_BUFFER_BIT);
+    gl.blendEquation(gl.MAX);
+    gl.uniform1i(line.uniform.uPass, 0);
+    gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+    gl.bindTexture(gl.TEXTURE_2D, this.coverage);
+    gl.enable(gl.STENCIL_TEST);
+    gl.blendEquation(gl.FUNC_ADD);
+    this.stroke += 1;
+    // Each stroke marks what it paints, and passes only where it has not yet; the walls' edge also keeps off
+    // the island (marked 255) by taking the mark just below.
+    if (underIsland) gl.stencilFunc(gl.GREATER, covered - 1, 0xff);
+    else gl.stencilFunc(gl.NOTEQUAL, this.stroke, 0xff);
+    gl.uniform1i(line.uniform.uPass, 1);
+    gl.uniform4fv(line.uniform.uColour, colour);
+    gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
   }
 
   private highlight(id: string | null, fill: string, outline: string | null): void {
@@ -175,12 +223,9 @@ class FlatIslandGl {
 
   /** Draws the island as drawFlatIsland's canvas way does, names aside, at the base surface's size. */
   draw(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null): void {
-    const { gl, canvas, fill, line, glow, mesh } = this;
+    const { gl, fill, line, glow, mesh } = this;
     const { width, height } = surface.ctx.canvas;
-    if (canvas.width !== width || canvas.height !== height) {
-      canvas.width = width;
-      canvas.height = height;
-    }
+    this.setSize(width, height);
     gl.viewport(0, 0, width, height);
     gl.clearColor(0, 0, 0, 0);
     gl.clearStencil(0);
@@ -193,23 +238,14 @@ class FlatIslandGl {
     }
     gl.useProgram(line.program);
     gl.uniform2f(line.uniform.uView, surface.width, surface.height);
+    gl.uniform1f(line.uniform.uPixel, 1 / surface.ratio);
 
     const f = facing(frame);
     const lift = f >= 0 ? groundHeight : -groundHeight;
-    gl.useProgram(glow.program);
-    gl.bindVertexArray(this.glowArray);
-    gl.uniform4fv(glow.uniform.uColour, premultiplied(palette.islandGlow));
-    gl.uniform1f(glow.uniform.uLift, lift);
-    gl.uniform1f(glow.uniform.uRatio, surface.ratio);
-    gl.uniform1f(glow.uniform.uSigma, glowSigma);
-    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
-
-    gl.enable(gl.CULL_FACE);
-    this.fillWith(mesh.walls, 0, premultiplied(palette.wall), 0);
-    gl.disable(gl.CULL_FACE);
-
+    // Seen nearly edge-on, the tints and lines fade out with the face.
+    const strength = Math.min(1, 3 * Math.max(0, f));
+    // Front to back: the face, the walls it leaves in sight, the glow around both.
     if (f > 0) {
-      const strength = Math.min(1, 3 * f);
       const box = islandPaths(frame).faceBox(true);
       gl.useProgram(fill.program);
       gl.uniform4fv(fill.uniform.uTints, palette.regionTints.flatMap((tint) => premultiplied(tint)));
@@ -222,15 +258,34 @@ class FlatIslandGl {
       gl.uniform2f(fill.uniform.uDevice, width, height);
       gl.uniform1f(fill.uniform.uRatio, surface.ratio);
       const island = premultiplied(palette.island);
-      this.fillWith(mesh.face, 1, island, lift);
       this.fillWith(mesh.regions, 2, island, lift);
+      this.fillWith(mesh.face, 1, island, lift, 'under');
+    } else {
+      this.fillWith(mesh.face, 0, premultiplied(f >= 0 ? palette.island : palette.islandBack), lift);
+    }
+    gl.enable(gl.CULL_FACE);
+    this.fillWith(mesh.walls, 0, premultiplied(palette.wall), 0, 'under');
+    gl.disable(gl.CULL_FACE);
+
+    gl.stencilFunc(gl.NOTEQUAL, covered, 0xff);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+    gl.useProgram(glow.program);
+    gl.bindVertexArray(this.glowArray);
+    gl.uniform4fv(glow.uniform.uColour, premultiplied(palette.islandGlow));
+    gl.uniform1f(glow.uniform.uLift, lift);
+    gl.uniform1f(glow.uniform.uRatio, surface.ratio);
+    gl.uniform1f(glow.uniform.uSigma, glowSigma);
+    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.REPLACE);
+    // The walls' lower edge, softened by a line of their colour laid just outside them.
+    this.strokeWith(mesh.coast, premultiplied(palette.wall), 1, -groundHeight, true);
+
+    if (f > 0) {
       if (highlight.hover !== highlight.selected) this.highlight(highlight.hover, palette.regionHover, null);
       this.highlight(highlight.selected, palette.regionSelected, palette.islandBorder);
       this.highlight(highlight.wrong, palette.answerWrong, palette.answerWrongBorder);
       this.highlight(highlight.correct, palette.answerRight, palette.answerRightBorder);
       this.strokeWith(mesh.borders, premultiplied(palette.regionBorder).map((c) => c * strength), 1, lift);
-    } else {
-      this.fillWith(mesh.face, 0, premultiplied(f >= 0 ? palette.island : palette.islandBack), lift);
     }
     this.strokeWith(mesh.coast, premultiplied(palette.islandBorder), 1.2, lift);
   }
@@ -247,7 +302,7 @@ function canvasAskedFor(): boolean {
 
 function createRenderer(canvas: HTMLCanvasElement): FlatIslandGl | null {
   if (canvasAskedFor()) return null;
-  const gl = canvas.getContext('webgl2', { alpha: true, premultipliedAlpha: true, antialias: true, stencil: true, depth: false });
+  const gl = canvas.getContext('webgl2', { alpha: true, premultipliedAlpha: true, antialias: false, stencil: true, depth: false });
   if (!gl) return null;
   const fill = linkProgram(gl, fillVertex, fillFragment, ['aVertex']);
   const glow = linkProgram(gl, glowVertex, glowFragment, ['aPlane']);

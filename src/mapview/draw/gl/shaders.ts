@@ -91,15 +91,20 @@ void main() {
   colour = uColour / (1.0 + exp(1.702 * pixels / uSigma));
 }`;
 
-/** Lines of constant screen width: each segment a quad pushed out from its projected ends. */
+/**
+ * Lines of constant screen width: each segment a quad pushed out from its projected ends, a device pixel
+ * wider on each side for the soft edge (the surface has no multisampling).
+ */
 export const lineVertex = `#version 300 es
 uniform mat4 uCamera;
 uniform float uLift;
 uniform vec2 uView;
 uniform float uHalfWidth;
+uniform float uPixel;
 in vec2 aAt;
 in vec2 aTo;
 in float aSide;
+out float vAcross;
 void main() {
   vec4 p = uCamera * vec4(aAt, uLift, 1.0);
   vec4 q = uCamera * vec4(aTo, uLift, 1.0);
@@ -109,15 +114,29 @@ void main() {
   vec2 along = qs - ps;
   float size = length(along);
   along = size > 0.0 ? along / size : vec2(1.0, 0.0);
-  // Out to the side, and back past this end by as much, so that neighbouring segments meet.
-  vec2 offset = (vec2(-along.y, along.x) * aSide - along) * uHalfWidth;
+  vAcross = aSide * (uHalfWidth + uPixel);
+  // Out to the side, and back past this end by half the width, so that neighbouring segments meet.
+  vec2 offset = vec2(-along.y, along.x) * vAcross - along * uHalfWidth;
   gl_Position = vec4((ps + offset) / halfView * p.w, 0.0, p.w);
 }`;
 
+/**
+ * A stroke in two passes, as a canvas strokes a path: first the most any segment covers of each pixel is
+ * kept in a coverage texture, then each pixel is painted once at that coverage.
+ */
 export const lineFragment = `#version 300 es
 precision highp float;
+uniform int uPass;
 uniform vec4 uColour;
+uniform float uHalfWidth;
+uniform float uPixel;
+uniform sampler2D uCoverage;
+in float vAcross;
 out vec4 colour;
 void main() {
-  colour = uColour;
+  if (uPass == 0) {
+    colour = vec4(clamp((uHalfWidth + 0.5 * uPixel - abs(vAcross)) / uPixel, 0.0, 1.0));
+  } else {
+    colour = uColour * texelFetch(uCoverage, ivec2(gl_FragCoord.xy), 0).r;
+  }
 }`;
