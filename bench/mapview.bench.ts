@@ -1,7 +1,7 @@
-// The map view in a real browser: draw calls of an idle view and of a drag, frame times while dragging the
-// flat island at 1280×800 and device pixel ratio 2 under 6× CPU throttling, and the same 24 regions drawn by
-// MapLibre GL JS (fill and line layers, no base map, no network) in the same browser, at the same size and
-// through the same scripted drag. MapLibre is a peer for comparison only; it never enters the app.
+// The map view in a real browser: draw calls of an idle view and of a drag, frame times while dragging and
+// while wheel-zooming the flat island at 1280×800 and device pixel ratio 2 under 6× CPU throttling, drawn by
+// WebGL2 and by the 2D canvas (`draw=canvas`), and the same 24 regions drawn by MapLibre GL JS (fill and line
+// layers, no base map, no network) in the same browser, at the same size and through the same gestures. MapLibre is a peer for comparison only; it never enters the app.
 // Run after `npm run build`: `npm run bench -- mapview`.
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -155,10 +155,7 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /** Two seconds of dragging back and forth across the middle of the view, the same path for both pages. */
-async function drag(page: Page, cdp: CDPSession, counts: CountReader, drawTimes: DrawTimes) {
-  const before = await counts(page);
-  const busyBefore = await taskSeconds(cdp);
-  const startedAt = await page.evaluate(() => performance.now());
+async function dragFor2s(page: Page): Promise<void> {
   await page.mouse.move(640, 400);
   await page.mouse.down();
   const started = Date.now();
@@ -167,6 +164,23 @@ async function drag(page: Page, cdp: CDPSession, counts: CountReader, drawTimes:
     await page.mouse.move(640 + 240 * Math.sin(phase), 400 + 60 * Math.sin(2 * phase));
   }
   await page.mouse.up();
+}
+
+/** Two seconds of wheel steps over the middle of the view, in for a second and out for the next. */
+async function zoomFor2s(page: Page): Promise<void> {
+  await page.mouse.move(640, 400);
+  const started = Date.now();
+  for (let elapsed = 0; elapsed < window2s; elapsed = Date.now() - started) {
+    await page.mouse.wheel(0, elapsed < window2s / 2 ? -60 : 60);
+  }
+}
+
+/** Counts, frame intervals and main-thread time through one scripted gesture. */
+async function measureGesture(page: Page, cdp: CDPSession, counts: CountReader, drawTimes: DrawTimes, gesture: (page: Page) => Promise<void>) {
+  const before = await counts(page);
+  const busyBefore = await taskSeconds(cdp);
+  const startedAt = await page.evaluate(() => performance.now());
+  await gesture(page);
   const endedAt = await page.evaluate(() => performance.now());
   const busy = (await taskSeconds(cdp)) - busyBefore;
   const displayStamps = await page.evaluate(() => (window as unknown as { frameStamps: number[] }).frameStamps);
@@ -204,49 +218,78 @@ async function waitQuiet(page: Page, counts: CountReader) {
   }
 }
 
-function printDrag(name: string, result: Awaited<ReturnType<typeof drag>>) {
-  printFigure(`${name}: time between drawn frames while dragging, median`, median(result.drawIntervals), 'ms');
-  printFigure(`${name}: time between drawn frames while dragging, p95`, percentile(result.drawIntervals, 0.95), 'ms');
-  printFigure(`${name}: display frame interval while dragging, median`, median(result.displayIntervals), 'ms');
-  printFigure(`${name}: display frame interval while dragging, p95`, percentile(result.displayIntervals, 0.95), 'ms');
-  printFigure(`${name}: main-thread time per drawn frame while dragging`, result.busyPerFrame, 'ms');
-  printFigure(`${name}: frames drawn in the 2 s drag`, result.drawn.drawn, 'frames');
+type Gesture = Awaited<ReturnType<typeof measureGesture>>;
+
+function printGesture(name: string, what: string, result: Gesture) {
+  printFigure(`${name}: time between drawn frames while ${what}, median`, median(result.drawIntervals), 'ms');
+  printFigure(`${name}: time between drawn frames while ${what}, p95`, percentile(result.drawIntervals, 0.95), 'ms');
+  printFigure(`${name}: display frame interval while ${what}, median`, median(result.displayIntervals), 'ms');
+  printFigure(`${name}: display frame interval while ${what}, p95`, percentile(result.displayIntervals, 0.95), 'ms');
+  printFigure(`${name}: main-thread time per drawn frame while ${what}`, result.busyPerFrame, 'ms');
+  printFigure(`${name}: frames drawn in the 2 s of ${what}`, result.drawn.drawn, 'frames');
+}
+
+/** One page measured at rest, then through the drag, then through the wheel. */
+async function measurePage(browser: Browser, url: string, counts: CountReader, drawTimes: DrawTimes, firstFrame: (page: Page) => Promise<number>) {
+  const opened = await openThrottled(browser, url);
+  const first = await firstFrame(opened.page);
+  await waitQuiet(opened.page, counts);
+  const rest = await idle(opened.page, counts);
+  const dragging = await measureGesture(opened.page, opened.cdp, counts, drawTimes, dragFor2s);
+  await waitQuiet(opened.page, counts);
+  const zooming = await measureGesture(opened.page, opened.cdp, counts, drawTimes, zoomFor2s);
+  await opened.close();
+  return { first, rest, dragging, zooming };
+}
+
+type Measured = Awaited<ReturnType<typeof measurePage>>;
+
+const appFirstFrame = async (page: Page) => {
+  await page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 120_000 });
+  return page.evaluate(() => window.kolivaroMapView?.frames().firstDrawAt ?? NaN);
+};
+
+const peerFirstFrame = async (page: Page) => {
+  await page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
+  return page.evaluate(() => (window as unknown as { peer: { firstFrameAt: number } }).peer.firstFrameAt);
+};
+
+function printApp(name: string, app: Measured) {
+  printFigure(`${name}: 2D draw calls during 2 s idle`, app.rest.canvasOps, 'calls');
+  printFigure(`${name}: frames drawn during 2 s idle`, app.rest.drawn, 'frames');
+  printFigure(`${name}: 2D draw calls during the 2 s drag`, app.dragging.drawn.canvasOps, 'calls');
+  printFigure(`${name}: WebGL draw calls during the 2 s drag`, app.dragging.drawn.glDraws, 'calls');
+  printGesture(name, 'dragging', app.dragging);
+  printGesture(name, 'zooming', app.zooming);
+  printFigure(`${name}: first drawn frame after navigation`, app.first, 'ms');
+}
+
+function printRatios(name: string, app: Measured, peer: Measured) {
+  printFigure(`ratio ${name} / MapLibre: first frame`, app.first / peer.first, '×');
+  for (const what of ['dragging', 'zooming'] as const) {
+    const ratioOf = (pick: (r: Gesture) => number) => pick(app[what]) / pick(peer[what]);
+    printFigure(`ratio ${name} / MapLibre: median time between drawn frames while ${what}`, ratioOf((r) => median(r.drawIntervals)), '×');
+    printFigure(`ratio ${name} / MapLibre: p95 time between drawn frames while ${what}`, ratioOf((r) => percentile(r.drawIntervals, 0.95)), '×');
+    printFigure(`ratio ${name} / MapLibre: main-thread time per drawn frame while ${what}`, ratioOf((r) => r.busyPerFrame), '×');
+  }
 }
 
 async function measureIn(browser: Browser, ratio: number) {
-  const mapView = await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`);
-  await mapView.page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 120_000 });
-  const appFirst = await mapView.page.evaluate(() => window.kolivaroMapView?.frames().firstDrawAt ?? NaN);
-  await waitQuiet(mapView.page, appCounts);
-  const appIdle = await idle(mapView.page, appCounts);
-  const appDrag = await drag(mapView.page, mapView.cdp, appCounts, appDrawTimes);
-  await mapView.close();
+  // The flat island as WebGL2 draws it, and as the 2D canvas draws it where WebGL2 is missing.
+  const webgl = await measurePage(browser, `http://127.0.0.1:${appPort}/?mapview-test`, appCounts, appDrawTimes, appFirstFrame);
+  const canvas = await measurePage(browser, `http://127.0.0.1:${appPort}/?mapview-test&draw=canvas`, appCounts, appDrawTimes, appFirstFrame);
+  const peer = await measurePage(browser, `http://127.0.0.1:${peerPort}/`, peerCounts, peerDrawTimes, peerFirstFrame);
 
-  const mapLibre = await openThrottled(browser, `http://127.0.0.1:${peerPort}/`);
-  await mapLibre.page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
-  const peerFirst = await mapLibre.page.evaluate(() => (window as unknown as { peer: { firstFrameAt: number } }).peer.firstFrameAt);
-  await waitQuiet(mapLibre.page, peerCounts);
-  const peerIdle = await idle(mapLibre.page, peerCounts);
-  const peerDrag = await drag(mapLibre.page, mapLibre.cdp, peerCounts, peerDrawTimes);
-  await mapLibre.close();
-
-  printFigure('MapView: 2D draw calls during 2 s idle', appIdle.canvasOps, 'calls');
-  printFigure('MapView: frames drawn during 2 s idle', appIdle.drawn, 'frames');
-  printFigure('MapView: 2D draw calls during the 2 s drag', appDrag.drawn.canvasOps, 'calls');
-  printDrag('MapView', appDrag);
-  printFigure('MapView: first drawn frame after navigation', appFirst, 'ms');
-
-  printFigure(`MapLibre (pixel ratio ${ratio.toFixed(3)}): WebGL draw calls during 2 s idle`, peerIdle.glDraws, 'calls');
-  printFigure('MapLibre: frames rendered during 2 s idle', peerIdle.drawn, 'frames');
-  printFigure('MapLibre: WebGL draw calls during the 2 s drag', peerDrag.drawn.glDraws, 'calls');
-  printDrag('MapLibre', peerDrag);
-  printFigure('MapLibre: first complete frame (idle) after navigation', peerFirst, 'ms');
-
-  printFigure('ratio MapView / MapLibre: first frame', appFirst / peerFirst, '×');
-  const ratioOf = (pick: (r: typeof appDrag) => number) => pick(appDrag) / pick(peerDrag);
-  printFigure('ratio MapView / MapLibre: median time between drawn frames', ratioOf((r) => median(r.drawIntervals)), '×');
-  printFigure('ratio MapView / MapLibre: p95 time between drawn frames', ratioOf((r) => percentile(r.drawIntervals, 0.95)), '×');
-  printFigure('ratio MapView / MapLibre: main-thread time per drawn frame', ratioOf((r) => r.busyPerFrame), '×');
+  printApp('MapView (WebGL2)', webgl);
+  printApp('MapView (2D canvas)', canvas);
+  printFigure(`MapLibre (pixel ratio ${ratio.toFixed(3)}): WebGL draw calls during 2 s idle`, peer.rest.glDraws, 'calls');
+  printFigure('MapLibre: frames rendered during 2 s idle', peer.rest.drawn, 'frames');
+  printFigure('MapLibre: WebGL draw calls during the 2 s drag', peer.dragging.drawn.glDraws, 'calls');
+  printGesture('MapLibre', 'dragging', peer.dragging);
+  printGesture('MapLibre', 'zooming', peer.zooming);
+  printFigure('MapLibre: first complete frame (idle) after navigation', peer.first, 'ms');
+  printRatios('MapView (WebGL2)', webgl, peer);
+  printRatios('MapView (2D canvas)', canvas, peer);
 }
 
 // SwiftShader stands in for the GPU here; behind a GPU-accelerated 2D canvas it is far slower than the CPU

@@ -32,10 +32,11 @@ export function countCanvasOps(): void {
  * relief scene cannot be made and the flat island stays: it is the view that draws nothing while idle
  * (the relief's sea keeps a live frame every 33 ms).
  */
-export async function openMapView(page: Page, { relief = false } = {}): Promise<void> {
+/** Opens the map with its test hook; without the relief unless asked, the flat island by WebGL2 unless `drawing` is 'canvas'. */
+export async function openMapView(page: Page, { relief = false, drawing = 'webgl' as 'webgl' | 'canvas' } = {}): Promise<void> {
   await page.addInitScript(countCanvasOps);
   if (!relief) await page.route('**/terrain/island-height.png', (route) => route.abort());
-  await page.goto('/?mapview-test');
+  await page.goto(drawing === 'canvas' ? '/?mapview-test&draw=canvas' : '/?mapview-test');
   await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
 }
 
