@@ -271,7 +271,9 @@ class FlatIslandGl {
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
     gl.useProgram(glow.program);
     gl.bindVertexArray(this.glowArray);
-    gl.uniform4fv(glow.uniform.uColour, premultiplied(palette.islandGlow));
+    // The canvas's glow is the shadow of a fill in the glow colour: that colour's opacity counts twice.
+    const glowColour = premultiplied(palette.islandGlow);
+    gl.uniform4fv(glow.uniform.uColour, glowColour.map((c) => c * glowColour[3]));
     gl.uniform1f(glow.uniform.uLift, lift);
     gl.uniform1f(glow.uniform.uRatio, surface.ratio);
     gl.uniform1f(glow.uniform.uSigma, glowSigma);
