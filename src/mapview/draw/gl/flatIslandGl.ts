@@ -180,11 +180,8 @@ class FlatIslandGl {
     gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
   }
 
-  /**
-   * One stroke, each pixel painted once at the most any of its segments covers, as a canvas stroke is;
-   * `underIsland` keeps it off the island's opaque parts (the soft lower edge of the walls).
-   */
-  private strokeWith(range: IndexRange, colour: readonly number[], width: number, lift: number, underIsland = false): void {
+  /** One stroke, each pixel painted once at the most any of its segments covers, as a canvas stroke is. */
+  private strokeWith(range: IndexRange, colour: readonly number[], width: number, lift: number): void {
     const { gl, line } = this;
     gl.useProgram(line.program);
     gl.bindVertexArray(this.lines);
@@ -205,10 +202,8 @@ class FlatIslandGl {
     gl.enable(gl.STENCIL_TEST);
     gl.blendEquation(gl.FUNC_ADD);
     this.stroke += 1;
-    // Each stroke marks what it paints, and passes only where it has not yet; the walls' edge also keeps off
-    // the island (marked 255) by taking the mark just below.
-    if (underIsland) gl.stencilFunc(gl.GREATER, covered - 1, 0xff);
-    else gl.stencilFunc(gl.NOTEQUAL, this.stroke, 0xff);
+    // Each stroke marks what it paints, and passes only where it has not yet.
+    gl.stencilFunc(gl.NOTEQUAL, this.stroke, 0xff);
     gl.uniform1i(line.uniform.uPass, 1);
     gl.uniform4fv(line.uniform.uColour, colour);
     gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
@@ -279,8 +274,6 @@ class FlatIslandGl {
     gl.uniform1f(glow.uniform.uSigma, glowSigma);
     gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.REPLACE);
-    // The walls' lower edge, softened by a line of their colour laid just outside them.
-    this.strokeWith(mesh.coast, premultiplied(palette.wall), 1, -groundHeight, true);
 
     if (f > 0) {
       if (highlight.hover !== highlight.selected) this.highlight(highlight.hover, palette.regionHover, null);
