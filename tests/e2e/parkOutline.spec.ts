@@ -59,6 +59,31 @@ function outlineShare(png: PNG, points: ScreenPoint[], theme: Theme): number {
   return points.filter((p) => nearest(png, p, [colour.r, colour.g, colour.b]) < 40).length / points.length;
 }
 
+/** The share of the points where the names' surface above the relief holds the outline's colour, opaque. */
+function overlayShare(page: Page, points: ScreenPoint[], theme: Theme): Promise<number> {
+  const colour = parseColour(palettes[theme].parkOutline)!;
+  return page.evaluate(
+    ({ points, rgb }) => {
+      const canvases = document.querySelectorAll<HTMLCanvasElement>('[role="application"] canvas');
+      const overlay = canvases[canvases.length - 1];
+      const k = overlay.width / overlay.clientWidth;
+      const pixels = overlay.getContext('2d')!.getImageData(0, 0, overlay.width, overlay.height).data;
+      const near = ({ x, y }: { x: number; y: number }) => {
+        for (let dy = -3; dy <= 3; dy++) {
+          for (let dx = -3; dx <= 3; dx++) {
+            const i = (Math.round(y * k + dy) * overlay.width + Math.round(x * k + dx)) * 4;
+            const apart = Math.hypot(pixels[i] - rgb[0], pixels[i + 1] - rgb[1], pixels[i + 2] - rgb[2]);
+            if (pixels[i + 3] > 200 && apart < 40) return true;
+          }
+        }
+        return false;
+      };
+      return points.filter(near).length / points.length;
+    },
+    { points, rgb: [colour.r, colour.g, colour.b] },
+  );
+}
+
 async function pickThroughSearch(page: Page, name: RegExp): Promise<void> {
   await page.getByRole('searchbox', { name: 'Rechercher un lieu ou une région' }).fill('Isalo');
   await page.getByRole('option', { name }).click();
@@ -107,6 +132,12 @@ test('a park picked on its pin shows its outline on the relief; another place ta
   const colour = parseColour(palettes.night.parkOutline)!;
   const drawn = points.filter((p) => nearest(after, p, [colour.r, colour.g, colour.b]) < 90).length;
   expect(drawn / points.length).toBeGreaterThan(0.6);
+  // By day too the line reads on the relief: drawn 2 px wide over its casing above the scene, not only as the
+  // scene's own 1 px line.
+  await page.getByRole('button', { name: 'Thème clair' }).click();
+  await expect.poll(async () => outlineShare(await shot(page), points, 'day')).toBeGreaterThan(0.8);
+  await expect.poll(() => overlayShare(page, points, 'day')).toBeGreaterThan(0.8);
+  await page.getByRole('button', { name: 'Thème sombre' }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('complementary', { name: 'Isalo' })).toHaveCount(0);
   await expect.poll(line).toBe(0);

@@ -80,6 +80,8 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
     ctx.restore();
     const f = facing(frame);
     ctx.globalAlpha = alpha;
+    // The relief's own line is thin; the overlay's reads by day as well as by night.
+    if (park && f > 0) drawParkOutline(ctx, frame, park, palette, height);
     if (f > 0.3) drawRegionLabels(ctx, frame, style, Math.min(1, (f - 0.3) * 3), height);
     ctx.globalAlpha = 1;
   } else {
