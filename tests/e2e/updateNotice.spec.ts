@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { leavesRoomToFrame } from '../../src/geo/frameRegion';
 import { openExplorer } from './explorerMap';
 import { afterDisplayFrames } from './mapviewHarness';
 import { startAsInstalledApp, type ListenerRegistration } from './nativeBridge';
@@ -245,16 +246,21 @@ test.describe('the update notice', () => {
         return;
       }
       // A bottom sheet: the card stands clear of its resting top where it leaves room for the card and a strip
-      // of map, and waits out of sight where it does not (on these phones from half height up).
-      const restingTop = () => panel.evaluate((el) => window.innerHeight - Number((el as HTMLElement).dataset.coverHeight));
-      for (const [key, shows] of [['Home', true], ['PageUp', false], ['End', false], ['Home', true]] as const) {
+      // of map to frame in, and waits out of sight where it does not (full height always, half on the smaller
+      // phones, by the measured controls).
+      // At its peek the sheet leaves the card room. Out of sight, the card leaves the page's roles; where it
+      // stands does not follow the sheet.
+      await sheet.press('Home');
+      await expect(card).toBeVisible();
+      const cardBottom = bottomOf((await card.boundingBox())!);
+      const fits = async () => {
+        const cover = await panel.evaluate((el) => Number((el as HTMLElement).dataset.coverHeight));
+        return leavesRoomToFrame(size.width, size.height, { top: cardBottom, bottom: cover, right: 0 }) && cardBottom <= size.height - cover;
+      };
+      for (const [key, shows] of [['PageUp', null], ['End', false], ['Home', true]] as const) {
         await sheet.press(key);
-        if (!shows) {
-          await expect(card).toBeHidden();
-          continue;
-        }
-        await expect(card).toBeVisible();
-        await expect.poll(async () => bottomOf((await card.boundingBox())!) <= (await restingTop())).toBe(true);
+        await expect.poll(async () => (await card.isVisible()) === (await fits())).toBe(true);
+        if (shows !== null) await expect(card).toBeVisible({ visible: shows });
       }
     });
   }
