@@ -21,13 +21,18 @@ async function drag(page: Page, dx: number, dy: number) {
   return (await view(page)).island;
 }
 
+/** Wheels toward `goal` a notch at a time, each notch's flight let to rest, until the zoom reaches it. */
 async function zoomTo(page: Page, goal: number): Promise<void> {
   await page.mouse.move(400, 400);
-  const zoom = async () => (await view(page)).island.zoom;
-  for (let i = 0; i < 20 && (goal > (await zoom()) ? (await zoom()) < goal : (await zoom()) > goal); i++) {
-    await page.mouse.wheel(0, goal > (await zoom()) ? -400 : 400);
+  const inward = goal > (await view(page)).island.zoom;
+  const reached = (zoom: number) => (inward ? zoom >= goal : zoom <= goal);
+  for (let i = 0; i < 20; i++) {
+    const zoom = (await view(page)).island.zoom;
+    if (reached(zoom)) break;
+    await page.mouse.wheel(0, inward ? -400 : 400);
+    await waitForRest(page);
   }
-  await waitForRest(page);
+  expect(reached((await view(page)).island.zoom), `zoomed to ${goal}`).toBe(true);
 }
 
 test('close up, a drag never turns the island far enough to look along its side; farther out it turns freely', async ({ page }) => {
