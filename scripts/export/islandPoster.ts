@@ -2,10 +2,11 @@
 // has run. It is laid where the map's first frame draws it: the same projection at scale 1, placed and
 // sized with the map's fitting rule in the container units of its full-screen slot. The map removes it
 // when it has drawn.
-import { defaultIslandCamera, makeViewFrame, projectPoint } from '@/geo/camera';
-import { coastBounds, groundHeight, islandGeometry, type PlaneKm } from '@/geo/plane';
+import { defaultIslandCamera, makeViewFrame } from '@/geo/camera';
+import { fitPerPixel, groundHeight, islandGeometry, type PlaneKm } from '@/geo/plane';
 import { islandPosterId } from '@/mapview/islandPoster';
 import { palettes } from '@/mapview/palettes';
+import { ScreenLines } from '@/mapview/draw/screenRings';
 import { addFrontWalls, type LinePath } from '@/mapview/draw/walls';
 
 /** Plane km a simplified line may stray from the source: about a pixel at the resting scale. */
@@ -84,14 +85,9 @@ class SvgPath implements LinePath {
 const frame = { ...makeViewFrame(0, 0, defaultIslandCamera), scale: 1 };
 
 function projected(line: readonly PlaneKm[], h: number): Float64Array {
-  const out = new Float64Array(line.length * 2);
-  const at = { x: 0, y: 0 };
-  line.forEach(({ x, y }, i) => {
-    projectPoint(frame, x, y, h, at);
-    out[2 * i] = at.x;
-    out[2 * i + 1] = at.y;
-  });
-  return out;
+  const lines = new ScreenLines([line]);
+  lines.project(frame, h);
+  return lines.points[0];
 }
 
 function ringsPath(lines: readonly (readonly PlaneKm[])[], closed: boolean): string {
@@ -132,11 +128,7 @@ function boxOf(coast: readonly (readonly PlaneKm[])[], margin: number) {
  * `cqh` and `cqw` the full-screen box's height and width in hundredths.
  */
 function cssScale(): string {
-  const coastWidth = coastBounds.maxX - coastBounds.minX;
-  const coastHeight = coastBounds.maxY - coastBounds.minY;
-  const byHeight = (0.84 * 100) / (0.78 * coastHeight);
-  const byWidth = (0.82 * 100) / coastWidth;
-  return `min(${byHeight.toFixed(6)}cqh, ${byWidth.toFixed(6)}cqw)`;
+  return `min(${(100 * fitPerPixel.height).toFixed(6)}cqh, ${(100 * fitPerPixel.width).toFixed(6)}cqw)`;
 }
 
 function across(ring: readonly PlaneKm[]): number {

@@ -90,9 +90,16 @@ export const islandGeometry: IslandGeometry = buildIslandGeometry(islandOutline,
 
 export const coastBounds: PlaneBounds = boundsOf(islandGeometry.coast);
 
-/** Pixels per km at zoom 1: the island fills the width or, foreshortened by the resting tilt, the height. */
+/**
+ * Pixels per km at zoom 1 for each pixel of the viewport's height and width: the island fills the width or,
+ * foreshortened by the resting tilt, the height, whichever is smaller.
+ */
+export const fitPerPixel = Object.freeze({
+  height: 0.84 / (0.78 * (coastBounds.maxY - coastBounds.minY)),
+  width: 0.82 / (coastBounds.maxX - coastBounds.minX),
+});
+
+/** Pixels per km at zoom 1. */
 export function fitScale(width: number, height: number): number {
-  const coastWidth = coastBounds.maxX - coastBounds.minX;
-  const coastHeight = coastBounds.maxY - coastBounds.minY;
-  return Math.min((0.84 * height) / (0.78 * coastHeight), (0.82 * width) / coastWidth);
+  return Math.min(fitPerPixel.height * height, fitPerPixel.width * width);
 }
