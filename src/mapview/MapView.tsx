@@ -45,6 +45,7 @@ export function MapView(props: MapViewProps) {
   const { lang, t } = useI18n();
   const container = useRef<HTMLDivElement>(null);
   const base = useRef<HTMLCanvasElement>(null);
+  const flat = useRef<HTMLCanvasElement>(null);
   const relief = useRef<HTMLCanvasElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
   const tip = useRef<HTMLDivElement>(null);
@@ -66,12 +67,13 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     const box = container.current;
     const baseSurface = base.current;
+    const flatSurface = flat.current;
     const reliefSurface = relief.current;
     const overlaySurface = overlay.current;
     const baseContext = baseSurface?.getContext('2d');
     const overlayContext = overlaySurface?.getContext('2d');
     const tipElement = tip.current;
-    if (!box || !baseSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext || !tipElement) return;
+    if (!box || !baseSurface || !flatSurface || !reliefSurface || !overlaySurface || !baseContext || !overlayContext || !tipElement) return;
     const host: MapViewHost = {
       selectRegion,
       endDrone,
@@ -82,7 +84,7 @@ export function MapView(props: MapViewProps) {
       droneInput: setDroneInput,
     };
     const view = createMapViewController(
-      { box, baseSurface, reliefSurface, overlaySurface, baseContext, overlayContext, tip: tipElement, pins },
+      { box, baseSurface, flatSurface, reliefSurface, overlaySurface, baseContext, overlayContext, tip: tipElement, pins },
       host,
     );
     controller.current = view;
@@ -116,6 +118,7 @@ export function MapView(props: MapViewProps) {
         role="img"
         aria-label={label}
       />
+      <canvas ref={flat} className={styles.flat} aria-hidden="true" />
       <canvas ref={relief} className={styles.relief} aria-hidden="true" />
       <canvas ref={overlay} className={styles.overlay} aria-hidden="true" />
       <div ref={tip} className={styles.hoverName} aria-hidden="true" hidden />

@@ -122,7 +122,15 @@ function start(
   const paint = createMapViewPaint(surfaces, view.inputs, state, surfaces.pins.pins);
   const frames: FrameCounts = { ticks: 0, drawn: 0, firstDrawAt: null };
   const motionQuery = window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
-  const hook = installTestHook({ state, frames, relief, paint, surface: surfaces.baseSurface });
+  const hook = installTestHook({
+    state,
+    frames,
+    relief,
+    paint,
+    surface: surfaces.baseSurface,
+    layers: [surfaces.flatSurface, surfaces.overlaySurface],
+    redraw: () => drawFrame(paint, state, view.inputs, relief, performance.now()),
+  });
   const started: StartedView = {
     surfaces,
     host,
@@ -171,6 +179,8 @@ function measure(
     surface.width = Math.round(area.width * paint.ratio);
     surface.height = Math.round(area.height * paint.ratio);
   }
+  // Sizing a surface clears it.
+  paint.baseSky = null;
   relief.scene?.setSize(area.width, area.height, paint.ratio);
   // The selected region is framed for the new size at once; a target framed for the old size would pull away.
   if (inputs.selectedRegion !== null) {

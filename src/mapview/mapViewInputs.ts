@@ -41,6 +41,8 @@ export interface MapViewHost {
 export interface MapViewSurfaces {
   box: HTMLDivElement;
   baseSurface: HTMLCanvasElement;
+  /** The flat island's WebGL2 layer, between the base and the relief. */
+  flatSurface: HTMLCanvasElement;
   reliefSurface: HTMLCanvasElement;
   overlaySurface: HTMLCanvasElement;
   baseContext: CanvasRenderingContext2D;

@@ -2,6 +2,7 @@ import { makeViewFrame, projectPoint, type IslandCamera, type ScreenPoint } from
 import { groundHeight, islandGeometry } from '@/geo/plane';
 import type { GlobeCamera } from './globe';
 import type { MapViewPaint } from './draw/drawFrame';
+import type { FlatDrawing } from './draw/flatGlLayer';
 import type { ReliefRecord } from './reliefRecord';
 import type { MapViewState } from './mapViewState';
 import type { ReliefFailure } from './reliefFailure';
@@ -29,11 +30,19 @@ export interface MapViewTestHook {
     relief: ReliefStatus;
     /** Why the relief is 'none'; 'unexpected' is a fault of its code, never a device's. */
     reliefFailure: ReliefFailure | null;
+    /** How the last island frame drew the flat island: by WebGL2, by the 2D canvas, or not yet. */
+    flatDrawing: FlatDrawing;
   };
   /** The window point where a region's name is written with the current camera and relief, or null for an unknown id. */
   labelPoint(regionId: string): ScreenPoint | null;
   /** The region names the last island frame wrote, with their boxes in window coordinates. */
   names(): { id: string; left: number; top: number; right: number; bottom: number }[];
+  /**
+   * The mean colour (0–255 channels) of a 5 × 5 device-pixel patch around a window point as the map shows it
+   * under the relief: the base surface, the flat island's layer and the overlay. The frame is drawn again
+   * first, since a WebGL layer keeps its picture only until the page shows it.
+   */
+  seenColour(clientX: number, clientY: number): [number, number, number];
 }
 
 /** Whether the relief scene is still being built, stands, or will not come. */
@@ -63,6 +72,10 @@ export interface TestHookSources {
   relief: Readonly<ReliefRecord>;
   paint: Readonly<MapViewPaint>;
   surface: HTMLCanvasElement;
+  /** The layers drawn over the base surface, bottom first. */
+  layers: readonly HTMLCanvasElement[];
+  /** Draws the current frame at once. */
+  redraw(): void;
 }
 
 /** Told of every region pick before the host is, and of every drawn frame. */
@@ -80,7 +93,7 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
     pick: (id) => picked.push(id),
     draw: (time) => drawn.push(time),
   };
-  const { state, relief, paint, surface } = view;
+  const { state, relief, paint, surface, layers, redraw } = view;
   const hook: MapViewTestHook = {
     frames: () => ({ ...view.frames }),
     picks: () => [...picked],
@@ -97,6 +110,7 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
         animating: state.islandTarget !== null || state.flight !== null,
         relief: relief.scene !== null ? 'ready' : relief.failure !== null ? 'none' : 'loading',
         reliefFailure: relief.failure,
+        flatDrawing: paint.island.flatLayer?.drawing ?? null,
       };
     },
     labelPoint: (regionId) => {
@@ -119,6 +133,22 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
         right: corner.left + room.names[i * 4 + 2],
         bottom: corner.top + room.names[i * 4 + 3],
       }));
+    },
+    seenColour: (clientX, clientY) => {
+      redraw();
+      const corner = surface.getBoundingClientRect();
+      const seen = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+      seen.canvas.width = seen.canvas.height = 5;
+      seen.translate(2 - Math.round((clientX - corner.left) * paint.ratio), 2 - Math.round((clientY - corner.top) * paint.ratio));
+      for (const layer of [surface, ...layers]) {
+        if (layer.width === 0 || layer.height === 0) continue;
+        seen.globalAlpha = Number(getComputedStyle(layer).opacity);
+        seen.drawImage(layer, 0, 0);
+      }
+      const data = seen.getImageData(0, 0, 5, 5).data;
+      const sum = [0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += data[i + c];
+      return sum.map((s) => s / 25) as [number, number, number];
     },
   };
   window.kolivaroMapView = hook;

@@ -58,9 +58,19 @@ const plainTints: Partial<Palette> = {
   shadeBottom: 'rgba(0, 0, 0, 0)',
 };
 
-test.describe('the flat island', () => {
+/** The harness opened with the flat island drawn `drawing`'s way, once WebGL2 has started where it is asked for. */
+async function openDrawnBy(page: Page, drawing: Drawing, w = width, h = height, deviceRatio = 1) {
+  await openDrawingHarness(page, w, h, deviceRatio, 'main', drawing);
+  expect(await harness(page, (d) => d.settleDrawing({ theme: 'night' }))).toBe(drawing);
+}
+
+// WebGL2 draws the flat island wherever it can be had; the canvas way stays for where it cannot.
+const drawings = ['webgl', 'canvas'] as const;
+type Drawing = (typeof drawings)[number];
+
+for (const drawing of drawings) test.describe(`the flat island drawn by ${drawing}`, () => {
   test.beforeEach(async ({ page }) => {
-    await openDrawingHarness(page, width, height);
+    await openDrawnBy(page, drawing);
   });
 
   test('fills every region in its own tint and the selected one in the selected colour over it', async ({ page }) => {
@@ -224,7 +234,7 @@ test.describe('with the relief scene', () => {
   });
 });
 
-test.describe('the relief shading', () => {
+for (const drawing of drawings) test.describe(`the relief shading drawn by ${drawing}`, () => {
   const drawPlain = (page: Page) => page.evaluate((q) => window.drawingHarness.flat({ theme: 'night', quiz: q }), noNames);
   const allPixels = async (page: Page) => {
     const pixels: Pixel[] = [];
@@ -233,7 +243,7 @@ test.describe('the relief shading', () => {
   };
 
   test('is laid over the face once the picture has loaded', async ({ page }) => {
-    await openDrawingHarness(page, width, height);
+    await openDrawnBy(page, drawing);
     await drawPlain(page);
     const before = await allPixels(page);
     test.skip(!(await harness(page, (h) => h.relief())), 'the relief picture has not been built (npm run data)');
@@ -247,8 +257,9 @@ test.describe('the relief shading', () => {
   test('is left out quietly while the picture cannot load', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openDrawingHarness(page, width, height);
+    await openDrawingHarness(page, width, height, 1, 'main', drawing);
     await page.route(`${harnessOrigin}/terrain/island-relief.webp`, (route) => route.fulfill({ status: 404, body: '' }));
+    expect(await harness(page, (d) => d.settleDrawing({ theme: 'night' }))).toBe(drawing);
     await drawPlain(page);
     const before = await allPixels(page);
     expect(await harness(page, (h) => h.relief())).toBe(false);

@@ -1,6 +1,6 @@
 import { facing, type ViewFrame } from '@/geo/camera';
 import { islandGeometry } from '@/geo/plane';
-import { drawRegionLabels, type LabelStyle } from './drawLabels';
+import { drawFlatIslandGl, type FlatGlLayer } from './flatGlLayer';
 import type { RegionHighlight } from '../highlight';
 import { islandPaths, type IslandPaths, type ScreenBox } from './islandPaths';
 import type { MapSurface } from './mapSurface';
@@ -106,18 +106,25 @@ function drawHighlights(ctx: CanvasRenderingContext2D, frame: ViewFrame, highlig
 
 /**
  * The island in 2D as a slab seen in perspective: glow, front walls, the face, and when seen from above the
- * region tints, relief shading, light, highlights, borders and names; the coast line in every pose.
- * The surface's global alpha (the island's share of the cross-fade) is already set.
+ * region tints, relief shading, light, highlights and borders; the coast line in every pose. Drawn by WebGL2
+ * on its layer when it can be, else on the base surface, whose global alpha (the island's share of the
+ * cross-fade) is already set. The names and the park's outline are the overlay's.
  */
 export function drawFlatIsland(
   surface: MapSurface,
   frame: ViewFrame,
-  style: LabelStyle,
+  palette: Palette,
   highlight: RegionHighlight,
   art: FlatIslandArt,
+  layer: FlatGlLayer | null,
 ): void {
+  const byGl = layer !== null && drawFlatIslandGl(layer, surface, frame, palette, highlight, art.relief, surface.ctx.globalAlpha);
+  if (!byGl) drawWithCanvas(surface, frame, palette, highlight, art);
+}
+
+/** The island by the 2D canvas: where WebGL2 cannot be had, while it starts, or when it is declined. */
+function drawWithCanvas(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, art: FlatIslandArt): void {
   const { ctx } = surface;
-  const { palette } = style;
   const paths = islandPaths(frame);
   const f = facing(frame);
   const face = paths.face(f >= 0);
@@ -153,6 +160,4 @@ export function drawFlatIsland(
   ctx.strokeStyle = palette.islandBorder;
   ctx.lineWidth = 1.2;
   ctx.stroke(face);
-
-  if (f > 0.3) drawRegionLabels(ctx, frame, style, Math.min(1, (f - 0.3) * 3));
 }

@@ -1,9 +1,10 @@
 import { makeViewFrame } from '@/geo/camera';
 import { createGlobePainter, drawGlobe, type GlobePainter } from './drawGlobe';
 import { drawIsland, type IslandFrameInputs } from './drawIsland';
+import { createFlatGlLayer, hideFlatGlLayer } from './flatGlLayer';
 import { glowSurface } from './glowSurface';
 import { createLabelRoom } from './labelRoom';
-import { cachedLayer, createLayerCache, type LayerCache } from './layerCache';
+import { cachedLayer, createLayerCache, layerKey, type LayerCache } from './layerCache';
 import type { MapSurface } from './mapSurface';
 import type { ReliefRecord } from '../reliefRecord';
 import type { MapViewInputs, MapViewSurfaces } from '../mapViewInputs';
@@ -23,15 +24,21 @@ export interface MapViewPaint {
   /** Surface pixels per layout pixel, set by the view's measure. */
   ratio: number;
   fontFamily: string;
+  /** The sky's layer key while the base surface holds that sky and nothing else, else null. */
+  baseSky: string | null;
 }
 
 /** The drawing records for the surfaces, made once when the view is set up. */
 export function createMapViewPaint(
-  surfaces: Pick<MapViewSurfaces, 'baseSurface' | 'reliefSurface' | 'baseContext' | 'overlayContext'>,
+  surfaces: Pick<MapViewSurfaces, 'baseSurface' | 'flatSurface' | 'reliefSurface' | 'baseContext' | 'overlayContext'>,
   inputs: MapViewInputs,
   state: MapViewState,
   pins: MapViewPaint['island']['pins'],
 ): MapViewPaint {
+  // Once WebGL2 is ready the next frame is drawn with it.
+  const redraw = () => {
+    state.dirty = true;
+  };
   const fontFamily = getComputedStyle(surfaces.baseSurface).fontFamily || 'sans-serif';
   const base: MapSurface = { ctx: surfaces.baseContext, width: 0, height: 0, ratio: 1 };
   const overlay: MapSurface = { ctx: surfaces.overlayContext, width: 0, height: 0, ratio: 1 };
@@ -42,10 +49,12 @@ export function createMapViewPaint(
     layers: createLayerCache(),
     ratio: 1,
     fontFamily,
+    baseSky: null,
     island: {
       base,
       overlay,
       reliefLayer: surfaces.reliefSurface,
+      flatLayer: createFlatGlLayer(surfaces.flatSurface, redraw),
       scene: null,
       camera: state.island,
       time: 0,
@@ -65,7 +74,11 @@ export function createMapViewPaint(
   };
 }
 
-/** Draws one frame back to front: the cached sky, the globe while it shows, the island while it shows. */
+/**
+ * Draws one frame back to front: the cached sky, the globe while it shows, the island while it shows. While
+ * WebGL draws the island on its own layer the base holds the sky alone, painted again only when the sky
+ * changes or something else was drawn over it.
+ */
 export function drawFrame(
   paint: MapViewPaint,
   state: MapViewState,
@@ -80,11 +93,19 @@ export function drawFrame(
   base.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   overlay.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
 
-  base.ctx.globalAlpha = 1;
-  base.ctx.drawImage(cachedLayer(paint.layers, base, inputs.theme, 'sky', '', drawSky), 0, 0, state.width, state.height);
+  const sky = cachedLayer(paint.layers, base, inputs.theme, 'sky', '', drawSky);
+  const skyKey = layerKey(sky.width, sky.height, inputs.theme, 'sky');
+  if (paint.baseSky !== skyKey) {
+    base.ctx.globalAlpha = 1;
+    base.ctx.drawImage(sky, 0, 0, state.width, state.height);
+    paint.baseSky = skyKey;
+  }
 
   const alpha = state.globeAlpha;
-  if (alpha > crossFadeDone) drawGlobe(base, paint.globe, state.globe, inputs.theme, alpha, paint.layers, worldShapes());
+  if (alpha > crossFadeDone) {
+    drawGlobe(base, paint.globe, state.globe, inputs.theme, alpha, paint.layers, worldShapes());
+    paint.baseSky = null;
+  }
 
   if (alpha < 1 - crossFadeDone) {
     island.scene = relief.scene;
@@ -103,11 +124,13 @@ export function drawFrame(
     island.reliefWeight = relief.scene && relief.fade ? relief.fade.advance(time) : 1;
     if (island.reliefWeight === 1) relief.fade = null;
     drawIsland(island, 1 - alpha);
+    if (island.flatLayer?.drawing !== 'webgl') paint.baseSky = null;
     return;
   }
   // The globe fills the view: no pin can be seen or reached, and the relief layer is transparent.
   const frame = makeViewFrame(state.width, state.height, state.island);
   layoutPins(frame, inputs.places, { place: null, region: null, zoom: state.island.zoom }, island.pins, 0);
   island.reliefLayer.style.opacity = '0';
+  hideFlatGlLayer(island.flatLayer);
   overlay.ctx.clearRect(0, 0, state.width, state.height);
 }

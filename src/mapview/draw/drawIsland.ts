@@ -1,26 +1,29 @@
-import { facing, makeViewFrame, type IslandCamera } from '@/geo/camera';
+import { facing, makeViewFrame, type IslandCamera, type ViewFrame } from '@/geo/camera';
 import type { Place } from '@/geo/places';
 import type { Language } from '@/shell/languages';
 import { drawFlatIsland, type FlatIslandArt } from './drawFlatIsland';
 import { drawParkOutline } from './drawParkOutline';
-import { drawRegionLabels, type LabelStyle } from './drawLabels';
+import { drawRegionLabels, type HeightAt, type LabelStyle } from './drawLabels';
+import { hideFlatGlLayer, type FlatGlLayer } from './flatGlLayer';
 import type { QuizHighlight, RegionHighlight } from '../highlight';
 import type { IslandScene } from '../islandScene';
 import type { MapSurface } from './mapSurface';
 import type { Theme } from '@/shell/theme';
 import { palettes } from '../palettes';
 import { clearRoom, type LabelRoom } from './labelRoom';
-import { parkOutline } from '../parkOutline';
+import { parkOutline, type ParkRings } from '../parkOutline';
 import { layoutPins, type LivePin } from '../pins/pins';
 
 /** Everything one island frame is drawn from; the MapView fills it from its state and latest inputs. */
 export interface IslandFrameInputs {
-  /** The base surface, holding the sky (already drawn) and the flat island. */
+  /** The base surface, holding the sky (already drawn), and the flat island when the canvas draws it. */
   base: MapSurface;
-  /** The transparent surface over the relief, for the region names. */
+  /** The transparent surface over the relief, for the region names and the park's outline. */
   overlay: MapSurface;
   /** The 3D layer, faded with the island when the relief scene draws it. */
   reliefLayer: HTMLElement;
+  /** The flat island's WebGL2 layer, between the base and the relief; null draws it on the base alone. */
+  flatLayer: FlatGlLayer | null;
   /** The relief scene when it exists; an island frame only styles it, renders it and reads its height. */
   scene: Pick<IslandScene, 'setStyle' | 'showParkOutline' | 'render' | 'surface'> | null;
   camera: IslandCamera;
@@ -43,9 +46,34 @@ export interface IslandFrameInputs {
 }
 
 /**
- * One island frame at cross-fade weight alpha: through the relief scene with the names on the overlay when
- * the scene exists (over the flat island while the relief fades in), else the flat island on the base
- * surface; then the pins.
+ * The overlay of an island frame at fade `alpha`: the park's outline, then the names, both on the face (or on
+ * the relief's surface where `height` gives it). Seen from below, the face and what lies on it are hidden.
+ */
+export function drawIslandOverlay(
+  overlay: MapSurface,
+  frame: ViewFrame,
+  style: LabelStyle,
+  park: ParkRings | null,
+  alpha: number,
+  height?: HeightAt,
+): void {
+  const { ctx } = overlay;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  ctx.restore();
+  const f = facing(frame);
+  ctx.globalAlpha = alpha;
+  // The relief's own line is thin; the overlay's reads by day as well as by night.
+  if (park && f > 0) drawParkOutline(ctx, frame, park, style.palette, height);
+  if (f > 0.3) drawRegionLabels(ctx, frame, style, Math.min(1, (f - 0.3) * 3), height);
+  ctx.globalAlpha = 1;
+}
+
+/**
+ * One island frame at cross-fade weight alpha: through the relief scene when it exists (over the flat island
+ * while the relief fades in), else the flat island; the names and the park's outline on the overlay; then
+ * the pins.
  */
 export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
   const { base, overlay, scene, camera, quiz } = inputs;
@@ -71,24 +99,13 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
     scene.showParkOutline(park);
     scene.render(camera, inputs.time);
     inputs.reliefLayer.style.opacity = String(alpha * inputs.reliefWeight);
-    // The flat island stays under the relief while it fades in; the names are the overlay's.
-    if (inputs.reliefWeight < 1) drawFlatIsland(base, frame, { ...style, labelIds: [] }, highlight, inputs.art);
-    const { ctx } = overlay;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    ctx.restore();
-    const f = facing(frame);
-    ctx.globalAlpha = alpha;
-    // The relief's own line is thin; the overlay's reads by day as well as by night.
-    if (park && f > 0) drawParkOutline(ctx, frame, park, palette, height);
-    if (f > 0.3) drawRegionLabels(ctx, frame, style, Math.min(1, (f - 0.3) * 3), height);
-    ctx.globalAlpha = 1;
+    // The flat island stays under the relief while it fades in.
+    if (inputs.reliefWeight < 1) drawFlatIsland(base, frame, palette, highlight, inputs.art, inputs.flatLayer);
+    else hideFlatGlLayer(inputs.flatLayer);
   } else {
-    drawFlatIsland(base, frame, style, highlight, inputs.art);
-    // Seen from below, the face and what lies on it are hidden.
-    if (park && facing(frame) > 0) drawParkOutline(base.ctx, frame, park, palette);
+    drawFlatIsland(base, frame, palette, highlight, inputs.art, inputs.flatLayer);
   }
+  drawIslandOverlay(overlay, frame, style, park, alpha, height);
   base.ctx.globalAlpha = 1;
   layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height, room);
 }

@@ -2,7 +2,7 @@ import { projectPoint, unprojectPoint, type ScreenPoint, type ViewFrame } from '
 import { regionAt } from '@/geo/hitTest';
 import { groundHeight, islandGeometry, type RegionLabel } from '@/geo/plane';
 import { local, type Language } from '@/shell/languages';
-import { rgbaFromTriple } from './colours';
+import { drawNameSprite, nameSprite, nameWidth } from './nameSprites';
 import { addName, coversName, coversPin, createLabelRoom, type LabelRoom } from './labelRoom';
 import type { Palette } from '../palettes';
 
@@ -129,7 +129,10 @@ function onRegion(frame: ViewFrame, sx: number, sy: number, ground: number, id: 
 
 const placed: PlacedLabel[] = [];
 
-/** Writes the region names at fade `alpha`, projected at `height`, without overlaps. */
+/**
+ * Writes the region names at fade `alpha`, projected at `height`, without overlaps. Each name is written once
+ * into a sprite with its shadow; a frame only copies the sprites (blurred shadows cost much per frame).
+ */
 export function drawRegionLabels(
   ctx: CanvasRenderingContext2D,
   frame: ViewFrame,
@@ -138,15 +141,15 @@ export function drawRegionLabels(
   height: HeightAt = flatHeight,
 ): void {
   const size = labelFontSize(frame.scale);
-  ctx.save();
-  ctx.font = `600 ${size}px ${style.fontFamily}`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillStyle = rgbaFromTriple(style.palette.label, 0.92 * alpha);
-  ctx.shadowColor = style.palette.labelShadow;
-  ctx.shadowBlur = 3;
-  const measure = (text: string) => ctx.measureText(text).width;
+  const font = `600 ${size}px ${style.fontFamily}`;
+  const ratio = ctx.getTransform().a || 1;
+  const measure = (text: string) => nameWidth(font, text);
   const count = placeRegionLabels(frame, style.lang, style.labelIds, size, height, measure, placed, islandGeometry.labels, style.room);
-  for (let i = 0; i < count; i++) ctx.fillText(placed[i].text, placed[i].x, placed[i].y);
+  ctx.save();
+  ctx.globalAlpha *= alpha;
+  for (let i = 0; i < count; i++) {
+    const sprite = nameSprite(placed[i].text, font, style.palette, ratio);
+    if (sprite) drawNameSprite(ctx, sprite, placed[i].x, placed[i].y, ratio);
+  }
   ctx.restore();
 }

@@ -9,7 +9,8 @@ import { groundHeight, islandGeometry } from '@/geo/plane';
 import { isLocated, places } from '@/geo/places';
 import { I18nProvider } from '@/shell/I18nProvider';
 import { createGlobePainter, drawGlobe } from '@/mapview/draw/drawGlobe';
-import { drawIsland, type IslandFrameInputs } from '@/mapview/draw/drawIsland';
+import { drawIsland, drawIslandOverlay, type IslandFrameInputs } from '@/mapview/draw/drawIsland';
+import { createFlatGlLayer, type FlatDrawing } from '@/mapview/draw/flatGlLayer';
 import { worldGlobeCamera, type GlobeCamera } from '@/mapview/globe';
 import { glowSurface } from '@/mapview/draw/glowSurface';
 import type { QuizHighlight, RegionHighlight } from '@/mapview/highlight';
@@ -56,13 +57,17 @@ export interface DrawingHarness {
   globe(theme: Theme, camera?: GlobeCamera, weight?: number): void;
   /** The layout point of a region's name with a camera, at height h (the top face when not given). */
   labelPoint(regionId: string, camera?: IslandCamera, h?: number): { x: number; y: number };
-  /** The mean colour of a 3 × 3 device-pixel patch at a layout point. */
+  /** The mean colour of a 3 × 3 device-pixel patch at a layout point, as seen: base, flat layer and overlay. */
   pixel(x: number, y: number): [number, number, number, number];
   /** Waits for the relief picture: true once it is there, false when it could not load. */
   relief(): Promise<boolean>;
   /** Milliseconds per frame of `draw` over `frames` frames: script time, and time until the pixels are done. */
   time(draw: 'flat' | 'globe', options: FlatOptions, frames: number): { script: number[]; raster: number[] };
   pinsShown(): number;
+  /** How the last flat island was drawn: 'webgl', 'canvas', or null before the first. */
+  drawing(): FlatDrawing;
+  /** Draws the flat island until WebGL2 has started (or cannot), and says how it draws it then. */
+  settleDrawing(options: FlatOptions): Promise<FlatDrawing>;
   picked(): string[];
   sceneCalls(): SceneCalls;
   /** The mean colour of a 3 × 3 patch of the overlay surface at a layout point. */
@@ -78,6 +83,10 @@ declare global {
 const view = document.getElementById('view') as HTMLDivElement;
 const canvas = document.getElementById('base') as HTMLCanvasElement;
 const overlayCanvas = document.getElementById('overlay') as HTMLCanvasElement;
+const flatCanvas = document.getElementById('flat') as HTMLCanvasElement;
+// WebGL2 draws the flat island unless the address asks for the canvas (`draw=canvas`).
+let glStarted: () => void = () => {};
+const flatLayer = createFlatGlLayer(flatCanvas, () => glStarted());
 const reliefLayer = document.getElementById('relief') as HTMLDivElement;
 // `?canvas=gpu` keeps the surfaces in GPU memory as a page that never reads pixels back would; by default
 // they live in main memory, which suits a page that reads pixels all the time.
@@ -144,13 +153,15 @@ function drawFlat(options: FlatOptions) {
     const quiz = options.quiz ?? null;
     const style = { palette, fontFamily: 'sans-serif', lang: 'fr' as const, labelIds: quiz ? quiz.labelIds : null };
     const highlight = { hover: options.hover ?? null, selected: options.selectedRegion ?? null, correct: quiz?.correct ?? null, wrong: quiz?.wrong ?? null };
-    drawFlatIsland(surface, frame, style, highlight, { glow: glowSurface(), relief: reliefImage() });
+    drawFlatIsland(surface, frame, palette, highlight, { glow: glowSurface(), relief: reliefImage() }, flatLayer);
+    drawIslandOverlay(overlay, frame, style, null, 1);
     return;
   }
   const inputs: IslandFrameInputs = {
     base: surface,
     overlay,
     reliefLayer,
+    flatLayer,
     scene: options.sceneHeight === undefined ? null : standInScene(options.sceneHeight),
     camera: options.camera ?? defaultIslandCamera,
     time: performance.now(),
@@ -179,13 +190,42 @@ function drawGlobeFrame(theme: Theme, camera: GlobeCamera = worldGlobeCamera, we
   layoutPins(frame, pinnedPlaces, { place: null, region: null, zoom: 1 }, pins, 0);
 }
 
-function patch(context: CanvasRenderingContext2D, x: number, y: number): [number, number, number, number] {
-  const px = Math.round(x * surface.ratio);
-  const py = Math.round(y * surface.ratio);
-  const data = context.getImageData(px - 1, py - 1, 3, 3).data;
+function mean(data: Uint8ClampedArray): [number, number, number, number] {
   const sum = [0, 0, 0, 0];
   for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 4; c++) sum[c] += data[i + c];
   return sum.map((s) => s / 9) as [number, number, number, number];
+}
+
+function patch(context: CanvasRenderingContext2D, x: number, y: number): [number, number, number, number] {
+  return mean(context.getImageData(Math.round(x * surface.ratio) - 1, Math.round(y * surface.ratio) - 1, 3, 3).data);
+}
+
+const seen = document.createElement('canvas').getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+
+// The flat island's layer keeps its picture only until the page shows it, which it cannot do before the
+// current task ends: a reading in a later task draws the last island again first.
+let lastFlat: FlatOptions | null = null;
+let layerFresh = false;
+
+function markFresh() {
+  layerFresh = true;
+  queueMicrotask(() => (layerFresh = false));
+}
+
+/** The 3 × 3 device pixels at a layout point as they are seen: the base, the flat island's layer, the overlay. */
+function seenPatch(x: number, y: number): [number, number, number, number] {
+  if (lastFlat && !layerFresh) {
+    drawFlat(lastFlat);
+    markFresh();
+  }
+  seen.canvas.width = seen.canvas.height = 3;
+  seen.translate(1 - Math.round(x * surface.ratio), 1 - Math.round(y * surface.ratio));
+  for (const layer of [canvas, flatCanvas, overlayCanvas]) {
+    if (layer.width === 0) continue;
+    seen.globalAlpha = Number(layer.style.opacity || 1);
+    seen.drawImage(layer, 0, 0);
+  }
+  return mean(seen.getImageData(0, 0, 3, 3).data);
 }
 
 window.drawingHarness = {
@@ -193,6 +233,8 @@ window.drawingHarness = {
     const ratio = surfaceRatio(width, height, deviceRatio);
     view.style.width = `${width}px`;
     view.style.height = `${height}px`;
+    flatCanvas.style.width = `${width}px`;
+    flatCanvas.style.height = `${height}px`;
     for (const c of [canvas, overlayCanvas]) {
       c.style.width = `${width}px`;
       c.style.height = `${height}px`;
@@ -207,8 +249,13 @@ window.drawingHarness = {
   flat(options) {
     if (options.pins) showPins(options.selectedPlace ?? null);
     drawFlat(options);
+    lastFlat = options;
+    markFresh();
   },
-  globe: drawGlobeFrame,
+  globe(theme, camera, weight) {
+    drawGlobeFrame(theme, camera, weight);
+    lastFlat = null;
+  },
   labelPoint(regionId, camera = defaultIslandCamera, h = groundHeight) {
     const label = islandGeometry.labels.find((l) => l.id === regionId);
     if (!label) throw new Error(`unknown region ${regionId}`);
@@ -216,7 +263,7 @@ window.drawingHarness = {
     const { x, y } = projectPoint(frame, label.position.x, label.position.y, h);
     return { x, y };
   },
-  pixel: (x, y) => patch(ctx, x, y),
+  pixel: seenPatch,
   overlayPixel: (x, y) => patch(overlayCtx, x, y),
   sceneCalls: () => calls,
   relief() {
@@ -242,8 +289,12 @@ window.drawingHarness = {
         drawGlobeFrame(options.theme, { ...worldGlobeCamera, lam0: worldGlobeCamera.lam0 + i * 0.05 });
       }
       const scripted = performance.now();
-      // Reading one pixel back waits until the frame's drawing has really been done.
+      // Reading one pixel back waits until the frame's drawing has really been done, on every layer drawn.
       ctx.getImageData(0, 0, 1, 1);
+      if (flatLayer.drawing === 'webgl') {
+        seen.drawImage(flatCanvas, 0, 0, 1, 1, 0, 0, 1, 1);
+        seen.getImageData(0, 0, 1, 1);
+      }
       const done = performance.now();
       script.push(scripted - started);
       raster.push(done - started);
@@ -252,6 +303,20 @@ window.drawingHarness = {
   },
   pinsShown() {
     return [...document.querySelectorAll<HTMLElement>('#pins > div')].filter((pin) => pin.style.visibility !== 'hidden').length;
+  },
+  drawing: () => flatLayer.drawing,
+  async settleDrawing(options) {
+    const started = new Promise<void>((resolve) => (glStarted = resolve));
+    this.flat(options);
+    if (flatLayer.status === 'starting') {
+      // Told when it is ready; where it cannot start, the status says so on a later task.
+      await Promise.race([started, new Promise<void>((resolve) => {
+        const look = () => (flatLayer.status === 'starting' ? setTimeout(look, 20) : resolve());
+        look();
+      })]);
+    }
+    this.flat(options);
+    return flatLayer.drawing;
   },
   picked: () => [...picked],
 };

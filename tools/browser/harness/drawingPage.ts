@@ -35,11 +35,11 @@ const page = (css: string) => `<!doctype html>
 <html lang="fr"><head><meta charset="utf-8"><style>
 html, body { margin: 0; background: #000; font-family: sans-serif; }
 #view { position: relative; overflow: hidden; }
-#base, #overlay, #relief { position: absolute; left: 0; top: 0; }
+#base, #flat, #overlay, #relief { position: absolute; left: 0; top: 0; }
 #pins { position: absolute; inset: 0; pointer-events: none; }
 ${css}
 </style></head>
-<body><div id="view"><canvas id="base"></canvas><div id="relief"></div><canvas id="overlay"></canvas><div id="pins"></div></div>
+<body><div id="view"><canvas id="base"></canvas><canvas id="flat"></canvas><div id="relief"></div><canvas id="overlay"></canvas><div id="pins"></div></div>
 <script src="/harness.js"></script></body></html>`;
 
 /** Files of public/ the drawing asks for: the relief picture and the type illustrations. */
@@ -52,7 +52,8 @@ const types: Record<string, string> = { '.webp': 'image/webp', '.svg': 'image/sv
 
 /**
  * Opens the drawing harness at width × height layout pixels; returns the pixel ratio in use. The surfaces
- * are kept in main memory unless `memory` is 'gpu'.
+ * are kept in main memory unless `memory` is 'gpu'; the flat island is drawn by WebGL2 unless `drawing` is
+ * 'canvas' (WebGL2 starts with the first island frame: `settleDrawing` waits for it).
  */
 export async function openDrawingHarness(
   p: Page,
@@ -60,6 +61,7 @@ export async function openDrawingHarness(
   height: number,
   deviceRatio = 1,
   memory: 'main' | 'gpu' = 'main',
+  drawing: 'webgl' | 'canvas' = 'webgl',
 ): Promise<number> {
   const { js, css } = await harnessBundle();
   await p.route(`${harnessOrigin}/**`, (route) => {
@@ -70,7 +72,8 @@ export async function openDrawingHarness(
     if (!body) return route.fulfill({ status: 404, body: '' });
     return route.fulfill({ contentType: types[pathname.slice(pathname.lastIndexOf('.'))] ?? 'application/octet-stream', body });
   });
-  await p.goto(`${harnessOrigin}/${memory === 'gpu' ? '?canvas=gpu' : ''}`);
+  const query = new URLSearchParams({ ...(memory === 'gpu' && { canvas: 'gpu' }), ...(drawing === 'canvas' && { draw: 'canvas' }) });
+  await p.goto(`${harnessOrigin}/?${query}`);
   await p.waitForFunction(() => window.drawingHarness !== undefined);
   return p.evaluate(([w, h, r]) => window.drawingHarness.size(w, h, r), [width, height, deviceRatio] as const);
 }

@@ -1,0 +1,75 @@
+import type { ViewFrame } from '@/geo/camera';
+import type { RegionHighlight } from '../highlight';
+import type { Palette } from '../palettes';
+import type { ReliefImage } from '../reliefImage';
+import type { FlatIslandGl } from './gl/flatIslandGl';
+import type { MapSurface } from './mapSurface';
+
+/** How the flat island was last drawn: by WebGL2, by the 2D canvas, or not yet. */
+export type FlatDrawing = 'webgl' | 'canvas' | null;
+
+/**
+ * The flat island's WebGL2 layer, between the base surface and the relief. Its renderer comes in its own
+ * chunk and starts over a few tasks; until it can draw (and wherever it cannot) the canvas way draws.
+ */
+export interface FlatGlLayer {
+  canvas: HTMLCanvasElement;
+  renderer: FlatIslandGl | null;
+  /** 'cold' before the first island frame, 'starting' while the renderer starts, 'none' where it cannot. */
+  status: 'cold' | 'starting' | 'ready' | 'none';
+  /** Told when the renderer is ready, so that the view draws again with it. */
+  onReady: () => void;
+  drawing: FlatDrawing;
+}
+
+/** The canvas way is kept for browsers without WebGL2, and can be asked for with `draw=canvas` in the address. */
+function canvasAskedFor(): boolean {
+  return new URLSearchParams(window.location.search).get('draw') === 'canvas';
+}
+
+export function createFlatGlLayer(canvas: HTMLCanvasElement, onReady: () => void): FlatGlLayer {
+  return { canvas, renderer: null, status: canvasAskedFor() ? 'none' : 'cold', onReady, drawing: null };
+}
+
+function start(layer: FlatGlLayer): void {
+  layer.status = 'starting';
+  void import('./gl/flatIslandGl').then(
+    ({ prepareFlatIslandGl }) =>
+      prepareFlatIslandGl(layer.canvas, (renderer) => {
+        layer.renderer = renderer;
+        layer.status = renderer ? 'ready' : 'none';
+        if (renderer) layer.onReady();
+      }),
+    () => {
+      layer.status = 'none';
+    },
+  );
+}
+
+/**
+ * Draws the flat island on the layer at cross-fade weight `alpha` (the layer's opacity) and returns true; or
+ * hides the layer and returns false while WebGL2 cannot draw there (not yet started, declined, missing, or
+ * its context lost), and the caller draws the island with the canvas.
+ */
+export function drawFlatIslandGl(
+  layer: FlatGlLayer,
+  surface: MapSurface,
+  frame: ViewFrame,
+  palette: Palette,
+  highlight: RegionHighlight,
+  relief: ReliefImage | null,
+  alpha: number,
+): boolean {
+  if (layer.status === 'cold') start(layer);
+  const { renderer } = layer;
+  const drawn = renderer !== null && !renderer.lost();
+  if (drawn) renderer.draw(surface, frame, palette, highlight, relief);
+  layer.canvas.style.opacity = drawn ? String(alpha) : '0';
+  layer.drawing = drawn ? 'webgl' : 'canvas';
+  return drawn;
+}
+
+/** Frames that draw no flat island show nothing of its layer. */
+export function hideFlatGlLayer(layer: FlatGlLayer | null): void {
+  if (layer) layer.canvas.style.opacity = '0';
+}

@@ -1,0 +1,334 @@
+import { facing, type ViewFrame } from '@/geo/camera';
+import { IslandHeightmapInfo } from '@/geo/datasets';
+import { groundHeight, islandGeometry, toPlane } from '@/geo/plane';
+import { parseColour } from '../colours';
+import type { RegionHighlight } from '../../highlight';
+import { islandPaths } from '../islandPaths';
+import type { MapSurface } from '../mapSurface';
+import type { Palette } from '../../palettes';
+import type { ReliefImage } from '../../reliefImage';
+import { cameraMatrix } from './cameraMatrix';
+import { linked, startProgram, type GlProgram, type PendingProgram } from './glProgram';
+import { buildGlowField, type GlowField } from './glowField';
+import { buildIslandMesh, fillStride, type IndexRange, type IslandMesh } from './islandMesh';
+import { fillFragment, fillVertex, glowFragment, glowVertex, lineFragment, lineVertex } from './shaders';
+
+/** The plane box the relief picture is stretched over: its north-west corner and the reciprocal spans. */
+const reliefNorthWest = toPlane([IslandHeightmapInfo.west, IslandHeightmapInfo.north]);
+const reliefSouthEast = toPlane([IslandHeightmapInfo.east, IslandHeightmapInfo.south]);
+const reliefBox = [reliefNorthWest.x, reliefNorthWest.y, 1 / (reliefSouthEast.x - reliefNorthWest.x), 1 / (reliefSouthEast.y - reliefNorthWest.y)];
+/** The canvas glow is a shadow blurred by 36 layout pixels, a Gaussian of half that. */
+const glowSigma = 18;
+/** The stencil mark of the island's opaque parts; strokes count up from 1 below it. */
+const covered = 255;
+const regionIndex = new Map(islandGeometry.regions.map((region, index) => [region.id, index]));
+
+const readColours = new Map<string, readonly number[]>();
+
+/** A palette colour as premultiplied channels from 0 to 1; an unreadable one is transparent. */
+function premultiplied(text: string): readonly number[] {
+  let channels = readColours.get(text);
+  if (!channels) {
+    const c = parseColour(text) ?? { r: 0, g: 0, b: 0, a: 0 };
+    channels = [(c.r / 255) * c.a, (c.g / 255) * c.a, (c.b / 255) * c.a, c.a];
+    readColours.set(text, channels);
+  }
+  return channels;
+}
+
+function buffer(gl: WebGL2RenderingContext, target: number, data: ArrayBufferView): WebGLBuffer | null {
+  const made = gl.createBuffer();
+  gl.bindBuffer(target, made);
+  gl.bufferData(target, data, gl.STATIC_DRAW);
+  return made;
+}
+
+/** A vertex array over one buffer of interleaved floats, its attributes `sizes` long, in location order. */
+function vertexArray(gl: WebGL2RenderingContext, vertices: Float32Array, indices: Uint32Array | null, sizes: readonly number[]): WebGLVertexArrayObject | null {
+  const array = gl.createVertexArray();
+  gl.bindVertexArray(array);
+  buffer(gl, gl.ARRAY_BUFFER, vertices);
+  const stride = sizes.reduce((a, b) => a + b, 0) * 4;
+  let offset = 0;
+  sizes.forEach((size, location) => {
+    gl.enableVertexAttribArray(location);
+    gl.vertexAttribPointer(location, size, gl.FLOAT, false, stride, offset);
+    offset += size * 4;
+  });
+  if (indices) buffer(gl, gl.ELEMENT_ARRAY_BUFFER, indices);
+  gl.bindVertexArray(null);
+  return array;
+}
+
+function texture(gl: WebGL2RenderingContext, unit: number): WebGLTexture | null {
+  const made = gl.createTexture();
+  gl.activeTexture(gl.TEXTURE0 + unit);
+  gl.bindTexture(gl.TEXTURE_2D, made);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+  return made;
+}
+
+/** The glow's quad: the distance field's whole box. */
+function glowQuad(field: GlowField): Float32Array {
+  const east = field.west + (field.columns - 1) * field.cell;
+  const north = field.south + (field.rows - 1) * field.cell;
+  return new Float32Array([field.west, field.south, east, field.south, field.west, north, east, north]);
+}
+
+/** The flat island drawn by WebGL2 on a layer of its own, over the base surface and under the relief. */
+export class FlatIslandGl {
+  private readonly canvas: HTMLCanvasElement;
+  private readonly gl: WebGL2RenderingContext;
+  private readonly fill: GlProgram;
+  private readonly glow: GlProgram;
+  private readonly line: GlProgram;
+  private readonly mesh: IslandMesh;
+  private readonly fills: WebGLVertexArrayObject | null;
+  private readonly lines: WebGLVertexArrayObject | null;
+  private readonly glowArray: WebGLVertexArrayObject | null;
+  private readonly fieldBox: number[];
+  private readonly reliefTexture: WebGLTexture | null;
+  private readonly coverage: WebGLTexture | null;
+  private readonly coverageTarget: WebGLFramebuffer | null;
+  private reliefSource: CanvasImageSource | null = null;
+  private readonly matrix = new Float32Array(16);
+  private stroke = 0;
+
+  constructor(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext, programs: Programs, mesh: IslandMesh, field: GlowField) {
+    this.canvas = canvas;
+    this.gl = gl;
+    this.fill = programs.fill;
+    this.glow = programs.glow;
+    this.line = programs.line;
+    const { fill, glow, line } = programs;
+    this.mesh = mesh;
+    this.fills = vertexArray(gl, this.mesh.fillVertices, this.mesh.fillIndices, [fillStride]);
+    this.lines = vertexArray(gl, this.mesh.lineVertices, this.mesh.lineIndices, [2, 2, 1, 1]);
+    this.glowArray = vertexArray(gl, glowQuad(field), null, [2]);
+    this.fieldBox = [field.west, field.south, 1 / ((field.columns - 1) * field.cell), 1 / ((field.rows - 1) * field.cell)];
+    texture(gl, 1);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.R16F, field.columns, field.rows, 0, gl.RED, gl.FLOAT, field.km);
+    this.reliefTexture = texture(gl, 0);
+    this.coverage = texture(gl, 2);
+    this.coverageTarget = gl.createFramebuffer();
+    gl.useProgram(fill.program);
+    gl.uniform1i(fill.uniform.uRelief, 0);
+    gl.uniform4fv(fill.uniform.uReliefBox, reliefBox);
+    gl.useProgram(glow.program);
+    gl.uniform1i(glow.uniform.uField, 1);
+    gl.uniform4fv(glow.uniform.uFieldBox, this.fieldBox);
+    gl.useProgram(line.program);
+    gl.uniform1i(line.uniform.uCoverage, 2);
+    gl.enable(gl.BLEND);
+    gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    // Front walls turn clockwise once y points up.
+    gl.frontFace(gl.CW);
+    gl.cullFace(gl.BACK);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.REPLACE);
+    gl.enable(gl.STENCIL_TEST);
+  }
+
+  /** Sizes the layer and the coverage texture to the base surface. */
+  private setSize(width: number, height: number): void {
+    const { gl, canvas } = this;
+    if (canvas.width === width && canvas.height === height) return;
+    canvas.width = width;
+    canvas.height = height;
+    gl.activeTexture(gl.TEXTURE2);
+    gl.bindTexture(gl.TEXTURE_2D, this.coverage);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.R8, width, height, 0, gl.RED, gl.UNSIGNED_BYTE, null);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, this.coverageTarget);
+    gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, this.coverage, 0);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+  }
+
+  /** A lost context draws nothing; the canvas way stands in until the page is opened again. */
+  lost(): boolean {
+    return this.gl.isContextLost();
+  }
+
+  private setRelief(relief: ReliefImage | null): boolean {
+    if (!relief) return false;
+    if (relief.source === this.reliefSource) return true;
+    const { gl } = this;
+    gl.activeTexture(gl.TEXTURE0);
+    gl.bindTexture(gl.TEXTURE_2D, this.reliefTexture);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, relief.source as TexImageSource);
+    gl.generateMipmap(gl.TEXTURE_2D);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR_MIPMAP_LINEAR);
+    this.reliefSource = relief.source;
+    return true;
+  }
+
+  /**
+   * Fills a range with a plain colour (mode 0) or the shaded face (1) or tinted regions (2). The island's
+   * opaque parts are drawn front to back, each marking its pixels: what lies under them is never shaded.
+   */
+  private fillWith(range: IndexRange, mode: number, colour: readonly number[], lift: number, under: 'over' | 'under' = 'over'): void {
+    const { gl, fill } = this;
+    if (under === 'under') gl.stencilFunc(gl.NOTEQUAL, covered, 0xff);
+    else gl.stencilFunc(gl.ALWAYS, covered, 0xff);
+    gl.useProgram(fill.program);
+    gl.bindVertexArray(this.fills);
+    gl.uniform1i(fill.uniform.uMode, mode);
+    gl.uniform4fv(fill.uniform.uColour, colour);
+    gl.uniform1f(fill.uniform.uLift, lift);
+    gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
+  }
+
+  /** One stroke, each pixel painted once at the most any of its segments covers, as a canvas stroke is. */
+  private strokeWith(range: IndexRange, colour: readonly number[], width: number, lift: number): void {
+    const { gl, line } = this;
+    gl.useProgram(line.program);
+    gl.bindVertexArray(this.lines);
+    gl.uniform1f(line.uniform.uHalfWidth, width / 2);
+    gl.uniform1f(line.uniform.uLift, lift);
+    // Drawing into the coverage texture while it is bound for reading would be a feedback loop.
+    gl.activeTexture(gl.TEXTURE2);
+    gl.bindTexture(gl.TEXTURE_2D, null);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, this.coverageTarget);
+    gl.disable(gl.STENCIL_TEST);
+    gl.clearColor(0, 0, 0, 0);
+    gl.clear(gl.COLOR_BUFFER_BIT);
+    gl.blendEquation(gl.MAX);
+    gl.uniform1i(line.uniform.uPass, 0);
+    gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+    gl.bindTexture(gl.TEXTURE_2D, this.coverage);
+    gl.enable(gl.STENCIL_TEST);
+    gl.blendEquation(gl.FUNC_ADD);
+    this.stroke += 1;
+    // Each stroke marks what it paints, and passes only where it has not yet.
+    gl.stencilFunc(gl.NOTEQUAL, this.stroke, 0xff);
+    gl.uniform1i(line.uniform.uPass, 1);
+    gl.uniform4fv(line.uniform.uColour, colour);
+    gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
+  }
+
+  private highlight(id: string | null, fill: string, outline: string | null): void {
+    const index = id === null ? undefined : regionIndex.get(id);
+    if (index === undefined) return;
+    this.fillWith(this.mesh.region[index], 0, premultiplied(fill), groundHeight);
+    if (outline) this.strokeWith(this.mesh.outline[index], premultiplied(outline), 1.6, groundHeight);
+  }
+
+  /** Draws the island as drawFlatIsland's canvas way does, names aside, at the base surface's size. */
+  draw(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null): void {
+    const { gl, fill, line, glow, mesh } = this;
+    const { width, height } = surface.ctx.canvas;
+    this.setSize(width, height);
+    gl.viewport(0, 0, width, height);
+    gl.clearColor(0, 0, 0, 0);
+    gl.clearStencil(0);
+    gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
+    this.stroke = 0;
+    cameraMatrix(frame, surface.width, surface.height, this.matrix);
+    for (const program of [fill, line, glow]) {
+      gl.useProgram(program.program);
+      gl.uniformMatrix4fv(program.uniform.uCamera, false, this.matrix);
+    }
+    gl.useProgram(line.program);
+    gl.uniform2f(line.uniform.uView, surface.width, surface.height);
+    gl.uniform1f(line.uniform.uPixel, 1 / surface.ratio);
+
+    const f = facing(frame);
+    const lift = f >= 0 ? groundHeight : -groundHeight;
+    // Seen nearly edge-on, the tints and lines fade out with the face.
+    const strength = Math.min(1, 3 * Math.max(0, f));
+    // Front to back: the face, the walls it leaves in sight, the glow around both.
+    if (f > 0) {
+      const box = islandPaths(frame).faceBox(true);
+      gl.useProgram(fill.program);
+      gl.uniform4fv(fill.uniform.uTints, palette.regionTints.flatMap((tint) => premultiplied(tint)));
+      gl.uniform1f(fill.uniform.uTintStrength, strength);
+      gl.uniform1f(fill.uniform.uReliefStrength, this.setRelief(relief) ? strength * palette.reliefStrength : 0);
+      gl.uniform2f(fill.uniform.uLightFrom, box.x0, box.y0);
+      gl.uniform2f(fill.uniform.uLightTo, box.x1, box.y1);
+      gl.uniform4fv(fill.uniform.uLightTop, premultiplied(palette.lightTop));
+      gl.uniform4fv(fill.uniform.uShadeBottom, premultiplied(palette.shadeBottom));
+      gl.uniform2f(fill.uniform.uDevice, width, height);
+      gl.uniform1f(fill.uniform.uRatio, surface.ratio);
+      const island = premultiplied(palette.island);
+      this.fillWith(mesh.regions, 2, island, lift);
+      this.fillWith(mesh.face, 1, island, lift, 'under');
+    } else {
+      this.fillWith(mesh.face, 0, premultiplied(f >= 0 ? palette.island : palette.islandBack), lift);
+    }
+    gl.enable(gl.CULL_FACE);
+    this.fillWith(mesh.walls, 0, premultiplied(palette.wall), 0, 'under');
+    gl.disable(gl.CULL_FACE);
+
+    gl.stencilFunc(gl.NOTEQUAL, covered, 0xff);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+    gl.useProgram(glow.program);
+    gl.bindVertexArray(this.glowArray);
+    // The canvas's glow is the shadow of a fill in the glow colour: that colour's opacity counts twice.
+    const glowColour = premultiplied(palette.islandGlow);
+    gl.uniform4fv(glow.uniform.uColour, glowColour.map((c) => c * glowColour[3]));
+    gl.uniform1f(glow.uniform.uLift, lift);
+    gl.uniform1f(glow.uniform.uRatio, surface.ratio);
+    gl.uniform1f(glow.uniform.uSigma, glowSigma);
+    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.REPLACE);
+
+    if (f > 0) {
+      if (highlight.hover !== highlight.selected) this.highlight(highlight.hover, palette.regionHover, null);
+      this.highlight(highlight.selected, palette.regionSelected, palette.islandBorder);
+      this.highlight(highlight.wrong, palette.answerWrong, palette.answerWrongBorder);
+      this.highlight(highlight.correct, palette.answerRight, palette.answerRightBorder);
+      this.strokeWith(mesh.borders, premultiplied(palette.regionBorder).map((c) => c * strength), 1, lift);
+    }
+    this.strokeWith(mesh.coast, premultiplied(palette.islandBorder), 1.2, lift);
+  }
+}
+
+interface Programs {
+  fill: GlProgram;
+  glow: GlProgram;
+  line: GlProgram;
+}
+
+/** The mesh and the glow field, built once for the page and kept for every later layer. */
+let mesh: IslandMesh | null = null;
+let field: GlowField | null = null;
+
+/** Runs `step` in a task of its own, so that the page keeps answering between the steps of the start. */
+function later(step: () => void): void {
+  setTimeout(step, 0);
+}
+
+/**
+ * Starts drawing the flat island with WebGL2 on `canvas` and calls `done` with the renderer once it can draw,
+ * or with null where WebGL2 cannot be had. The start is spread over several tasks (the shaders compile in
+ * the background where the browser allows it, then the triangulation, then the glow field), while the
+ * canvas way draws the first frames.
+ */
+export function prepareFlatIslandGl(canvas: HTMLCanvasElement, done: (renderer: FlatIslandGl | null) => void): void {
+  // Multisampled, so that the face's edge and the walls' foot are as smooth as the canvas draws them.
+  const gl = canvas.getContext('webgl2', { alpha: true, premultipliedAlpha: true, antialias: true, stencil: true, depth: false });
+  if (!gl) return done(null);
+  const parallel = gl.getExtension('KHR_parallel_shader_compile') !== null;
+  const pending: PendingProgram[] = [
+    startProgram(gl, fillVertex, fillFragment, ['aVertex']),
+    startProgram(gl, glowVertex, glowFragment, ['aPlane']),
+    startProgram(gl, lineVertex, lineFragment, ['aAt', 'aTo', 'aSide', 'aEnd']),
+  ];
+  const finish = () => {
+    if (gl.isContextLost()) return done(null);
+    // Asking whether a program linked waits for it: where the browser compiles aside, wait until it has.
+    if (parallel && !pending.every((program) => program.completed())) return later(finish);
+    const [fill, glow, line] = pending.map((program) => linked(gl, program));
+    if (!fill || !glow || !line || !mesh || !field) return done(null);
+    done(new FlatIslandGl(canvas, gl, { fill, glow, line }, mesh, field));
+  };
+  later(() => {
+    mesh ??= buildIslandMesh();
+    later(() => {
+      field ??= buildGlowField();
+      later(finish);
+    });
+  });
+}
