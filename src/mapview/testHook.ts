@@ -107,7 +107,8 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
         globe: { ...state.globe },
         globeAlpha: state.globeAlpha,
         hover: state.hover,
-        animating: state.islandTarget !== null || state.flight !== null,
+        // WebGL2 starting is a change to come too: its first frame draws again.
+        animating: state.islandTarget !== null || state.flight !== null || paint.island.flatLayer?.status === 'starting',
         relief: relief.scene !== null ? 'ready' : relief.failure !== null ? 'none' : 'loading',
         reliefFailure: relief.failure,
         flatDrawing: paint.island.flatLayer?.drawing ?? null,

@@ -55,13 +55,10 @@ async function showsFlatIsland(page: Page): Promise<void> {
   expect(await page.evaluate(() => window.kolivaroRelief === undefined)).toBe(true);
   await expect(reliefLayer(page)).toHaveCSS('opacity', '0');
   const colours = await page.evaluate(() => {
-    const canvas = document.querySelector('canvas[role="img"]') as HTMLCanvasElement;
-    const context = canvas.getContext('2d')!;
-    const label = window.kolivaroMapView!.labelPoint('menabe')!;
-    const box = canvas.getBoundingClientRect();
-    const ratio = canvas.width / box.width;
-    const pixel = (x: number, y: number) => [...context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data];
-    return { land: pixel(label.x - box.left, label.y - box.top), sea: pixel(20, box.height - 20) };
+    const hook = window.kolivaroMapView!;
+    const label = hook.labelPoint('menabe')!;
+    const box = document.querySelector('canvas[role="img"]')!.getBoundingClientRect();
+    return { land: hook.seenColour(label.x, label.y), sea: hook.seenColour(box.left + 20, box.bottom - 20) };
   });
   const difference = colours.land.slice(0, 3).reduce((sum, channel, i) => sum + Math.abs(channel - colours.sea[i]), 0);
   expect(difference, JSON.stringify(colours)).toBeGreaterThan(30);

@@ -103,13 +103,13 @@ test.describe('the globe', () => {
     await page.mouse.up();
     await afterNextFrame(page);
     const layers = await page.evaluate(() => {
-      const [relief, overlay] = [...document.querySelectorAll<HTMLCanvasElement>('canvas[aria-hidden="true"]')];
+      const [flat, relief, overlay] = [...document.querySelectorAll<HTMLCanvasElement>('canvas[aria-hidden="true"]')];
       const ctx = overlay.getContext('2d')!;
       const data = ctx.getImageData(0, 0, overlay.width, overlay.height).data;
       let painted = 0;
       for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) painted++;
-      return { reliefOpacity: getComputedStyle(relief).opacity, painted };
+      return { flatOpacity: getComputedStyle(flat).opacity, reliefOpacity: getComputedStyle(relief).opacity, painted };
     });
-    expect(layers).toEqual({ reliefOpacity: '0', painted: 0 });
+    expect(layers).toEqual({ flatOpacity: '0', reliefOpacity: '0', painted: 0 });
   });
 });

@@ -97,26 +97,6 @@ test.describe('the map view', () => {
     await expect.poll(async () => (await view(page)).island.zoom).toBeCloseTo(Math.exp(-0.45), 3);
   });
 
-  test('a tap on a region selects it and the canvas shows the selected fill there', async ({ page }) => {
-    await tapAt(page, await labelPoint(page, big));
-    await expect.poll(() => picks(page)).toEqual([big]);
-    await settle(page);
-    const target = await labelPoint(page, big);
-    let other: { x: number; y: number } | null = null;
-    for (const id of neighbours) {
-      const point = await labelPoint(page, id);
-      if (point.x > 40 && point.x < 760 && point.y > 40 && point.y < 760 && (await hitsBaseSurface(page, point.x, point.y))) {
-        other = point;
-        break;
-      }
-    }
-    if (!other) throw new Error('no neighbouring region in sight');
-    // Just under each name, inside its region, away from the text: the selected fill is a cyan veil.
-    const [r1, g1, b1] = await patchColour(page, target.x, target.y + 16);
-    const [r2, g2, b2] = await patchColour(page, other.x, other.y + 16);
-    expect(g1 + b1 - 2 * r1).toBeGreaterThan(g2 + b2 - 2 * r2 + 40);
-  });
-
   test('a resize while a region is selected puts the camera on the new framing at once', async ({ page }) => {
     await tapAt(page, await labelPoint(page, big));
     await expect.poll(() => picks(page)).toEqual([big]);
@@ -341,3 +321,40 @@ test.describe('a view whose box starts at 0 × 0', () => {
     expect(errors).toEqual([]);
   });
 });
+
+// WebGL2 draws the flat island on its own layer; where it cannot be had (or with `draw=canvas`) the 2D canvas
+// draws it on the base surface, and the map looks and answers the same.
+for (const drawing of ['webgl', 'canvas'] as const) {
+  test(`drawn by ${drawing}, a tap on a region selects it and the map shows the selected fill there`, async ({ page }) => {
+    await openMapView(page, { drawing });
+    await settle(page);
+    expect((await view(page)).flatDrawing).toBe(drawing);
+    // The base surface holds the island only when the canvas draws it; else the sky alone, under the layer.
+    const onBase = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas[role="img"]')!;
+      const flat = document.querySelector<HTMLCanvasElement>('canvas[class*="flat"]')!;
+      const at = (x: number, y: number) => [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data.slice(0, 3)];
+      const middle = at(canvas.width >> 1, canvas.height >> 1);
+      const corner = at(4, canvas.height - 4);
+      return { island: middle.some((c, i) => Math.abs(c - corner[i]) > 12), layer: getComputedStyle(flat).opacity };
+    });
+    expect(onBase).toEqual(drawing === 'canvas' ? { island: true, layer: '0' } : { island: false, layer: '1' });
+    await tapAt(page, await labelPoint(page, big));
+    await expect.poll(() => picks(page)).toEqual([big]);
+    await settle(page);
+    const target = await labelPoint(page, big);
+    let other: { x: number; y: number } | null = null;
+    for (const id of neighbours) {
+      const point = await labelPoint(page, id);
+      if (point.x > 40 && point.x < 760 && point.y > 40 && point.y < 760 && (await hitsBaseSurface(page, point.x, point.y))) {
+        other = point;
+        break;
+      }
+    }
+    if (!other) throw new Error('no neighbouring region in sight');
+    // Just under each name, inside its region, away from the text: the selected fill is a cyan veil.
+    const [r1, g1, b1] = await patchColour(page, target.x, target.y + 16);
+    const [r2, g2, b2] = await patchColour(page, other.x, other.y + 16);
+    expect(g1 + b1 - 2 * r1).toBeGreaterThan(g2 + b2 - 2 * r2 + 40);
+  });
+}

@@ -9,12 +9,13 @@ import { countCanvasOps } from '../../tools/browser/canvasOps';
 /**
  * Opens the main screen with the test hook. Unless `relief` is asked for, the heightmap is refused, so the
  * relief scene cannot be made and the flat island stays: it is the view that draws nothing while idle
- * (the relief's sea keeps a live frame every 33 ms).
+ * (the relief's sea keeps a live frame every 33 ms). The flat island is drawn by WebGL2 unless `drawing` is
+ * 'canvas'.
  */
-export async function openMapView(page: Page, { relief = false } = {}): Promise<void> {
+export async function openMapView(page: Page, { relief = false, drawing = 'webgl' as 'webgl' | 'canvas' } = {}): Promise<void> {
   await page.addInitScript(countCanvasOps);
   if (!relief) await page.route('**/terrain/island-height.png', (route) => route.abort());
-  await page.goto('/?mapview-test');
+  await page.goto(drawing === 'canvas' ? '/?mapview-test&draw=canvas' : '/?mapview-test');
   await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
 }
 
@@ -70,21 +71,9 @@ export async function settle(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** The mean colour of a 5 × 5 patch of the base surface around a window point, in 0–255 channels. */
-export async function patchColour(page: Page, x: number, y: number): Promise<[number, number, number]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const canvas = document.querySelector('canvas[role="img"]') as HTMLCanvasElement;
-      const box = canvas.getBoundingClientRect();
-      const ratio = canvas.width / box.width;
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      const data = ctx.getImageData(Math.round((px - box.left) * ratio) - 2, Math.round((py - box.top) * ratio) - 2, 5, 5).data;
-      const sum = [0, 0, 0];
-      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c += 1) sum[c] += data[i + c];
-      return sum.map((s) => s / 25) as [number, number, number];
-    },
-    [x, y],
-  );
+/** The mean colour of a 5 × 5 patch around a window point as the map shows it under the relief, in 0–255 channels. */
+export function patchColour(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  return page.evaluate(([px, py]) => window.kolivaroMapView!.seenColour(px, py), [x, y]);
 }
 
 /**

@@ -36,7 +36,7 @@ async function openRelief(page: Page): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/?mapview-test');
   await expect(droneButton(page)).toBeVisible({ timeout: 120_000 });
-  await expect.poll(() => page.evaluate(() => document.querySelectorAll('canvas')[1].style.opacity), { timeout: 60_000 }).toBe('1');
+  await expect.poll(() => page.evaluate(() => document.querySelector<HTMLCanvasElement>('canvas[class*="relief"]')!.style.opacity), { timeout: 60_000 }).toBe('1');
   await expect.poll(async () => (await view(page)).animating, { timeout: 60_000 }).toBe(false);
 }
 
@@ -90,7 +90,7 @@ test.describe('the relief scene', () => {
     expect(surface(coast.x, coast.y) - 40.3).toBeLessThan(3);
     // Only the 3D layer: no names, pins or controls over the probes.
     await page.evaluate(() => {
-      const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelectorAll('canvas')[2]];
+      const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelector<HTMLElement>('canvas[class*="overlay"]')!];
       for (const element of covering) element.style.visibility = 'hidden';
     });
     const a = await reliefPoint(page, highland.x, highland.y);
@@ -102,7 +102,7 @@ test.describe('the relief scene', () => {
 
     // The island on screen is the 3D layer's: without it only the sky is left at both probes.
     await page.evaluate(() => {
-      document.querySelectorAll('canvas')[1].style.visibility = 'hidden';
+      document.querySelector<HTMLCanvasElement>('canvas[class*="relief"]')!.style.visibility = 'hidden';
     });
     const bare = await screenshot(page);
     const sky = luminance(bare, 20, 780);
@@ -273,9 +273,9 @@ test.describe('the relief scene', () => {
   test('a lost 3D context leaves the flat island at once and ends the flight; the relief comes back with the context', async ({ page }) => {
     await droneButton(page).click();
     await expect(exitButton(page)).toBeVisible({ timeout: 30_000 });
-    const layerOpacity = () => page.evaluate(() => document.querySelectorAll('canvas')[1].style.opacity);
+    const layerOpacity = () => page.evaluate(() => document.querySelector<HTMLCanvasElement>('canvas[class*="relief"]')!.style.opacity);
     await page.evaluate(() => {
-      const context = document.querySelectorAll('canvas')[1].getContext('webgl2');
+      const context = document.querySelector<HTMLCanvasElement>('canvas[class*="relief"]')!.getContext('webgl2');
       const lose = context?.getExtension('WEBGL_lose_context');
       if (!lose) throw new Error('no WEBGL_lose_context');
       (window as unknown as { lose: WEBGL_lose_context }).lose = lose;
@@ -297,7 +297,7 @@ test.describe('the relief scene', () => {
 
   test('leaves no live 3D context behind when the main screen goes away', async ({ page }) => {
     await page.evaluate(() => {
-      (window as unknown as { reliefLayer: HTMLCanvasElement }).reliefLayer = document.querySelectorAll('canvas')[1];
+      (window as unknown as { reliefLayer: HTMLCanvasElement }).reliefLayer = document.querySelector<HTMLCanvasElement>('canvas[class*="relief"]')!;
     });
     await page.getByRole('link', { name: 'Sources et crédits' }).click();
     await expect(page).toHaveURL(/\/credits\/$/);
@@ -403,18 +403,14 @@ async function expectFlatIsland(page: Page, failure: ReliefFailure): Promise<voi
   expect((await view(page)).reliefFailure).toBe(failure);
   await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
   await expect(droneButton(page)).toHaveCount(0);
-  expect(await page.evaluate(() => [document.querySelectorAll('canvas')[1].style.opacity, window.kolivaroRelief === undefined])).toEqual(['', true]);
-  // The flat island is drawn on the base surface: its centre is not the sky. A resize clears the surface
-  // until the next frame, so the probe is taken again until a frame stands.
+  expect(await page.evaluate(() => [document.querySelector<HTMLCanvasElement>('canvas[class*="relief"]')!.style.opacity, window.kolivaroRelief === undefined])).toEqual(['', true]);
+  // The flat island is drawn: the centre of the map is not the sky. A resize clears the surfaces until the
+  // next frame, so the probe is taken again until a frame stands.
   const centre = () =>
     page.evaluate(() => {
       const hook = window.kolivaroMapView!;
-      const canvas = document.querySelector<HTMLCanvasElement>('canvas[role="img"]')!;
-      const { width, height } = hook.view();
-      const ctx = canvas.getContext('2d')!;
-      const ratio = canvas.width / width;
-      const at = (x: number, y: number) => [...ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data.slice(0, 3)];
-      return [at(width / 2, height / 2), at(4, height - 4)];
+      const box = document.querySelector('canvas[role="img"]')!.getBoundingClientRect();
+      return [hook.seenColour(box.left + box.width / 2, box.top + box.height / 2), hook.seenColour(box.left + 4, box.bottom - 4)];
     });
   await expect.poll(async () => {
     const [middle, corner] = await centre();

@@ -5,7 +5,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 
 const sign = (page: Page) => page.getByRole('status').filter({ hasText: 'Relief 3D en préparation…' });
 const reliefOpacity = (page: Page) =>
-  page.evaluate(() => Number(getComputedStyle(document.querySelector('canvas[aria-hidden="true"]')!).opacity));
+  page.evaluate(() => Number(getComputedStyle(document.querySelector('canvas[class*="relief"]')!).opacity));
 
 test('a relief that comes after the flat island was shown and touched fades in where the camera is', async ({ page }) => {
   let release = () => {};
