@@ -1,7 +1,8 @@
-// The map view in a real browser: draw calls of an idle view and of a drag, frame times while dragging the
-// flat island at 1280×800 and device pixel ratio 2 under 6× CPU throttling, and the same 24 regions drawn by
-// MapLibre GL JS (fill and line layers, no base map, no network) in the same browser, at the same size and
-// through the same scripted drag. MapLibre is a peer for comparison only; it never enters the app.
+// The map view in a real browser: draw calls of an idle view and of a drag, frame times while dragging and
+// while wheel-zooming the flat island at 1280×800 and at 1920×1080, device pixel ratio 2, under 4× CPU
+// throttling, drawn by WebGL2 and by the 2D canvas (`draw=canvas`), and the same 24 regions drawn by MapLibre
+// GL JS (fill and line layers, no base map, no network) in the same browser, at the same size and through the
+// same gestures. MapLibre is a peer for comparison only; it never enters the app.
 // Run after `npm run build`: `npm run bench -- mapview`.
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -20,14 +21,18 @@ import { median, percentile, printFigure } from './measure';
 
 const appPort = Number(process.env.KOLIVARO_BENCH_PORT ?? 4176);
 const peerPort = appPort + 1;
-const viewport = { width: 1280, height: 800 };
+const viewports = [
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+];
+type Viewport = (typeof viewports)[number];
 const deviceScaleFactor = 2;
-const throttling = 6;
+const throttling = 4;
 const window2s = 2000;
 const palette = palettes.night;
 
 /** The peer's page: the regions tinted as on the night map, their borders and the coast, nothing else. */
-function peerPage(ratio: number): string {
+function peerPage(): string {
   const fill = {
     type: 'FeatureCollection',
     features: regionList.map((region) => ({
@@ -59,16 +64,16 @@ setWorkerUrl('/maplibre/maplibre-gl-worker.mjs');
 window.peer = { firstFrameAt: null, renders: 0, drawTimes: [] };
 const map = new Map({
   container: 'map', style: ${JSON.stringify(style)}, bounds: [[43.1, -25.7], [50.6, -11.85]], pitch: 45,
-  pixelRatio: ${ratio}, attributionControl: false, fadeDuration: 0,
+  pixelRatio: Number(new URLSearchParams(location.search).get('ratio')), attributionControl: false, fadeDuration: 0,
 });
 map.on('render', () => { window.peer.renders += 1; window.peer.drawTimes.push(performance.now()); });
 map.once('idle', () => { window.peer.firstFrameAt = performance.now(); });
 </script></body></html>`;
 }
 
-function startPeer(ratio: number): Promise<Server> {
+function startPeer(): Promise<Server> {
   const dist = dirname(createRequire(__filename).resolve('maplibre-gl/dist/maplibre-gl.mjs'));
-  const html = peerPage(ratio);
+  const html = peerPage();
   const types: Record<string, string> = { mjs: 'text/javascript', css: 'text/css' };
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
@@ -155,18 +160,35 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /** Two seconds of dragging back and forth across the middle of the view, the same path for both pages. */
-async function drag(page: Page, cdp: CDPSession, counts: CountReader, drawTimes: DrawTimes) {
-  const before = await counts(page);
-  const busyBefore = await taskSeconds(cdp);
-  const startedAt = await page.evaluate(() => performance.now());
-  await page.mouse.move(640, 400);
+async function dragFor2s(page: Page, { width, height }: Viewport): Promise<void> {
+  const [x, y] = [width / 2, height / 2];
+  await page.mouse.move(x, y);
   await page.mouse.down();
   const started = Date.now();
   for (let elapsed = 0; elapsed < window2s; elapsed = Date.now() - started) {
     const phase = (elapsed / 1000) * Math.PI * 2;
-    await page.mouse.move(640 + 240 * Math.sin(phase), 400 + 60 * Math.sin(2 * phase));
+    await page.mouse.move(x + 240 * Math.sin(phase), y + 60 * Math.sin(2 * phase));
   }
   await page.mouse.up();
+}
+
+/** Two seconds of wheel steps over the middle of the view, in for a second and out for the next. */
+async function zoomFor2s(page: Page, { width, height }: Viewport): Promise<void> {
+  await page.mouse.move(width / 2, height / 2);
+  const started = Date.now();
+  for (let elapsed = 0; elapsed < window2s; elapsed = Date.now() - started) {
+    await page.mouse.wheel(0, elapsed < window2s / 2 ? -60 : 60);
+  }
+}
+
+type GestureRun = (page: Page, viewport: Viewport) => Promise<void>;
+
+/** Counts, frame intervals and main-thread time through one scripted gesture. */
+async function measureGesture(page: Page, cdp: CDPSession, counts: CountReader, drawTimes: DrawTimes, viewport: Viewport, gesture: GestureRun) {
+  const before = await counts(page);
+  const busyBefore = await taskSeconds(cdp);
+  const startedAt = await page.evaluate(() => performance.now());
+  await gesture(page, viewport);
   const endedAt = await page.evaluate(() => performance.now());
   const busy = (await taskSeconds(cdp)) - busyBefore;
   const displayStamps = await page.evaluate(() => (window as unknown as { frameStamps: number[] }).frameStamps);
@@ -179,7 +201,7 @@ async function drag(page: Page, cdp: CDPSession, counts: CountReader, drawTimes:
   };
 }
 
-async function openThrottled(browser: Browser, url: string) {
+async function openThrottled(browser: Browser, url: string, viewport: Viewport) {
   const context = await browser.newContext({ viewport, deviceScaleFactor });
   const page = await context.newPage();
   // tsx names arrow functions through a helper that pages do not have; the functions sent there need it.
@@ -204,53 +226,78 @@ async function waitQuiet(page: Page, counts: CountReader) {
   }
 }
 
-function printDrag(name: string, result: Awaited<ReturnType<typeof drag>>) {
-  printFigure(`${name}: time between drawn frames while dragging, median`, median(result.drawIntervals), 'ms');
-  printFigure(`${name}: time between drawn frames while dragging, p95`, percentile(result.drawIntervals, 0.95), 'ms');
-  printFigure(`${name}: display frame interval while dragging, median`, median(result.displayIntervals), 'ms');
-  printFigure(`${name}: display frame interval while dragging, p95`, percentile(result.displayIntervals, 0.95), 'ms');
-  printFigure(`${name}: main-thread time per drawn frame while dragging`, result.busyPerFrame, 'ms');
-  printFigure(`${name}: frames drawn in the 2 s drag`, result.drawn.drawn, 'frames');
+type Gesture = Awaited<ReturnType<typeof measureGesture>>;
+
+function printGesture(name: string, what: string, result: Gesture) {
+  printFigure(`${name}: time between drawn frames while ${what}, median`, median(result.drawIntervals), 'ms');
+  printFigure(`${name}: time between drawn frames while ${what}, p95`, percentile(result.drawIntervals, 0.95), 'ms');
+  printFigure(`${name}: display frame interval while ${what}, median`, median(result.displayIntervals), 'ms');
+  printFigure(`${name}: main-thread time per drawn frame while ${what}`, result.busyPerFrame, 'ms');
+  printFigure(`${name}: frames drawn in the 2 s of ${what}`, result.drawn.drawn, 'frames');
 }
 
-async function measureIn(browser: Browser, ratio: number) {
-  const mapView = await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`);
-  await mapView.page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 120_000 });
-  const appFirst = await mapView.page.evaluate(() => window.kolivaroMapView?.frames().firstDrawAt ?? NaN);
-  // The resting island's picture is part of the page's markup: it paints with the first contentful paint.
-  const appVisible = await mapView.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-  await waitQuiet(mapView.page, appCounts);
-  const appIdle = await idle(mapView.page, appCounts);
-  const appDrag = await drag(mapView.page, mapView.cdp, appCounts, appDrawTimes);
-  await mapView.close();
+/** One page measured at rest, then through the drag, then through the wheel. */
+async function measurePage(browser: Browser, url: string, viewport: Viewport, counts: CountReader, drawTimes: DrawTimes, firstFrame: (page: Page) => Promise<number>) {
+  const opened = await openThrottled(browser, url, viewport);
+  const first = await firstFrame(opened.page);
+  await waitQuiet(opened.page, counts);
+  const rest = await idle(opened.page, counts);
+  const dragging = await measureGesture(opened.page, opened.cdp, counts, drawTimes, viewport, dragFor2s);
+  await waitQuiet(opened.page, counts);
+  const zooming = await measureGesture(opened.page, opened.cdp, counts, drawTimes, viewport, zoomFor2s);
+  await opened.close();
+  return { first, rest, dragging, zooming };
+}
 
-  const mapLibre = await openThrottled(browser, `http://127.0.0.1:${peerPort}/`);
-  await mapLibre.page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
-  const peerFirst = await mapLibre.page.evaluate(() => (window as unknown as { peer: { firstFrameAt: number } }).peer.firstFrameAt);
-  await waitQuiet(mapLibre.page, peerCounts);
-  const peerIdle = await idle(mapLibre.page, peerCounts);
-  const peerDrag = await drag(mapLibre.page, mapLibre.cdp, peerCounts, peerDrawTimes);
-  await mapLibre.close();
+type Measured = Awaited<ReturnType<typeof measurePage>>;
 
-  printFigure('MapView: 2D draw calls during 2 s idle', appIdle.canvasOps, 'calls');
-  printFigure('MapView: frames drawn during 2 s idle', appIdle.drawn, 'frames');
-  printFigure('MapView: 2D draw calls during the 2 s drag', appDrag.drawn.canvasOps, 'calls');
-  printDrag('MapView', appDrag);
-  printFigure('MapView: first drawn frame after navigation', appFirst, 'ms');
-  printFigure('MapView: island visible (its picture in the page, first contentful paint)', appVisible, 'ms');
+const appFirstFrame = async (page: Page) => {
+  await page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 120_000 });
+  return page.evaluate(() => window.kolivaroMapView?.frames().firstDrawAt ?? NaN);
+};
 
-  printFigure(`MapLibre (pixel ratio ${ratio.toFixed(3)}): WebGL draw calls during 2 s idle`, peerIdle.glDraws, 'calls');
-  printFigure('MapLibre: frames rendered during 2 s idle', peerIdle.drawn, 'frames');
-  printFigure('MapLibre: WebGL draw calls during the 2 s drag', peerDrag.drawn.glDraws, 'calls');
-  printDrag('MapLibre', peerDrag);
-  printFigure('MapLibre: first complete frame (idle) after navigation', peerFirst, 'ms');
+const peerFirstFrame = async (page: Page) => {
+  await page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
+  return page.evaluate(() => (window as unknown as { peer: { firstFrameAt: number } }).peer.firstFrameAt);
+};
 
-  printFigure('ratio MapView / MapLibre: first frame', appFirst / peerFirst, '×');
-  printFigure('ratio MapView / MapLibre: island visible / first complete frame', appVisible / peerFirst, '×');
-  const ratioOf = (pick: (r: typeof appDrag) => number) => pick(appDrag) / pick(peerDrag);
-  printFigure('ratio MapView / MapLibre: median time between drawn frames', ratioOf((r) => median(r.drawIntervals)), '×');
-  printFigure('ratio MapView / MapLibre: p95 time between drawn frames', ratioOf((r) => percentile(r.drawIntervals, 0.95)), '×');
-  printFigure('ratio MapView / MapLibre: main-thread time per drawn frame', ratioOf((r) => r.busyPerFrame), '×');
+function printApp(name: string, app: Measured) {
+  printFigure(`${name}: 2D draw calls during 2 s idle`, app.rest.canvasOps, 'calls');
+  printFigure(`${name}: frames drawn during 2 s idle`, app.rest.drawn, 'frames');
+  printFigure(`${name}: 2D draw calls during the 2 s drag`, app.dragging.drawn.canvasOps, 'calls');
+  printFigure(`${name}: WebGL draw calls during the 2 s drag`, app.dragging.drawn.glDraws, 'calls');
+  printGesture(name, 'dragging', app.dragging);
+  printGesture(name, 'zooming', app.zooming);
+  printFigure(`${name}: first drawn frame after navigation`, app.first, 'ms');
+}
+
+function printRatios(name: string, app: Measured, peer: Measured) {
+  printFigure(`ratio ${name} / MapLibre: first frame`, app.first / peer.first, '×');
+  for (const what of ['dragging', 'zooming'] as const) {
+    const ratioOf = (pick: (r: Gesture) => number) => pick(app[what]) / pick(peer[what]);
+    printFigure(`ratio ${name} / MapLibre: median time between drawn frames while ${what}`, ratioOf((r) => median(r.drawIntervals)), '×');
+    printFigure(`ratio ${name} / MapLibre: p95 time between drawn frames while ${what}`, ratioOf((r) => percentile(r.drawIntervals, 0.95)), '×');
+    printFigure(`ratio ${name} / MapLibre: main-thread time per drawn frame while ${what}`, ratioOf((r) => r.busyPerFrame), '×');
+  }
+}
+
+async function measureIn(browser: Browser, viewport: Viewport, ratio: number) {
+  const app = (query: string) => measurePage(browser, `http://127.0.0.1:${appPort}/?mapview-test${query}`, viewport, appCounts, appDrawTimes, appFirstFrame);
+  // The flat island as WebGL2 draws it, and as the 2D canvas draws it where WebGL2 is missing.
+  const webgl = await app('');
+  const canvas = await app('&draw=canvas');
+  const peer = await measurePage(browser, `http://127.0.0.1:${peerPort}/?ratio=${ratio}`, viewport, peerCounts, peerDrawTimes, peerFirstFrame);
+
+  printApp('MapView (WebGL2)', webgl);
+  printApp('MapView (2D canvas)', canvas);
+  printFigure(`MapLibre (pixel ratio ${ratio.toFixed(3)}): WebGL draw calls during 2 s idle`, peer.rest.glDraws, 'calls');
+  printFigure('MapLibre: frames rendered during 2 s idle', peer.rest.drawn, 'frames');
+  printFigure('MapLibre: WebGL draw calls during the 2 s drag', peer.dragging.drawn.glDraws, 'calls');
+  printGesture('MapLibre', 'dragging', peer.dragging);
+  printGesture('MapLibre', 'zooming', peer.zooming);
+  printFigure('MapLibre: first complete frame (idle) after navigation', peer.first, 'ms');
+  printRatios('MapView (WebGL2)', webgl, peer);
+  printRatios('MapView (2D canvas)', canvas, peer);
 }
 
 // SwiftShader stands in for the GPU here; behind a GPU-accelerated 2D canvas it is far slower than the CPU
@@ -261,18 +308,19 @@ const canvasModes: [string, string[]][] = [
 ];
 
 export default async function mapViewBench(): Promise<void> {
-  const ratio = surfaceRatio(viewport.width, viewport.height, deviceScaleFactor);
   const app = await startStaticServer(process.cwd(), appPort);
-  const peer = await startPeer(ratio);
+  const peer = await startPeer();
   try {
-    console.log(`${viewport.width}×${viewport.height}, device pixel ratio ${deviceScaleFactor} (surfaces at ${ratio.toFixed(3)}), CPU ×${throttling}`);
-    for (const [name, args] of canvasModes) {
-      console.log(`\n## ${name}`);
-      const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...args] });
-      try {
-        await measureIn(browser, ratio);
-      } finally {
-        await browser.close();
+    for (const viewport of viewports) {
+      const ratio = surfaceRatio(viewport.width, viewport.height, deviceScaleFactor);
+      for (const [name, args] of canvasModes) {
+        console.log(`\n## ${viewport.width}×${viewport.height}, device pixel ratio ${deviceScaleFactor} (surfaces at ${ratio.toFixed(3)}), CPU ×${throttling}, ${name}`);
+        const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...args] });
+        try {
+          await measureIn(browser, viewport, ratio);
+        } finally {
+          await browser.close();
+        }
       }
     }
   } finally {
