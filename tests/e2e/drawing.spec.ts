@@ -198,6 +198,34 @@ for (const drawing of drawings) test.describe(`the flat island drawn by ${drawin
   });
 });
 
+test.describe('the flat island lines', () => {
+  // On a phone the whole island is a few hundred pixels tall and the coast zigzags within a pixel: WebGL2's
+  // lines must come out as wide as the canvas strokes them, not thickened by their joins.
+  const lines: [string, Partial<Palette>][] = [
+    ['coast', { islandBorder: '#ffffff' }],
+    ['region borders', { regionBorder: '#ffffff' }],
+  ];
+  for (const [name, line] of lines) {
+    test(`draws the ${name} as wide on a phone as the canvas does`, async ({ browser }) => {
+      const ink: Record<string, number> = {};
+      for (const drawing of drawings) {
+        const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+        await openDrawingHarness(page, 360, 740, 3, 'main', drawing);
+        expect(await harness(page, (d) => d.settleDrawing({ theme: 'night' }))).toBe(drawing);
+        const without = { ...plainTints, islandBorder: 'rgba(0, 0, 0, 0)', regionBorder: 'rgba(0, 0, 0, 0)' };
+        ink[drawing] = await page.evaluate(
+          ([a, b, q]) => window.drawingHarness.seenDifference({ theme: 'night', palette: a, quiz: q }, { theme: 'night', palette: b, quiz: q }),
+          [{ ...without, ...line }, without, noNames] as const,
+        );
+        await page.close();
+      }
+      expect(ink.canvas).toBeGreaterThan(100);
+      expect(ink.webgl / ink.canvas, JSON.stringify(ink)).toBeGreaterThan(0.85);
+      expect(ink.webgl / ink.canvas, JSON.stringify(ink)).toBeLessThan(1.15);
+    });
+  }
+});
+
 test.describe('with the relief scene', () => {
   test('styles and renders the scene, fades its layer, writes the names on the overlay and leaves the base to the sky', async ({ page }) => {
     await openDrawingHarness(page, width, height);

@@ -64,6 +64,11 @@ export interface DrawingHarness {
   /** Milliseconds per frame of `draw` over `frames` frames: script time, and time until the pixels are done. */
   time(draw: 'flat' | 'globe', options: FlatOptions, frames: number): { script: number[]; raster: number[] };
   pinsShown(): number;
+  /**
+   * How much two flat islands differ as seen, summed over every device pixel: the channels' differences
+   * from 0 to 1 added up, in layout pixels (so the same on any pixel ratio). For lines, their ink.
+   */
+  seenDifference(a: FlatOptions, b: FlatOptions): number;
   /** How the last flat island was drawn: 'webgl', 'canvas', or null before the first. */
   drawing(): FlatDrawing;
   /** Draws the flat island until WebGL2 has started (or cannot), and says how it draws it then. */
@@ -303,6 +308,27 @@ window.drawingHarness = {
   },
   pinsShown() {
     return [...document.querySelectorAll<HTMLElement>('#pins > div')].filter((pin) => pin.style.visibility !== 'hidden').length;
+  },
+  seenDifference(a, b) {
+    const whole = document.createElement('canvas').getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+    whole.canvas.width = canvas.width;
+    whole.canvas.height = canvas.height;
+    const seenWhole = (options: FlatOptions) => {
+      drawFlat(options);
+      whole.clearRect(0, 0, canvas.width, canvas.height);
+      for (const layer of [canvas, flatCanvas, overlayCanvas]) {
+        whole.globalAlpha = Number(layer.style.opacity || 1);
+        whole.drawImage(layer, 0, 0);
+      }
+      return whole.getImageData(0, 0, canvas.width, canvas.height).data;
+    };
+    const first = seenWhole(a);
+    const second = seenWhole(b);
+    let sum = 0;
+    for (let i = 0; i < first.length; i += 4) {
+      sum += Math.abs(first[i] - second[i]) + Math.abs(first[i + 1] - second[i + 1]) + Math.abs(first[i + 2] - second[i + 2]);
+    }
+    return sum / 255 / (surface.ratio * surface.ratio);
   },
   drawing: () => flatLayer.drawing,
   async settleDrawing(options) {
