@@ -4,7 +4,7 @@ import type { Language } from '@/shell/languages';
 import { drawFlatIsland, type FlatIslandArt } from './drawFlatIsland';
 import { drawParkOutline } from './drawParkOutline';
 import { drawRegionLabels, type HeightAt, type LabelStyle } from './drawLabels';
-import { hideFlatGlLayer, type FlatGlLayer } from './flatGlLayer';
+import { drawNamesGl, hideFlatGlLayer, type FlatGlLayer } from './flatGlLayer';
 import type { QuizHighlight, RegionHighlight } from '../highlight';
 import type { IslandScene } from '../islandScene';
 import type { MapSurface } from './mapSurface';
@@ -46,8 +46,10 @@ export interface IslandFrameInputs {
 }
 
 /**
- * The overlay of an island frame at fade `alpha`: the park's outline, then the names, both on the face (or on
- * the relief's surface where `height` gives it). Seen from below, the face and what lies on it are hidden.
+ * The names and the park's outline of an island frame at fade `alpha`, both on the face (or on the relief's
+ * surface where `height` gives it). They go on the overlay, but for the names on the WebGL2 layer when it
+ * drew the island (`glNames`): an overlay left empty and unchanged costs nothing to show. Seen from below,
+ * the face and what lies on it are hidden.
  */
 export function drawIslandOverlay(
   overlay: MapSurface,
@@ -56,19 +58,30 @@ export function drawIslandOverlay(
   park: ParkRings | null,
   alpha: number,
   height?: HeightAt,
+  glNames: FlatGlLayer | null = null,
 ): void {
   const { ctx } = overlay;
+  const f = facing(frame);
+  const nameFade = Math.min(1, (f - 0.3) * 3);
+  // The layer's opacity is already the island's share of the cross-fade.
+  const namesOnGl = f > 0.3 && drawNamesGl(glNames, frame, style, nameFade, overlay.ratio);
+  const onOverlay = (park !== null && f > 0) || (f > 0.3 && !namesOnGl);
+  if (!onOverlay && !overlayPainted.has(overlay)) return;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
   ctx.restore();
-  const f = facing(frame);
+  if (onOverlay) overlayPainted.add(overlay);
+  else overlayPainted.delete(overlay);
   ctx.globalAlpha = alpha;
   // The relief's own line is thin; the overlay's reads by day as well as by night.
   if (park && f > 0) drawParkOutline(ctx, frame, park, style.palette, height);
-  if (f > 0.3) drawRegionLabels(ctx, frame, style, Math.min(1, (f - 0.3) * 3), height);
+  if (f > 0.3 && !namesOnGl) drawRegionLabels(ctx, frame, style, nameFade, height);
   ctx.globalAlpha = 1;
 }
+
+/** The overlays that hold something; an empty one is not cleared again. */
+const overlayPainted = new WeakSet<MapSurface>();
 
 /**
  * One island frame at cross-fade weight alpha: through the relief scene when it exists (over the flat island
@@ -105,7 +118,7 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
   } else {
     drawFlatIsland(base, frame, palette, highlight, inputs.art, inputs.flatLayer);
   }
-  drawIslandOverlay(overlay, frame, style, park, alpha, height);
+  drawIslandOverlay(overlay, frame, style, park, alpha, height, scene ? null : inputs.flatLayer);
   base.ctx.globalAlpha = 1;
   layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height, room);
 }

@@ -2,7 +2,7 @@ import { projectPoint, unprojectPoint, type ScreenPoint, type ViewFrame } from '
 import { regionAt } from '@/geo/hitTest';
 import { groundHeight, islandGeometry, type RegionLabel } from '@/geo/plane';
 import { local, type Language } from '@/shell/languages';
-import { drawNameSprite, nameSprite, nameWidth } from './nameSprites';
+import { drawNameSprite, nameSprite, nameWidth, type NameSprite } from './nameSprites';
 import { addName, coversName, coversPin, createLabelRoom, type LabelRoom } from './labelRoom';
 import type { Palette } from '../palettes';
 
@@ -129,10 +129,26 @@ function onRegion(frame: ViewFrame, sx: number, sy: number, ground: number, id: 
 
 const placed: PlacedLabel[] = [];
 
+/** Copies one name's sprite centred on a layout point. */
+export type NameVisit = (sprite: NameSprite, x: number, y: number) => void;
+
 /**
- * Writes the region names at fade `alpha`, projected at `height`, without overlaps. Each name is written once
- * into a sprite with its shadow; a frame only copies the sprites (blurred shadows cost much per frame).
+ * Places the region names, projected at `height`, without overlaps, and hands each with its sprite (written
+ * once with its shadow: blurred shadows cost much per frame) to `visit` at `ratio` device pixels per layout
+ * pixel.
  */
+export function visitRegionLabels(frame: ViewFrame, style: LabelStyle, ratio: number, visit: NameVisit, height: HeightAt = flatHeight): void {
+  const size = labelFontSize(frame.scale);
+  const font = `600 ${size}px ${style.fontFamily}`;
+  const measure = (text: string) => nameWidth(font, text);
+  const count = placeRegionLabels(frame, style.lang, style.labelIds, size, height, measure, placed, islandGeometry.labels, style.room);
+  for (let i = 0; i < count; i++) {
+    const sprite = nameSprite(placed[i].text, font, style.palette, ratio);
+    if (sprite) visit(sprite, placed[i].x, placed[i].y);
+  }
+}
+
+/** Writes the region names at fade `alpha`, projected at `height`, without overlaps. */
 export function drawRegionLabels(
   ctx: CanvasRenderingContext2D,
   frame: ViewFrame,
@@ -140,16 +156,9 @@ export function drawRegionLabels(
   alpha: number,
   height: HeightAt = flatHeight,
 ): void {
-  const size = labelFontSize(frame.scale);
-  const font = `600 ${size}px ${style.fontFamily}`;
   const ratio = ctx.getTransform().a || 1;
-  const measure = (text: string) => nameWidth(font, text);
-  const count = placeRegionLabels(frame, style.lang, style.labelIds, size, height, measure, placed, islandGeometry.labels, style.room);
   ctx.save();
   ctx.globalAlpha *= alpha;
-  for (let i = 0; i < count; i++) {
-    const sprite = nameSprite(placed[i].text, font, style.palette, ratio);
-    if (sprite) drawNameSprite(ctx, sprite, placed[i].x, placed[i].y, ratio);
-  }
+  visitRegionLabels(frame, style, ratio, (sprite, x, y) => drawNameSprite(ctx, sprite, x, y, ratio), height);
   ctx.restore();
 }

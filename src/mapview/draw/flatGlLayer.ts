@@ -1,4 +1,5 @@
 import type { ViewFrame } from '@/geo/camera';
+import type { LabelStyle } from './drawLabels';
 import type { RegionHighlight } from '../highlight';
 import type { Palette } from '../palettes';
 import type { ReliefImage } from '../reliefImage';
@@ -67,6 +68,16 @@ export function drawFlatIslandGl(
   layer.canvas.style.opacity = drawn ? String(alpha) : '0';
   layer.drawing = drawn ? 'webgl' : 'canvas';
   return drawn;
+}
+
+/**
+ * Writes the names on the layer at fade `alpha` when WebGL2 drew this frame's island there, and returns
+ * whether it did; else they are the overlay's.
+ */
+export function drawNamesGl(layer: FlatGlLayer | null, frame: ViewFrame, style: LabelStyle, alpha: number, ratio: number): boolean {
+  if (!layer?.renderer || layer.drawing !== 'webgl') return false;
+  layer.renderer.names(frame, style, alpha, ratio);
+  return true;
 }
 
 /** Frames that draw no flat island show nothing of its layer. */

@@ -58,13 +58,14 @@ export function nameSprite(text: string, font: string, palette: Palette, ratio: 
   return sprite;
 }
 
-/**
- * Copies a name's sprite centred on (x, y) of a surface scaled by `ratio`, on whole device pixels so that the
- * copy stays as sharp as the writing.
- */
+/** The device pixel where a name's sprite centred on the layout point (x, y) starts: whole, to stay sharp. */
+export function spriteCorner(sprite: NameSprite, x: number, y: number, ratio: number): [number, number] {
+  return [Math.round(x * ratio - sprite.canvas.width / 2), Math.round(y * ratio - sprite.canvas.height / 2)];
+}
+
+/** Copies a name's sprite centred on (x, y) of a 2D surface scaled by `ratio`. */
 export function drawNameSprite(ctx: CanvasRenderingContext2D, sprite: NameSprite, x: number, y: number, ratio: number): void {
   const { canvas } = sprite;
-  const left = Math.round(x * ratio - canvas.width / 2) / ratio;
-  const top = Math.round(y * ratio - canvas.height / 2) / ratio;
-  ctx.drawImage(canvas, left, top, canvas.width / ratio, canvas.height / ratio);
+  const [left, top] = spriteCorner(sprite, x, y, ratio);
+  ctx.drawImage(canvas, left / ratio, top / ratio, canvas.width / ratio, canvas.height / ratio);
 }

@@ -159,7 +159,7 @@ function drawFlat(options: FlatOptions) {
     const style = { palette, fontFamily: 'sans-serif', lang: 'fr' as const, labelIds: quiz ? quiz.labelIds : null };
     const highlight = { hover: options.hover ?? null, selected: options.selectedRegion ?? null, correct: quiz?.correct ?? null, wrong: quiz?.wrong ?? null };
     drawFlatIsland(surface, frame, palette, highlight, { glow: glowSurface(), relief: reliefImage() }, flatLayer);
-    drawIslandOverlay(overlay, frame, style, null, 1);
+    drawIslandOverlay(overlay, frame, style, null, 1, undefined, flatLayer);
     return;
   }
   const inputs: IslandFrameInputs = {

@@ -11,7 +11,9 @@ import { cameraMatrix } from './cameraMatrix';
 import { linked, startProgram, type GlProgram, type PendingProgram } from './glProgram';
 import { buildGlowField, type GlowField } from './glowField';
 import { buildIslandMesh, fillStride, type IndexRange, type IslandMesh } from './islandMesh';
-import { fillFragment, fillVertex, glowFragment, glowVertex, lineFragment, lineVertex } from './shaders';
+import { visitRegionLabels, type LabelStyle } from '../drawLabels';
+import { spriteCorner, type NameSprite } from '../nameSprites';
+import { fillFragment, fillVertex, glowFragment, glowVertex, lineFragment, lineVertex, nameFragment, nameVertex } from './shaders';
 
 /** The plane box the relief picture is stretched over: its north-west corner and the reciprocal spans. */
 const reliefNorthWest = toPlane([IslandHeightmapInfo.west, IslandHeightmapInfo.north]);
@@ -85,6 +87,10 @@ export class FlatIslandGl {
   private readonly fill: GlProgram;
   private readonly glow: GlProgram;
   private readonly line: GlProgram;
+  private readonly name: GlProgram;
+  private readonly nameQuad: WebGLVertexArrayObject | null;
+  /** Each name sprite's texture, uploaded at its first frame. */
+  private readonly spriteTextures = new Map<HTMLCanvasElement, WebGLTexture | null>();
   private readonly mesh: IslandMesh;
   private readonly fills: WebGLVertexArrayObject | null;
   private readonly lines: WebGLVertexArrayObject | null;
@@ -103,7 +109,11 @@ export class FlatIslandGl {
     this.fill = programs.fill;
     this.glow = programs.glow;
     this.line = programs.line;
-    const { fill, glow, line } = programs;
+    this.name = programs.name;
+    this.nameQuad = vertexArray(gl, new Float32Array([0, 0, 1, 0, 0, 1, 1, 1]), null, [2]);
+    const { fill, glow, line, name } = programs;
+    gl.useProgram(name.program);
+    gl.uniform1i(name.uniform.uSprite, 3);
     this.mesh = mesh;
     this.fills = vertexArray(gl, this.mesh.fillVertices, this.mesh.fillIndices, [fillStride]);
     this.lines = vertexArray(gl, this.mesh.lineVertices, this.mesh.lineIndices, [2, 2, 1, 1]);
@@ -215,6 +225,43 @@ export class FlatIslandGl {
     if (outline) this.strokeWith(this.mesh.outline[index], premultiplied(outline), 1.6, groundHeight);
   }
 
+  private spriteTexture(sprite: NameSprite): WebGLTexture | null {
+    let made = this.spriteTextures.get(sprite.canvas);
+    if (made === undefined) {
+      const { gl } = this;
+      // The sprites of names no longer shown go with their textures.
+      if (this.spriteTextures.size >= 400) {
+        for (const old of this.spriteTextures.values()) gl.deleteTexture(old);
+        this.spriteTextures.clear();
+      }
+      made = texture(gl, 3);
+      gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, sprite.canvas);
+      gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
+      this.spriteTextures.set(sprite.canvas, made);
+    }
+    return made;
+  }
+
+  /** Writes the region names over the island at fade `alpha`, as the overlay would, from their sprites. */
+  names(frame: ViewFrame, style: LabelStyle, alpha: number, ratio: number): void {
+    const { gl, name } = this;
+    const { width, height } = this.canvas;
+    gl.disable(gl.STENCIL_TEST);
+    gl.useProgram(name.program);
+    gl.bindVertexArray(this.nameQuad);
+    gl.uniform2f(name.uniform.uDevice, width, height);
+    gl.uniform1f(name.uniform.uAlpha, alpha);
+    visitRegionLabels(frame, style, ratio, (sprite, x, y) => {
+      const [left, top] = spriteCorner(sprite, x, y, ratio);
+      gl.activeTexture(gl.TEXTURE3);
+      gl.bindTexture(gl.TEXTURE_2D, this.spriteTexture(sprite));
+      gl.uniform4f(name.uniform.uBox, left, top, sprite.canvas.width, sprite.canvas.height);
+      gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+    });
+    gl.enable(gl.STENCIL_TEST);
+  }
+
   /** Draws the island as drawFlatIsland's canvas way does, names aside, at the base surface's size. */
   draw(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null): void {
     const { gl, fill, line, glow, mesh } = this;
@@ -289,6 +336,7 @@ interface Programs {
   fill: GlProgram;
   glow: GlProgram;
   line: GlProgram;
+  name: GlProgram;
 }
 
 /** The mesh and the glow field, built once for the page and kept for every later layer. */
@@ -315,14 +363,15 @@ export function prepareFlatIslandGl(canvas: HTMLCanvasElement, done: (renderer: 
     startProgram(gl, fillVertex, fillFragment, ['aVertex']),
     startProgram(gl, glowVertex, glowFragment, ['aPlane']),
     startProgram(gl, lineVertex, lineFragment, ['aAt', 'aTo', 'aSide', 'aEnd']),
+    startProgram(gl, nameVertex, nameFragment, ['aCorner']),
   ];
   const finish = () => {
     if (gl.isContextLost()) return done(null);
     // Asking whether a program linked waits for it: where the browser compiles aside, wait until it has.
     if (parallel && !pending.every((program) => program.completed())) return later(finish);
-    const [fill, glow, line] = pending.map((program) => linked(gl, program));
-    if (!fill || !glow || !line || !mesh || !field) return done(null);
-    done(new FlatIslandGl(canvas, gl, { fill, glow, line }, mesh, field));
+    const [fill, glow, line, name] = pending.map((program) => linked(gl, program));
+    if (!fill || !glow || !line || !name || !mesh || !field) return done(null);
+    done(new FlatIslandGl(canvas, gl, { fill, glow, line, name }, mesh, field));
   };
   later(() => {
     mesh ??= buildIslandMesh();

@@ -149,3 +149,25 @@ void main() {
     colour = uColour * texelFetch(uCoverage, ivec2(gl_FragCoord.xy), 0).r;
   }
 }`;
+
+/** The names: each sprite copied onto its own device pixels. */
+export const nameVertex = `#version 300 es
+uniform vec4 uBox;
+uniform vec2 uDevice;
+in vec2 aCorner;
+out vec2 vAt;
+void main() {
+  vAt = aCorner;
+  vec2 p = (uBox.xy + aCorner * uBox.zw) / uDevice;
+  gl_Position = vec4(2.0 * p.x - 1.0, 1.0 - 2.0 * p.y, 0.0, 1.0);
+}`;
+
+export const nameFragment = `#version 300 es
+precision mediump float;
+uniform sampler2D uSprite;
+uniform float uAlpha;
+in vec2 vAt;
+out vec4 colour;
+void main() {
+  colour = texture(uSprite, vAt) * uAlpha;
+}`;
