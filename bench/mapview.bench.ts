@@ -89,11 +89,18 @@ function startPeer(): Promise<Server> {
   return new Promise((resolve) => server.listen(peerPort, '127.0.0.1', () => resolve(server)));
 }
 
-/** Counts WebGL draw calls and records every display frame's time stamp, from the first script on. */
+/**
+ * Counts WebGL draw calls and records every display frame's time stamp and the longest main-thread task, from
+ * the first script on.
+ */
 function instrumentPage(): void {
-  const w = window as unknown as { glDraws: number; frameStamps: number[] };
+  const w = window as unknown as { glDraws: number; frameStamps: number[]; longestTask: number };
   w.glDraws = 0;
   w.frameStamps = [];
+  w.longestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
   for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype] as unknown as Record<string, (...a: unknown[]) => unknown>[]) {
     for (const name of ['drawArrays', 'drawElements', 'drawArraysInstanced', 'drawElementsInstanced']) {
       const original = proto[name];
@@ -240,13 +247,19 @@ function printGesture(name: string, what: string, result: Gesture) {
 async function measurePage(browser: Browser, url: string, viewport: Viewport, counts: CountReader, drawTimes: DrawTimes, firstFrame: (page: Page) => Promise<number>) {
   const opened = await openThrottled(browser, url, viewport);
   const first = await firstFrame(opened.page);
+  // When the island is first drawn by WebGL2 (never on the canvas way or on MapLibre's page).
+  const webgl = await opened.page
+    .waitForFunction(() => (window.kolivaroMapView?.view().flatDrawing === 'webgl' ? performance.now() : 0), null, { timeout: 20_000 })
+    .then((handle) => handle.jsonValue())
+    .catch(() => NaN);
   await waitQuiet(opened.page, counts);
+  const longestStartTask = await opened.page.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
   const rest = await idle(opened.page, counts);
   const dragging = await measureGesture(opened.page, opened.cdp, counts, drawTimes, viewport, dragFor2s);
   await waitQuiet(opened.page, counts);
   const zooming = await measureGesture(opened.page, opened.cdp, counts, drawTimes, viewport, zoomFor2s);
   await opened.close();
-  return { first, rest, dragging, zooming };
+  return { first, webgl, longestStartTask, rest, dragging, zooming };
 }
 
 type Measured = Awaited<ReturnType<typeof measurePage>>;
@@ -269,6 +282,8 @@ function printApp(name: string, app: Measured) {
   printGesture(name, 'dragging', app.dragging);
   printGesture(name, 'zooming', app.zooming);
   printFigure(`${name}: first drawn frame after navigation`, app.first, 'ms');
+  if (!Number.isNaN(app.webgl)) printFigure(`${name}: first frame drawn by WebGL2 after navigation`, app.webgl, 'ms');
+  printFigure(`${name}: longest main-thread task until the view is quiet`, app.longestStartTask, 'ms');
 }
 
 function printRatios(name: string, app: Measured, peer: Measured) {
@@ -283,6 +298,8 @@ function printRatios(name: string, app: Measured, peer: Measured) {
 
 async function measureIn(browser: Browser, viewport: Viewport, ratio: number) {
   const app = (query: string) => measurePage(browser, `http://127.0.0.1:${appPort}/?mapview-test${query}`, viewport, appCounts, appDrawTimes, appFirstFrame);
+  // A first visit, not measured, so that neither way pays for the browser's own start.
+  await (await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`, viewport)).close();
   // The flat island as WebGL2 draws it, and as the 2D canvas draws it where WebGL2 is missing.
   const webgl = await app('');
   const canvas = await app('&draw=canvas');
@@ -296,6 +313,7 @@ async function measureIn(browser: Browser, viewport: Viewport, ratio: number) {
   printGesture('MapLibre', 'dragging', peer.dragging);
   printGesture('MapLibre', 'zooming', peer.zooming);
   printFigure('MapLibre: first complete frame (idle) after navigation', peer.first, 'ms');
+  printFigure('MapLibre: longest main-thread task until the view is quiet', peer.longestStartTask, 'ms');
   printRatios('MapView (WebGL2)', webgl, peer);
   printRatios('MapView (2D canvas)', canvas, peer);
 }
