@@ -19,6 +19,8 @@ export interface FrameCounts {
   live: number;
   /** While the camera moves: the whole scene at one sample, the bloom at half size. */
   moving: number;
+  /** The kind of the latest frame. */
+  last: 'still' | 'live' | 'moving' | null;
 }
 
 export interface FramePasses {
@@ -53,8 +55,12 @@ export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera:
   const copyMaterial = new ShaderMaterial({ ...CopyShader, uniforms: { tDiffuse: { value: null }, opacity: { value: 1 } }, depthTest: false, depthWrite: false });
   const copy = new FullScreenQuad(copyMaterial);
   const output = createFrameOutput();
-  const drawn: FrameCounts = { still: 0, live: 0, moving: 0 };
+  const drawn: FrameCounts = { still: 0, live: 0, moving: 0, last: null };
 
+  const count = (kind: 'still' | 'live' | 'moving') => {
+    drawn[kind]++;
+    drawn.last = kind;
+  };
   const bloomOver = (pass: UnrealBloomPass) => {
     if (pass.enabled) pass.render(renderer, picture, picture, 0, false);
   };
@@ -87,15 +93,12 @@ export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera:
         Object.assign(movingBloom, { enabled: bloom.enabled, strength: bloom.strength, radius: bloom.radius, threshold: bloom.threshold });
         bloomOver(movingBloom);
         output.render(renderer, picture.texture, null);
-        drawn.moving++;
+        count('moving');
         return;
       }
-      if (scenePass.drawStill(renderer)) {
-        keepStill();
-        drawn.still++;
-      } else {
-        drawn.live++;
-      }
+      const still = scenePass.drawStill(renderer);
+      if (still) keepStill();
+      count(still ? 'still' : 'live');
       scenePass.drawMoving(renderer);
       output.render(renderer, picture.texture, scenePass.moving.texture);
     },

@@ -78,16 +78,19 @@ export const restDelay = 150;
 
 /**
  * One frame through the pass chain, timed to the next display frame for the quality rule. A frame whose
- * camera moved is drawn cheaply; once the camera has stood still for `restDelay`, the last view is drawn
- * again at full quality, by the next frame asked for or, when none comes, by one of its own.
+ * camera moved is drawn cheaply. Once the last such frame is on screen and the camera has stood still for
+ * `restDelay`, or for as long as that frame took on a device slower than that, the view is drawn again at
+ * full quality, by the next frame asked for or, when none comes, by one of its own.
  */
 function createFrameDrawer(renderer: WebGLRenderer, graph: IslandSceneGraph, passes: FramePasses, islandCamera: Camera, tooSlow: (frameTime: number) => void) {
   const { scene, outer, sun, seaGlow } = graph;
   let timing = 0;
-  let restTimer: ReturnType<typeof setTimeout> | null = null;
+  let restTimer: ReturnType<typeof setTimeout> | undefined;
   let restFrame = 0;
   let last: { camera: Camera; time: number } | null = null;
-  let settled = true;
+  // The latest frame whose camera moved, until the full-quality picture is drawn after it.
+  let lastMove: number | null = null;
+  let rested = false;
   const draw = (camera: Camera, time: number, moving: boolean) => {
     last = { camera, time };
     seaGlow.setTime(time / 1000);
@@ -99,31 +102,40 @@ function createFrameDrawer(renderer: WebGLRenderer, graph: IslandSceneGraph, pas
     passes.render(moving);
     passes.scenePass.camera = islandCamera;
     // The next display frame comes once this one has been drawn: the wait is what the frame cost.
-    timing = requestAnimationFrame((shown) => tooSlow(shown - time));
+    timing = requestAnimationFrame((shown) => {
+      tooSlow(shown - time);
+      if (time === lastMove) restTimer = setTimeout(cameToRest, Math.max(restDelay, shown - time));
+    });
+  };
+  const drawAtRest = () => {
+    rested = false;
+    lastMove = null;
   };
   const cameToRest = () => {
-    restTimer = null;
+    rested = true;
     restFrame = requestAnimationFrame((time) => {
-      if (!settled && last) draw(last.camera, Math.max(time, last.time), false);
-      settled = true;
+      if (lastMove !== null && last) draw(last.camera, Math.max(time, last.time), false);
+      drawAtRest();
     });
   };
   return {
     /** `moved`: the camera is not where the last frame saw it. */
     draw(camera: Camera, time: number, moved: boolean): void {
       if (moved) {
-        settled = false;
-        if (restTimer !== null) clearTimeout(restTimer);
+        clearTimeout(restTimer);
         cancelAnimationFrame(restFrame);
-        restTimer = setTimeout(cameToRest, restDelay);
+        rested = false;
+        lastMove = time;
       }
-      draw(camera, time, !settled && (moved || restTimer !== null));
-      if (restTimer === null) settled = true;
+      draw(camera, time, lastMove !== null && !rested);
+      if (rested) drawAtRest();
     },
     cancel: () => {
       cancelAnimationFrame(timing);
       cancelAnimationFrame(restFrame);
-      if (restTimer !== null) clearTimeout(restTimer);
+      clearTimeout(restTimer);
+      // A frame still on its way to the screen then asks for no redraw.
+      lastMove = null;
     },
   };
 }
