@@ -194,11 +194,15 @@ async function reliefRun(browser: Browser, viewport: { width: number; height: nu
   const work = await page.evaluate(frameWork, timedFrames);
   const memory = await page.evaluate(gpuMemory);
   const surface = await page.evaluate(() => [window.kolivaroRelief!.renderer.domElement.width, window.kolivaroRelief!.renderer.domElement.height]);
+  const kinds = () => page.evaluate(() => ({ ...(window.kolivaroRelief!.passes.drawn ?? { still: NaN, live: NaN, moving: NaN }) }));
+  const kindsBefore = await kinds();
   const [from, to] = await drag(page, viewport);
+  const kindsAfter = await kinds();
+  const dragKinds = { moving: kindsAfter.moving - kindsBefore.moving, still: kindsAfter.still - kindsBefore.still, live: kindsAfter.live - kindsBefore.live };
   const drawn = intervalsWithin(await page.evaluate(() => window.kolivaroMapView!.drawTimes()), from, to);
   const lowAtEnd = await page.evaluate(() => window.kolivaroRelief!.meter.low);
   await close();
-  return { readyAt, firstSceneFrameAt, fullQuality, work, memory, surface, drawn, lowAtEnd };
+  return { readyAt, firstSceneFrameAt, fullQuality, work, memory, surface, drawn, dragKinds, lowAtEnd };
 }
 
 async function peerRun(browser: Browser, viewport: { width: number; height: number }) {
@@ -238,6 +242,8 @@ export default async function reliefBench(): Promise<void> {
       printFigure('  live frame at rest / frame while moving', (100 * relief.work.live.ms) / relief.work.moving.ms, '%');
       printFigure('relief: time between drawn frames while dragging, median', median(relief.drawn), 'ms');
       printFigure('relief: time between drawn frames while dragging, p95', percentile(relief.drawn, 0.95), 'ms');
+      const { moving, still, live } = relief.dragKinds;
+      console.log(`relief frames drawn in the drag: ${moving} in motion, ${still} at rest drawing the still layer, ${live} live at rest`);
       printFigure('MapLibre (flat regions): time between drawn frames while dragging, median', median(mapLibre.drawn), 'ms');
       printFigure('MapLibre: time between drawn frames while dragging, p95', percentile(mapLibre.drawn, 0.95), 'ms');
       printFigure('ratio relief / MapLibre: median time between drawn frames', median(relief.drawn) / median(mapLibre.drawn), '×');
