@@ -188,21 +188,22 @@ async function reliefRun(browser: Browser, viewport: { width: number; height: nu
     const w = window as unknown as { readyAt: number; firstSceneFrameAt: number };
     return { readyAt: w.readyAt, firstSceneFrameAt: w.firstSceneFrameAt };
   });
-  // The fly-in first; the picture at rest is then drawn at full quality.
+  // The fly-in first, then the drag.
   await page.waitForFunction(() => window.kolivaroMapView?.view().animating === false, null, { timeout: 300_000 });
-  const fullQuality = !(await page.evaluate(() => window.kolivaroRelief!.meter.low));
-  const work = await page.evaluate(frameWork, timedFrames);
-  const memory = await page.evaluate(gpuMemory);
-  const surface = await page.evaluate(() => [window.kolivaroRelief!.renderer.domElement.width, window.kolivaroRelief!.renderer.domElement.height]);
   const kinds = () => page.evaluate(() => ({ ...(window.kolivaroRelief!.passes.drawn ?? { still: NaN, live: NaN, moving: NaN }) }));
   const kindsBefore = await kinds();
   const [from, to] = await drag(page, viewport);
   const kindsAfter = await kinds();
   const dragKinds = { moving: kindsAfter.moving - kindsBefore.moving, still: kindsAfter.still - kindsBefore.still, live: kindsAfter.live - kindsBefore.live };
   const drawn = intervalsWithin(await page.evaluate(() => window.kolivaroMapView!.drawTimes()), from, to);
-  const lowAtEnd = await page.evaluate(() => window.kolivaroRelief!.meter.low);
+  // The frames timed one after the other keep the GPU busy for seconds: they come after the drag.
+  await page.waitForFunction(() => window.kolivaroMapView?.view().animating === false, null, { timeout: 300_000 });
+  const fullQuality = !(await page.evaluate(() => window.kolivaroRelief!.meter.low));
+  const work = await page.evaluate(frameWork, timedFrames);
+  const memory = await page.evaluate(gpuMemory);
+  const surface = await page.evaluate(() => [window.kolivaroRelief!.renderer.domElement.width, window.kolivaroRelief!.renderer.domElement.height]);
   await close();
-  return { readyAt, firstSceneFrameAt, fullQuality, work, memory, surface, drawn, dragKinds, lowAtEnd };
+  return { readyAt, firstSceneFrameAt, fullQuality, work, memory, surface, drawn, dragKinds };
 }
 
 async function peerRun(browser: Browser, viewport: { width: number; height: number }) {
@@ -247,7 +248,6 @@ export default async function reliefBench(): Promise<void> {
       printFigure('MapLibre (flat regions): time between drawn frames while dragging, median', median(mapLibre.drawn), 'ms');
       printFigure('MapLibre: time between drawn frames while dragging, p95', percentile(mapLibre.drawn, 0.95), 'ms');
       printFigure('ratio relief / MapLibre: median time between drawn frames', median(relief.drawn) / median(mapLibre.drawn), '×');
-      console.log(`switched to low quality by the end of the drag: ${relief.lowAtEnd ? 'yes' : 'no'}`);
       const { buffers, textures, targets, drawingBuffer } = relief.memory;
       console.log(`GPU memory estimate, ${relief.fullQuality ? 'full quality' : 'low quality'}`);
       printFigure('  geometry buffers', MB(buffers), 'MB');
