@@ -1,26 +1,35 @@
-// The island relief scene in a real browser (WebGL through SwiftShader) at 1280×800, pixel ratio 1: time
-// from navigation to the scene being ready (the drone button) and to its first drawn frame, display frame
-// times of the idle relief (its sea animating) and during a drag, the GPU memory the scene allocates
-// (estimated from its textures, buffers and drawing targets), and the JavaScript of `/`: loaded at start
-// and loaded later for the scene. Run after `npm run build`: `npm run bench -- relief`.
+// The island relief scene in a real browser (WebGL through SwiftShader), device pixel ratio 2, CPU slowed 4×,
+// at 1280×800 and 1920×1080: time from navigation to the scene being ready (the drone button) and to its
+// first drawn frame, the time between drawn frames while dragging the relief beside MapLibre GL JS dragging
+// the flat regions in the same run, the GPU work of each kind of relief frame (timed up to a pixel read back, with
+// its draw calls), and the GPU memory the scene allocates (estimated from its textures, buffers and the
+// drawing targets in use), and the JavaScript of `/`: loaded at start and loaded later for the scene.
+// Run after `npm run build`: `npm run bench -- relief`.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { surfaceRatio } from '@/mapview/surfaceRatio';
 import type {} from '../src/mapview/testHook';
 import type {} from '../src/relief/reliefTestHook';
+import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
 import { startStaticServer } from '../tools/browser/staticServer';
 import { initialScripts } from './exportScripts';
+import { startPeer } from './mapLibrePeer';
 import { median, percentile, printFigure } from './measure';
 
 const port = Number(process.env.KOLIVARO_BENCH_PORT ?? 4178);
+const peerPort = port + 1;
 const origin = `http://127.0.0.1:${port}`;
 const out = join(process.cwd(), 'out');
-const viewport = { width: 1280, height: 800 };
-const idleSpan = 3000;
-const qualitySettling = 6000;
-const runs = 3;
+const viewports = [
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+];
+const deviceScaleFactor = 2;
+const throttling = 4;
+const dragSpan = 3000;
+const timedFrames = 12;
 
 /** Gzip bytes of the scripts the page names, and of the chunks that hold the relief scene. */
 function javaScriptSizes() {
@@ -36,12 +45,10 @@ function javaScriptSizes() {
 
 /** Records every display frame's time stamp and the moment the drone button appears, from the first script on. */
 function instrumentPage(): void {
-  const w = window as unknown as { frameStamps: number[]; readyAt: number | null; firstSceneFrameAt: number | null };
-  w.frameStamps = [];
+  const w = window as unknown as { readyAt: number | null; firstSceneFrameAt: number | null };
   w.readyAt = null;
   w.firstSceneFrameAt = null;
-  const tick = (t: number) => {
-    w.frameStamps.push(t);
+  const tick = () => {
     if (w.readyAt === null && document.querySelector('button[aria-label="Vol libre en drone"]')) w.readyAt = performance.now();
     const relief = (window as unknown as { kolivaroRelief?: { renderer: { info: { render: { frame: number } } } } }).kolivaroRelief;
     if (w.firstSceneFrameAt === null && relief && relief.renderer.info.render.frame > 0) w.firstSceneFrameAt = performance.now();
@@ -50,38 +57,81 @@ function instrumentPage(): void {
   requestAnimationFrame(tick);
 }
 
-/** Display frame intervals over a span of page time. */
-async function frameIntervals(page: Page, from: number, to: number): Promise<number[]> {
-  const stamps = await page.evaluate(
-    ([a, b]) => (window as unknown as { frameStamps: number[] }).frameStamps.filter((t) => t >= a && t <= b),
-    [from, to],
-  );
-  return stamps.slice(1).map((t, i) => t - stamps[i]);
-}
-
-/** Intervals between the frames the map view drew over a span of page time. */
-async function drawnIntervals(page: Page, from: number, to: number): Promise<number[]> {
-  const stamps = await page.evaluate(([a, b]) => window.kolivaroMapView!.drawTimes().filter((t) => t >= a && t <= b), [from, to]);
-  return stamps.slice(1).map((t, i) => t - stamps[i]);
-}
-
-/** Display frame and drawn frame intervals over the span from `from` to now. */
-async function spanFigures(page: Page, from: number) {
-  const to = await now(page);
-  return { display: await frameIntervals(page, from, to), drawn: await drawnIntervals(page, from, to) };
-}
-
 const now = (page: Page) => page.evaluate(() => performance.now());
 
-/** Bytes the scene holds on the GPU: geometry buffers, its painted textures, and its drawing targets. */
+/** Intervals between the time stamps that fall within [from, to]. */
+function intervalsWithin(stamps: readonly number[], from: number, to: number): number[] {
+  const inside = stamps.filter((t) => t >= from && t <= to);
+  return inside.slice(1).map((t, i) => t - inside[i]);
+}
+
+/** Drags back and forth across the middle of the view; returns the span of page time it took. */
+async function drag(page: Page, { width, height }: { width: number; height: number }): Promise<[number, number]> {
+  const x = width / 2;
+  const y = height * 0.6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const from = await now(page);
+  const started = Date.now();
+  for (let elapsed = 0; elapsed < dragSpan; elapsed = Date.now() - started) {
+    const phase = (elapsed / 1000) * Math.PI * 2;
+    await page.mouse.move(x + 200 * Math.sin(phase), y + 40 * Math.sin(2 * phase));
+  }
+  await page.mouse.up();
+  return [from, await now(page)];
+}
+
+/**
+ * The GPU work of each kind of frame, drawn straight through the pass chain where the camera stands: the
+ * median time of one frame up to a pixel read back from it, and its draw calls. A frame in motion, a frame at rest that draws
+ * the still layer anew, and a live frame at rest over the kept still layer.
+ */
+function frameWork(rounds: number) {
+  const relief = window.kolivaroRelief!;
+  const { renderer, passes } = relief;
+  const gl = renderer.getContext();
+  const info = renderer.info;
+  const pixel = new Uint8Array(4);
+  info.autoReset = false;
+  const timeFrames = (prepare: () => void, moving: boolean) => {
+    const times: number[] = [];
+    let calls = 0;
+    for (let i = 0; i < rounds; i++) {
+      prepare();
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      info.reset();
+      const started = performance.now();
+      passes.render(moving);
+      // Reading a pixel back waits for the GPU to finish the frame.
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      times.push(performance.now() - started);
+      calls = info.render.calls;
+    }
+    times.sort((a, b) => a - b);
+    return { ms: times[times.length >> 1], calls };
+  };
+  const stale = () => {
+    passes.scenePass.stale = true;
+  };
+  const moving = timeFrames(stale, true);
+  const still = timeFrames(stale, false);
+  const live = timeFrames(() => {}, false);
+  info.autoReset = true;
+  return { moving, still, live };
+}
+
+/**
+ * Bytes the scene holds on the GPU: geometry buffers, its painted textures, the drawing targets the renderer
+ * has set up (a depth texture shared by several targets counted once), and the canvas drawing buffer.
+ */
 function gpuMemory() {
   type Attribute = { array: ArrayBufferView };
   type Texture = { image: { width: number; height: number } | null; generateMipmaps: boolean; minFilter: number };
-  type Target = { width: number; height: number; samples: number; depthBuffer: boolean; depthTexture: unknown; texture: { type: number } };
-  const relief = (window as unknown as { kolivaroRelief: { scene: { traverse(f: (o: unknown) => void): void }; textures: Texture[]; targets(): Target[]; renderer: { domElement: HTMLCanvasElement } } }).kolivaroRelief;
+  type Target = { width: number; height: number; samples: number; depthBuffer: boolean; depthTexture: object | null; texture: { type: number } };
+  const relief = window.kolivaroRelief!;
   const geometries = new Set<{ attributes: Record<string, Attribute>; index: Attribute | null }>();
   relief.scene.traverse((object) => {
-    const geometry = (object as { geometry?: { attributes: Record<string, Attribute>; index: Attribute | null } }).geometry;
+    const geometry = (object as unknown as { geometry?: { attributes: Record<string, Attribute>; index: Attribute | null } }).geometry;
     if (geometry) geometries.add(geometry);
   });
   let buffers = 0;
@@ -91,70 +141,79 @@ function gpuMemory() {
   }
   // 1008 is LinearMipmapLinearFilter: a full mipmap chain adds a third.
   let textures = 0;
-  for (const texture of relief.textures) {
+  for (const texture of relief.textures as unknown as Texture[]) {
     const size = texture.image ? texture.image.width * texture.image.height * 4 : 0;
     textures += texture.generateMipmaps && texture.minFilter === 1008 ? (size * 4) / 3 : size;
   }
+  // Only the targets the renderer has made a framebuffer for hold memory.
+  const properties = (relief.renderer as unknown as { properties: { get(o: object): { __webglFramebuffer?: unknown } } }).properties;
+  const depthTextures = new Set<object>();
   // 1016 is HalfFloatType: 8 bytes per RGBA texel, else 4; depth 4 bytes per sample.
   let targets = 0;
-  for (const target of relief.targets()) {
+  for (const target of relief.targets() as unknown as Target[]) {
+    if (!properties.get(target).__webglFramebuffer) continue;
     const texels = target.width * target.height;
+    const samples = Math.max(1, target.samples);
     const colour = texels * (target.texture.type === 1016 ? 8 : 4);
-    const samples = target.samples > 0 ? target.samples : 1;
+    // A multisampled target draws into a renderbuffer of every sample and resolves into its texture.
     targets += colour * (target.samples > 0 ? samples + 1 : 1);
-    if (target.depthBuffer || target.depthTexture) targets += texels * 4 * samples + (target.depthTexture && target.samples > 0 ? texels * 4 : 0);
+    if (target.samples > 0 && (target.depthBuffer || target.depthTexture)) targets += texels * 4 * samples;
+    if (target.depthTexture) {
+      if (!depthTextures.has(target.depthTexture)) targets += texels * 4;
+      depthTextures.add(target.depthTexture);
+    } else if (target.depthBuffer && target.samples === 0) targets += texels * 4;
   }
   const canvas = relief.renderer.domElement;
   const drawingBuffer = canvas.width * canvas.height * 8;
   return { buffers, textures, targets, drawingBuffer };
 }
 
-async function run(browserArgs: string[]) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...browserArgs] });
-  try {
-    const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    // tsx names arrow functions through a helper that pages do not have; the functions sent there need it.
-    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await page.addInitScript(instrumentPage);
-    await page.goto(`${origin}/?mapview-test`);
-    await page.waitForFunction(() => (window as unknown as { readyAt: number | null }).readyAt !== null, null, { timeout: 180_000 });
-    await page.waitForFunction(() => (window as unknown as { firstSceneFrameAt: number | null }).firstSceneFrameAt !== null, null, { timeout: 180_000 });
-    const { readyAt, firstSceneFrameAt } = await page.evaluate(() => {
-      const w = window as unknown as { readyAt: number; firstSceneFrameAt: number };
-      return { readyAt: w.readyAt, firstSceneFrameAt: w.firstSceneFrameAt };
-    });
-    // The fly-in first; then the idle relief, which still draws every 33 ms for its sea.
-    await page.waitForFunction(() => window.kolivaroMapView?.view().animating === false, null, { timeout: 180_000 });
-    const idleFrom = await now(page);
-    await page.waitForTimeout(idleSpan);
-    const idle = await spanFigures(page, idleFrom);
-    const fullMemory = await page.evaluate(gpuMemory);
-    const fullQuality = !(await page.evaluate(() => window.kolivaroRelief?.meter.low ?? false));
-    // The quality rule judges 40 frames at a time; a slow device is in low quality after the first 40.
-    await page.waitForTimeout(qualitySettling);
-    const low = await page.evaluate(() => window.kolivaroRelief?.meter.low ?? false);
-    const settledFrom = await now(page);
-    await page.waitForTimeout(idleSpan);
-    const settled = await spanFigures(page, settledFrom);
+async function openThrottled(browser: Browser, viewport: { width: number; height: number }, url: string) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  // tsx names arrow functions through a helper that pages do not have; the functions sent there need it.
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript(instrumentPage);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await page.goto(url);
+  return { page, close: () => context.close() };
+}
 
-    await page.mouse.move(640, 600);
-    await page.mouse.down();
-    const dragFrom = await now(page);
-    const started = Date.now();
-    for (let elapsed = 0; elapsed < idleSpan; elapsed = Date.now() - started) {
-      const phase = (elapsed / 1000) * Math.PI * 2;
-      await page.mouse.move(640 + 200 * Math.sin(phase), 600 + 40 * Math.sin(2 * phase));
-    }
-    await page.mouse.up();
-    const drag = await spanFigures(page, dragFrom);
-    const memory = await page.evaluate(gpuMemory);
-    const lowAtEnd = await page.evaluate(() => window.kolivaroRelief?.meter.low ?? false);
-    await context.close();
-    return { readyAt, firstSceneFrameAt, idle, settled, low, drag, memory, lowAtEnd, fullMemory, fullQuality };
-  } finally {
-    await browser.close();
-  }
+async function reliefRun(browser: Browser, viewport: { width: number; height: number }) {
+  const { page, close } = await openThrottled(browser, viewport, `${origin}/?mapview-test`);
+  await page.waitForFunction(() => (window as unknown as { readyAt: number | null }).readyAt !== null, null, { timeout: 300_000 });
+  await page.waitForFunction(() => (window as unknown as { firstSceneFrameAt: number | null }).firstSceneFrameAt !== null, null, { timeout: 300_000 });
+  const { readyAt, firstSceneFrameAt } = await page.evaluate(() => {
+    const w = window as unknown as { readyAt: number; firstSceneFrameAt: number };
+    return { readyAt: w.readyAt, firstSceneFrameAt: w.firstSceneFrameAt };
+  });
+  // The fly-in first, then the drag.
+  await page.waitForFunction(() => window.kolivaroMapView?.view().animating === false, null, { timeout: 300_000 });
+  const kinds = () => page.evaluate(() => ({ ...(window.kolivaroRelief!.passes.drawn ?? { still: NaN, live: NaN, moving: NaN }) }));
+  const kindsBefore = await kinds();
+  const [from, to] = await drag(page, viewport);
+  const kindsAfter = await kinds();
+  const dragKinds = { moving: kindsAfter.moving - kindsBefore.moving, still: kindsAfter.still - kindsBefore.still, live: kindsAfter.live - kindsBefore.live };
+  const drawn = intervalsWithin(await page.evaluate(() => window.kolivaroMapView!.drawTimes()), from, to);
+  // The frames timed one after the other keep the GPU busy for seconds: they come after the drag.
+  await page.waitForFunction(() => window.kolivaroMapView?.view().animating === false, null, { timeout: 300_000 });
+  const fullQuality = !(await page.evaluate(() => window.kolivaroRelief!.meter.low));
+  const work = await page.evaluate(frameWork, timedFrames);
+  const memory = await page.evaluate(gpuMemory);
+  const surface = await page.evaluate(() => [window.kolivaroRelief!.renderer.domElement.width, window.kolivaroRelief!.renderer.domElement.height]);
+  await close();
+  return { readyAt, firstSceneFrameAt, fullQuality, work, memory, surface, drawn, dragKinds };
+}
+
+async function peerRun(browser: Browser, viewport: { width: number; height: number }) {
+  const ratio = surfaceRatio(viewport.width, viewport.height, deviceScaleFactor);
+  const { page, close } = await openThrottled(browser, viewport, `http://127.0.0.1:${peerPort}/?ratio=${ratio}`);
+  await page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
+  const [from, to] = await drag(page, viewport);
+  const drawn = intervalsWithin(await page.evaluate(() => (window as unknown as { peer: { drawTimes: number[] } }).peer.drawTimes), from, to);
+  await close();
+  return { drawn };
 }
 
 const MB = (bytes: number) => bytes / (1024 * 1024);
@@ -164,43 +223,42 @@ export default async function reliefBench(): Promise<void> {
   printFigure('initial JavaScript of / (gzip)', js.initial / 1024, 'kB');
   printFigure('relief scene chunks, loaded after start (gzip)', js.scene / 1024, 'kB');
   const server = await startStaticServer(process.cwd(), port);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    for (const [name, args] of [
-      ['2D canvas accelerated (SwiftShader)', []],
-      ['2D canvas drawn by the CPU', ['--disable-accelerated-2d-canvas']],
-    ] as const) {
-      console.log(`\n## ${name}, ${viewport.width}×${viewport.height}, ${runs} runs`);
-      const results = [];
-      for (let i = 0; i < runs; i++) results.push(await run([...args]));
-      printFigure('navigation to scene ready (drone button), median', median(results.map((r) => r.readyAt)), 'ms');
-      printFigure('navigation to the first relief frame, median', median(results.map((r) => r.firstSceneFrameAt)), 'ms');
-      const figures = (label: string, spans: { display: number[]; drawn: number[] }[]) => {
-        console.log(label);
-        for (const kind of ['display', 'drawn'] as const) {
-          const intervals = spans.flatMap((span) => span[kind]);
-          printFigure(`  ${kind} frame interval, median`, median(intervals), 'ms');
-          printFigure(`  ${kind} frame interval, p95`, percentile(intervals, 0.95), 'ms');
-        }
-      };
-      figures('idle relief (sea animating), full quality', results.map((r) => r.idle));
-      console.log(`switched to low quality by the quality rule: ${results.map((r) => (r.low ? 'yes' : 'no')).join(', ')}`);
-      figures('idle relief (sea animating), after the quality rule', results.map((r) => r.settled));
-      figures('drag, after the quality rule', results.map((r) => r.drag));
-      const last = results[results.length - 1];
-      for (const [label, memory] of [
-        [last.fullQuality ? 'full quality' : 'full quality (already dropped)', last.fullMemory],
-        [last.lowAtEnd ? 'low quality' : 'full quality, after the drag', last.memory],
+    for (const viewport of viewports) {
+      const relief = await reliefRun(browser, viewport);
+      const peer = await startPeer(peerPort);
+      const mapLibre = await peerRun(browser, viewport).finally(() => peer.close());
+      console.log(`\n## ${viewport.width}×${viewport.height}, device pixel ratio ${deviceScaleFactor} (relief surface ${relief.surface.join('×')}), CPU ×${throttling}`);
+      printFigure('navigation to scene ready (drone button)', relief.readyAt, 'ms');
+      printFigure('navigation to the first relief frame', relief.firstSceneFrameAt, 'ms');
+      console.log(`GPU work per frame, median of ${timedFrames}, up to a pixel read back${relief.fullQuality ? '' : ' (already at low quality)'}`);
+      for (const [label, kind] of [
+        ['frame while the camera moves', relief.work.moving],
+        ['frame at rest drawing the still layer anew', relief.work.still],
+        ['live frame at rest (sea animating)', relief.work.live],
       ] as const) {
-        const { buffers, textures, targets, drawingBuffer } = memory;
-        console.log(`GPU memory estimate, ${label}`);
-        printFigure('  geometry buffers', MB(buffers), 'MB');
-        printFigure('  painted textures (with mipmaps)', MB(textures), 'MB');
-        printFigure('  drawing targets (passes, kept still layer, shadow map)', MB(targets), 'MB');
-        printFigure('  canvas drawing buffer (colour and depth)', MB(drawingBuffer), 'MB');
-        printFigure('  total', MB(buffers + textures + targets + drawingBuffer), 'MB');
+        printFigure(`  ${label}`, kind.ms, 'ms');
+        printFigure(`  ${label}, draw calls`, kind.calls, 'calls');
       }
+      printFigure('  live frame at rest / frame while moving', (100 * relief.work.live.ms) / relief.work.moving.ms, '%');
+      printFigure('relief: time between drawn frames while dragging, median', median(relief.drawn), 'ms');
+      printFigure('relief: time between drawn frames while dragging, p95', percentile(relief.drawn, 0.95), 'ms');
+      const { moving, still, live } = relief.dragKinds;
+      console.log(`relief frames drawn in the drag: ${moving} in motion, ${still} at rest drawing the still layer, ${live} live at rest`);
+      printFigure('MapLibre (flat regions): time between drawn frames while dragging, median', median(mapLibre.drawn), 'ms');
+      printFigure('MapLibre: time between drawn frames while dragging, p95', percentile(mapLibre.drawn, 0.95), 'ms');
+      printFigure('ratio relief / MapLibre: median time between drawn frames', median(relief.drawn) / median(mapLibre.drawn), '×');
+      const { buffers, textures, targets, drawingBuffer } = relief.memory;
+      console.log(`GPU memory estimate, ${relief.fullQuality ? 'full quality' : 'low quality'}`);
+      printFigure('  geometry buffers', MB(buffers), 'MB');
+      printFigure('  painted textures (with mipmaps)', MB(textures), 'MB');
+      printFigure('  drawing targets (kept still layer, passes, bloom, shadow map)', MB(targets), 'MB');
+      printFigure('  canvas drawing buffer (colour and depth)', MB(drawingBuffer), 'MB');
+      printFigure('  total', MB(buffers + textures + targets + drawingBuffer), 'MB');
     }
   } finally {
+    await browser.close();
     await server.stop();
   }
 }

@@ -1,7 +1,8 @@
-import { HalfFloatType, Vector2, WebGLRenderTarget, type Camera, type RenderTarget, type Scene, type WebGLRenderer } from 'three';
-import { EffectComposer } from 'three/examples/jsm/postprocessing/EffectComposer.js';
-import { OutputPass } from 'three/examples/jsm/postprocessing/OutputPass.js';
+import { HalfFloatType, ShaderMaterial, Vector2, WebGLRenderTarget, type Camera, type RenderTarget, type Scene, type WebGLRenderer } from 'three';
+import { FullScreenQuad } from 'three/examples/jsm/postprocessing/Pass.js';
 import { UnrealBloomPass } from 'three/examples/jsm/postprocessing/UnrealBloomPass.js';
+import { CopyShader } from 'three/examples/jsm/shaders/CopyShader.js';
+import { createFrameOutput } from './frameOutput';
 import { StillLayerPass } from './stillLayerPass';
 
 /**
@@ -10,49 +11,111 @@ import { StillLayerPass } from './stillLayerPass';
  */
 const multisamples = 4;
 
+/** How each kind of frame was drawn, counted since the start, for the tests and benchmarks. */
+export interface FrameCounts {
+  /** At rest with the still layer drawn anew, multisampled and with the bloom at full size. */
+  still: number;
+  /** At rest over the kept still picture: the moving layer and the output only. */
+  live: number;
+  /** While the camera moves: the whole scene at one sample, the bloom at half size. */
+  moving: number;
+  /** The kind of the latest frame. */
+  last: 'still' | 'live' | 'moving' | null;
+}
+
 export interface FramePasses {
   scenePass: StillLayerPass;
+  /** The bloom of the picture at rest; its look is copied to the smaller bloom of frames in motion. */
   bloom: UnrealBloomPass;
   /** The drawing buffer in device pixels, and the view in layout pixels, at which the bloom is worked out. */
   setSize(width: number, height: number, layoutWidth: number, layoutHeight: number): void;
-  render(): void;
+  /** One frame: the cheap one while the camera moves, else the still picture kept and the moving layer over it. */
+  render(moving: boolean): void;
+  readonly drawn: Readonly<FrameCounts>;
   /** The off-screen targets the chain draws into. */
   targets(): RenderTarget[];
   dispose(): void;
 }
 
-/** The chain every frame goes through: the scene, its bloom, and the conversion to the display's colours. */
+function createBloom(): UnrealBloomPass {
+  return new UnrealBloomPass(new Vector2(1, 1), 1, 0.55, 0.72);
+}
+
+/**
+ * The chain every frame goes through. At rest: the still layer, kept with its bloom added, and the moving
+ * layer laid over it on the way to the display's colours. In motion: the whole scene at one sample into the
+ * same picture, a bloom worked out on a quarter of the pixels, and the same output.
+ */
 export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera: Camera): FramePasses {
-  const composer = new EffectComposer(renderer, new WebGLRenderTarget(1, 1, { type: HalfFloatType }));
-  composer.setPixelRatio(1);
   const scenePass = new StillLayerPass(scene, camera, multisamples);
-  const bloom = new UnrealBloomPass(new Vector2(1, 1), 1, 0.55, 0.72);
-  const output = new OutputPass();
-  composer.addPass(scenePass);
-  composer.addPass(bloom);
-  composer.addPass(output);
+  // The still layer with its bloom, or the whole frame in motion; it shares the kept depth.
+  const picture = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthTexture: scenePass.target().depthTexture });
+  const bloom = createBloom();
+  const movingBloom = createBloom();
+  const copyMaterial = new ShaderMaterial({ ...CopyShader, uniforms: { tDiffuse: { value: null }, opacity: { value: 1 } }, depthTest: false, depthWrite: false });
+  const copy = new FullScreenQuad(copyMaterial);
+  const output = createFrameOutput();
+  const drawn: FrameCounts = { still: 0, live: 0, moving: 0, last: null };
+
+  const count = (kind: 'still' | 'live' | 'moving') => {
+    drawn[kind]++;
+    drawn.last = kind;
+  };
+  const bloomOver = (pass: UnrealBloomPass) => {
+    if (pass.enabled) pass.render(renderer, picture, picture, 0, false);
+  };
+  const keepStill = () => {
+    const autoClear = renderer.autoClear;
+    renderer.autoClear = false;
+    renderer.setRenderTarget(picture);
+    copyMaterial.uniforms.tDiffuse.value = scenePass.target().texture;
+    copy.render(renderer);
+    renderer.autoClear = autoClear;
+    bloomOver(bloom);
+  };
+
   return {
     scenePass,
     bloom,
+    drawn,
     setSize(width, height, layoutWidth, layoutHeight) {
-      composer.setSize(width, height);
+      scenePass.setSize(width, height);
+      picture.setSize(width, height);
       // A blur needs no more detail than the layout has: dense screens get the same glow for a quarter of the work.
-      bloom.setSize(Math.min(width, Math.round(layoutWidth)), Math.min(height, Math.round(layoutHeight)));
+      const bloomWidth = Math.min(width, Math.round(layoutWidth));
+      const bloomHeight = Math.min(height, Math.round(layoutHeight));
+      bloom.setSize(bloomWidth, bloomHeight);
+      movingBloom.setSize(Math.round(bloomWidth / 2), Math.round(bloomHeight / 2));
     },
-    render: () => composer.render(),
+    render(moving) {
+      if (moving) {
+        scenePass.drawWhole(renderer, picture);
+        Object.assign(movingBloom, { enabled: bloom.enabled, strength: bloom.strength, radius: bloom.radius, threshold: bloom.threshold });
+        bloomOver(movingBloom);
+        output.render(renderer, picture.texture, null);
+        count('moving');
+        return;
+      }
+      const still = scenePass.drawStill(renderer);
+      if (still) keepStill();
+      count(still ? 'still' : 'live');
+      scenePass.drawMoving(renderer);
+      output.render(renderer, picture.texture, scenePass.moving.texture);
+    },
     targets: () => [
       scenePass.target(),
-      composer.renderTarget1,
-      composer.renderTarget2,
-      bloom.renderTargetBright,
-      ...bloom.renderTargetsHorizontal,
-      ...bloom.renderTargetsVertical,
+      scenePass.moving,
+      picture,
+      ...[bloom, movingBloom].flatMap((pass) => [pass.renderTargetBright, ...pass.renderTargetsHorizontal, ...pass.renderTargetsVertical]),
     ],
     dispose() {
       scenePass.dispose();
+      picture.dispose();
       bloom.dispose();
+      movingBloom.dispose();
+      copyMaterial.dispose();
+      copy.dispose();
       output.dispose();
-      composer.dispose();
     },
   };
 }

@@ -126,9 +126,10 @@ export async function assembleSceneGraph(grid: Float32Array, surface: (x: number
   // On the island's own axis rather than in the sliding group, so its sky light comes from the island's
   // up direction whatever point the camera is focused on.
   outer.add(hemisphere);
-  // The sea moves by itself; the outline and the city lights come after it in the draw order. The lights
-  // stand in both layers, so every material is built for one set of lights.
-  for (const moving of [seaGlow.mesh, lines.outline, park.lines, cityLights]) moving.layers.set(movingLayer);
+  // The sea moves by itself; the outlines come after it in the draw order. The city lights stay with the
+  // still objects, whose bloom they need. The lights stand in both layers, so every material is built for
+  // one set of lights.
+  for (const moving of [seaGlow.mesh, lines.outline, park.lines]) moving.layers.set(movingLayer);
   for (const light of [hemisphere, sun]) light.layers.enableAll();
 
   return { scene, fog, outer, inner, relief, reliefMaterial, caps, slabGeometry, lines, park, seaGlow, cityLights, hemisphere, sun, textures };

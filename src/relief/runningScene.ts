@@ -73,24 +73,70 @@ async function compileShaders(renderer: WebGLRenderer, graph: IslandSceneGraph, 
   renderer.initTexture(graph.textures.citySprite.texture);
 }
 
-/** One frame through the pass chain, timed to the next display frame for the quality rule. */
+/** How long the camera must stand still before its picture is drawn at full quality again, in ms. */
+export const restDelay = 150;
+
+/**
+ * One frame through the pass chain, timed to the next display frame for the quality rule. A frame whose
+ * camera moved is drawn cheaply. Once the last such frame is on screen and the camera has stood still for
+ * `restDelay`, or for as long as that frame took on a device slower than that, the view is drawn again at
+ * full quality, by the next frame asked for or, when none comes, by one of its own.
+ */
 function createFrameDrawer(renderer: WebGLRenderer, graph: IslandSceneGraph, passes: FramePasses, islandCamera: Camera, tooSlow: (frameTime: number) => void) {
   const { scene, outer, sun, seaGlow } = graph;
   let timing = 0;
+  let restTimer: ReturnType<typeof setTimeout> | undefined;
+  let restFrame = 0;
+  let last: { camera: Camera; time: number } | null = null;
+  // The latest frame whose camera moved, until the full-quality picture is drawn after it.
+  let lastMove: number | null = null;
+  let rested = false;
+  const draw = (camera: Camera, time: number, moving: boolean) => {
+    last = { camera, time };
+    seaGlow.setTime(time / 1000);
+    scene.updateMatrixWorld();
+    // The shadow camera keeps its roll on the island, so the shadow map drawn once stays right.
+    sun.shadow.camera.up.set(0, 1, 0).applyQuaternion(outer.quaternion);
+    if (renderer.shadowMap.enabled && !renderer.shadowMap.needsUpdate) sun.shadow.updateMatrices(sun);
+    passes.scenePass.camera = camera;
+    passes.render(moving);
+    passes.scenePass.camera = islandCamera;
+    // The next display frame comes once this one has been drawn: the wait is what the frame cost.
+    timing = requestAnimationFrame((shown) => {
+      tooSlow(shown - time);
+      if (time === lastMove) restTimer = setTimeout(cameToRest, Math.max(restDelay, shown - time));
+    });
+  };
+  const drawAtRest = () => {
+    rested = false;
+    lastMove = null;
+  };
+  const cameToRest = () => {
+    rested = true;
+    restFrame = requestAnimationFrame((time) => {
+      if (lastMove !== null && last) draw(last.camera, Math.max(time, last.time), false);
+      drawAtRest();
+    });
+  };
   return {
-    draw(camera: Camera, time: number): void {
-      seaGlow.setTime(time / 1000);
-      scene.updateMatrixWorld();
-      // The shadow camera keeps its roll on the island, so the shadow map drawn once stays right.
-      sun.shadow.camera.up.set(0, 1, 0).applyQuaternion(outer.quaternion);
-      if (renderer.shadowMap.enabled && !renderer.shadowMap.needsUpdate) sun.shadow.updateMatrices(sun);
-      passes.scenePass.camera = camera;
-      passes.render();
-      passes.scenePass.camera = islandCamera;
-      // The next display frame comes once this one has been drawn: the wait is what the frame cost.
-      timing = requestAnimationFrame((shown) => tooSlow(shown - time));
+    /** `moved`: the camera is not where the last frame saw it. */
+    draw(camera: Camera, time: number, moved: boolean): void {
+      if (moved) {
+        clearTimeout(restTimer);
+        cancelAnimationFrame(restFrame);
+        rested = false;
+        lastMove = time;
+      }
+      draw(camera, time, lastMove !== null && !rested);
+      if (rested) drawAtRest();
     },
-    cancel: () => cancelAnimationFrame(timing),
+    cancel: () => {
+      cancelAnimationFrame(timing);
+      cancelAnimationFrame(restFrame);
+      clearTimeout(restTimer);
+      // A frame still on its way to the screen then asks for no redraw.
+      lastMove = null;
+    },
   };
 }
 
@@ -134,8 +180,10 @@ export async function createRunningScene(
   // What the still layer was last drawn from: another camera, pose or size draws it anew.
   let drawnFrom = '';
   const drawFrom = (key: string) => {
-    if (key !== drawnFrom) passes.scenePass.stale = true;
+    const moved = key !== drawnFrom;
+    if (moved) passes.scenePass.stale = true;
     drawnFrom = key;
+    return moved;
   };
   const size = createSceneSize(renderer, passes, meter, () => {
     drawnFrom = '';
@@ -173,18 +221,18 @@ export async function createRunningScene(
     showParkOutline: graph.park.show,
     render(camera: IslandCamera, time: number) {
       const { spin, tilt, zoom, focusX, focusY, shiftX, shiftY } = camera;
-      drawFrom(`island ${spin} ${tilt} ${zoom} ${focusX} ${focusY} ${shiftX} ${shiftY}`);
+      const moved = drawFrom(`island ${spin} ${tilt} ${zoom} ${focusX} ${focusY} ${shiftX} ${shiftY}`);
       setFog(graph.fog, islandFog);
       applyIslandCamera(islandCamera, graph.outer, graph.inner, view.width, view.height, camera);
-      frames.draw(islandCamera, time);
+      frames.draw(islandCamera, time, moved);
     },
     renderDrone(pose: Readonly<DroneState>, time: number) {
-      drawFrom(`drone ${pose.x} ${pose.y} ${pose.alt} ${pose.yaw} ${pose.pitch}`);
+      const moved = drawFrom(`drone ${pose.x} ${pose.y} ${pose.alt} ${pose.yaw} ${pose.pitch}`);
       graph.outer.rotation.set(0, 0, 0);
       graph.inner.position.set(0, 0, 0);
       placeDroneCamera(droneCamera, pose, surface(pose.x, pose.y), view.width / view.height);
       setFog(graph.fog, droneFog);
-      frames.draw(droneCamera, time);
+      frames.draw(droneCamera, time, moved);
     },
     projectDrone: (x, y, z) => projectThroughDrone(droneCamera, x, y, z, view.width, view.height, seen),
     surface,

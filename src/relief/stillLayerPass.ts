@@ -1,97 +1,93 @@
-import {
-  AlwaysDepth,
-  DepthTexture,
-  HalfFloatType,
-  ShaderMaterial,
-  WebGLRenderTarget,
-  type Camera,
-  type Scene,
-  type WebGLRenderer,
-} from 'three';
-import { FullScreenQuad, Pass } from 'three/examples/jsm/postprocessing/Pass.js';
+import { Color, DepthTexture, HalfFloatType, WebGLRenderTarget, type Camera, type Scene, type WebGLRenderer } from 'three';
 
 /** The layer of the objects that change from frame to frame by themselves: the sea glow and what is drawn after it. */
 export const movingLayer = 1;
 const stillLayer = 0;
-
-// Puts a kept frame back, colour and depth, so that the moving objects are hidden behind the relief as before.
-const restoreShader = {
-  uniforms: { colour: { value: null }, depth: { value: null } },
-  vertexShader: /* glsl */ `
-varying vec2 vUv;
-void main() {
-  vUv = uv;
-  gl_Position = vec4(position.xy, 0.0, 1.0);
-}`,
-  fragmentShader: /* glsl */ `
-uniform sampler2D colour;
-uniform sampler2D depth;
-varying vec2 vUv;
-void main() {
-  gl_FragColor = texture2D(colour, vUv);
-  gl_FragDepth = texture2D(depth, vUv).r;
-}`,
-};
+const everyLayer = (1 << stillLayer) | (1 << movingLayer);
 
 /**
  * Draws the scene in two layers: the still objects (the relief, the slab, its lines, the halo, the backdrop)
- * are drawn into a kept frame only when `stale` is set, and every frame starts from that kept frame and
- * draws the moving objects over it. An animated sea then costs one copy and one rectangle per frame.
+ * into a kept frame only when `stale` is set, and the moving objects alone, over transparency, into a layer
+ * of their own that is depth-tested against the kept frame. The moving objects write no depth, so the kept
+ * depth serves every later frame; an animated sea then costs the sea and nothing of the relief.
  */
-export class StillLayerPass extends Pass {
+export class StillLayerPass {
   /** Set whenever the camera, the size or the look of a still object changes. */
   stale = true;
-  private readonly kept: WebGLRenderTarget;
-  private readonly restore: FullScreenQuad;
+  private kept: WebGLRenderTarget;
+  /** The moving objects over transparency: colour premultiplied by the share of what lies behind they hide. */
+  readonly moving: WebGLRenderTarget;
+  private readonly clearColour = new Color();
 
   constructor(
     private readonly scene: Scene,
     public camera: Camera,
     samples: number,
   ) {
-    super();
-    this.needsSwap = false;
-    this.kept = new WebGLRenderTarget(1, 1, { type: HalfFloatType, samples, depthTexture: new DepthTexture(1, 1) });
-    this.restore = new FullScreenQuad(
-      new ShaderMaterial({ ...restoreShader, uniforms: { colour: { value: this.kept.texture }, depth: { value: this.kept.depthTexture } }, depthFunc: AlwaysDepth }),
-    );
+    const depth = new DepthTexture(1, 1);
+    this.kept = new WebGLRenderTarget(1, 1, { type: HalfFloatType, samples, depthTexture: depth });
+    this.moving = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthBuffer: true, depthTexture: depth });
   }
 
   setSize(width: number, height: number): void {
     this.kept.setSize(width, height);
+    this.moving.setSize(width, height);
     this.stale = true;
   }
 
-  render(renderer: WebGLRenderer, _writeBuffer: WebGLRenderTarget, readBuffer: WebGLRenderTarget): void {
-    const { scene, camera } = this;
-    const autoClear = renderer.autoClear;
-    const layers = camera.layers.mask;
-    if (this.stale) {
-      camera.layers.set(stillLayer);
-      renderer.setRenderTarget(this.kept);
-      renderer.render(scene, camera);
-      this.stale = false;
-    }
-    renderer.setRenderTarget(readBuffer);
-    renderer.autoClear = false;
-    this.restore.render(renderer);
+  /** Draws the still layer into the kept frame when it is stale; tells whether it did. */
+  drawStill(renderer: WebGLRenderer): boolean {
+    if (!this.stale) return false;
+    this.drawLayers(renderer, this.kept, 1 << stillLayer);
+    this.stale = false;
+    return true;
+  }
+
+  /** Draws the moving objects over transparency, hidden where the kept frame lies in front of them. */
+  drawMoving(renderer: WebGLRenderer): void {
+    const { scene } = this;
     const background = scene.background;
+    const autoClear = renderer.autoClear;
+    renderer.getClearColor(this.clearColour);
+    const alpha = renderer.getClearAlpha();
+    renderer.setRenderTarget(this.moving);
+    renderer.setClearColor(0x000000, 0);
+    renderer.clear(true, false, false);
+    renderer.setClearColor(this.clearColour, alpha);
+    renderer.autoClear = false;
     scene.background = null;
-    camera.layers.set(movingLayer);
-    renderer.render(scene, camera);
+    this.drawLayers(renderer, this.moving, 1 << movingLayer);
     scene.background = background;
-    camera.layers.mask = layers;
     renderer.autoClear = autoClear;
+  }
+
+  /**
+   * The whole scene at once, at one sample, into the target: the picture of a frame in motion. It draws over
+   * the kept depth, so the still layer is drawn anew when the camera comes to rest.
+   */
+  drawWhole(renderer: WebGLRenderer, target: WebGLRenderTarget): void {
+    this.drawLayers(renderer, target, everyLayer);
+    this.stale = true;
+  }
+
+  private drawLayers(renderer: WebGLRenderer, target: WebGLRenderTarget, mask: number): void {
+    const { camera } = this;
+    const layers = camera.layers.mask;
+    camera.layers.mask = mask;
+    renderer.setRenderTarget(target);
+    renderer.render(this.scene, camera);
+    camera.layers.mask = layers;
   }
 
   /** Draws the still layer at one sample from now on: on a slow device multisampling costs more than anything else. */
   dropMultisampling(): void {
     this.kept.samples = 0;
     this.kept.dispose();
+    this.moving.dispose();
     this.stale = true;
   }
 
-  /** The kept frame, for the memory figures. */
+  /** The kept frame: its colour for the passes after it, its depth shared by every target drawn at full size. */
   target(): WebGLRenderTarget {
     return this.kept;
   }
@@ -99,7 +95,6 @@ export class StillLayerPass extends Pass {
   dispose(): void {
     this.kept.depthTexture?.dispose();
     this.kept.dispose();
-    this.restore.material.dispose();
-    this.restore.dispose();
+    this.moving.dispose();
   }
 }

@@ -17,7 +17,8 @@ import type {} from '../../src/relief/reliefTestHook';
 import { chromiumArgs, chromiumPath } from '../../tools/browser/chromium';
 import { openExplorer, regionPoint } from './explorerMap';
 import { tintGap, view } from './mapviewHarness';
-import { droneButton } from './reliefScene';
+import { droneButton, untilReliefAtRest } from './reliefScene';
+import { changedShare } from './reliefSlab';
 
 // SwiftShader builds the scene slowly, more so on a busy machine.
 test.describe.configure({ timeout: 180_000 });
@@ -108,6 +109,39 @@ test.describe('the relief scene', () => {
     const sky = luminance(bare, 20, 780);
     for (const p of [a, b]) expect(Math.abs(luminance(bare, p.x, p.y) - sky)).toBeLessThan(8);
     expect(Math.abs(high - sky)).toBeGreaterThan(8);
+  });
+
+  test('draws frames in motion the cheap way and comes back by itself to the full-quality picture at rest', async ({ page }) => {
+    await page.evaluate(() => {
+      const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelectorAll('canvas')[2]];
+      for (const element of covering) element.style.visibility = 'hidden';
+    });
+    const drawn = () => page.evaluate(() => ({ ...window.kolivaroRelief!.passes.drawn }));
+    await untilReliefAtRest(page);
+    const before = await drawn();
+    // A wheel step out and back in: the camera moves, then stands still; no live sea frame comes after it.
+    await page.mouse.move(640, 400);
+    await page.mouse.wheel(0, 1);
+    await page.mouse.wheel(0, -1);
+    await untilReliefAtRest(page);
+    const after = await drawn();
+    expect(after.moving).toBeGreaterThan(before.moving);
+    expect(after.still).toBeGreaterThan(before.still);
+    const rest = await screenshot(page);
+    // The same view drawn anew, at full quality and then the cheap way, with the sea where it stands.
+    const drawNow = (moving: boolean) =>
+      page.evaluate((m) => {
+        const { passes } = window.kolivaroRelief!;
+        passes.scenePass.stale = true;
+        passes.render(m);
+      }, moving);
+    await drawNow(false);
+    const full = await screenshot(page);
+    await drawNow(true);
+    const cheap = await screenshot(page);
+    expect(changedShare(rest, full)).toBeLessThan(0.0005);
+    expect(changedShare(cheap, full)).toBeGreaterThan(0.001);
+    expect(changedShare(cheap, full)).toBeLessThan(0.05);
   });
 
   test('a tap on a mountain picks the region under it on the relief, not under the flat face', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type {} from '../../src/mapview/testHook';
+import type {} from '../../src/relief/reliefTestHook';
 import { reliefSceneBuilt } from '../../tools/browser/reliefSceneBuilt';
 
 /** The Explorer offers drone flight exactly when the relief scene is ready. */
@@ -15,4 +16,11 @@ export async function untilReliefGivesUp(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => window.kolivaroMapView?.view().relief), { timeout: 45_000, message: 'the relief status' })
     .toBe('none');
+}
+
+/** Waits until the relief's latest frame is a picture at rest, drawn at full quality. */
+export async function untilReliefAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.kolivaroRelief?.passes.drawn.last), { timeout: 30_000, message: 'the kind of the latest relief frame' })
+    .toMatch(/^(still|live)$/);
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type {} from '../../src/relief/reliefTestHook';
 import { waitForRest } from './explorerMap';
+import { untilReliefAtRest } from './reliefScene';
 
 /**
  * Draws a frame where the camera stands: a wheel step out and one back in (at the closest zoom, too), over
@@ -13,6 +14,7 @@ async function redraw(page: Page): Promise<void> {
   await page.mouse.wheel(0, 1);
   await page.mouse.wheel(0, -1);
   await waitForRest(page);
+  await untilReliefAtRest(page);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
