@@ -3,19 +3,21 @@
 // MapLibre GL JS (fill and line layers, no base map, no network) in the same browser, at the same size and
 // through the same scripted drag. MapLibre is a peer for comparison only; it never enters the app.
 // Run after `npm run build`: `npm run bench -- mapview`.
+import '../tools/geo/withIslandShapes';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { regionColour } from '@/geo/colouring';
-import { islandOutline } from '@/geo/datasets';
-import { regionBorders, regionList } from '@/geo/regions';
+import { islandOutline, regionsTable } from '@/geo/datasets';
+import { assembleRegions, regionBorders } from '@/geo/regions';
 import { palettes } from '@/mapview/palettes';
 import { surfaceRatio } from '@/mapview/surfaceRatio';
 import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
 import { countCanvasOps } from '../tools/browser/canvasOps';
 import { startStaticServer } from '../tools/browser/staticServer';
+import { readShippedShapes } from '../scripts/data/shippedShapes';
 import { median, percentile, printFigure } from './measure';
 
 const appPort = Number(process.env.KOLIVARO_BENCH_PORT ?? 4176);
@@ -30,7 +32,7 @@ const palette = palettes.night;
 function peerPage(ratio: number): string {
   const fill = {
     type: 'FeatureCollection',
-    features: regionList.map((region) => ({
+    features: assembleRegions(readShippedShapes().topology, regionsTable).regions.map((region) => ({
       type: 'Feature',
       properties: { tint: palette.regionTints[regionColour(region.id)] },
       geometry: region.geometry,

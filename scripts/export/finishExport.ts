@@ -1,6 +1,7 @@
 // Runs after `next build`: lays the resting island into the main page, draws the manifest's PNG icons, gives
 // every page its content security policy and, last (it hashes the final files), writes the service worker
 // that precaches the export.
+import '../../tools/geo/withIslandShapes';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnvConfig } from '@next/env';

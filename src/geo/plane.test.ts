@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { islandCentre, islandOutline } from './datasets';
 import { boundsOf, buildIslandGeometry, coastBounds, fitScale, islandGeometry, toPlane } from './plane';
-import { regionBorders, regionList, type Region } from './regions';
+import { regionBorders, regionList, type ShapedRegion } from './regions';
 
 describe('toPlane', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('toPlane', () => {
 
 describe('buildIslandGeometry', () => {
   // A square region with a hole, and an outline with a second, smaller island.
-  const square: Region = {
+  const square: ShapedRegion = {
     id: 'square',
     name: { fr: 'Carré' },
     capital: 'C',
