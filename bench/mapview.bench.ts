@@ -215,7 +215,20 @@ function printDrag(name: string, result: Awaited<ReturnType<typeof drag>>) {
   printFigure(`${name}: frames drawn in the 2 s drag`, result.drawn.drawn, 'frames');
 }
 
+/**
+ * A throwaway load of each page first: the first navigation of a new browser also pays for starting its
+ * renderer and GPU processes, which would fall on whichever page is measured first.
+ */
+async function warmUp(browser: Browser) {
+  for (const url of [`http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${peerPort}/`]) {
+    const warm = await openThrottled(browser, url);
+    await warm.page.waitForLoadState('load');
+    await warm.close();
+  }
+}
+
 async function measureIn(browser: Browser, ratio: number) {
+  await warmUp(browser);
   const mapView = await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`);
   await mapView.page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 120_000 });
   const appFirst = await mapView.page.evaluate(() => window.kolivaroMapView?.frames().firstDrawAt ?? NaN);
