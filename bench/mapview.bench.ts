@@ -215,20 +215,38 @@ function printDrag(name: string, result: Awaited<ReturnType<typeof drag>>) {
   printFigure(`${name}: frames drawn in the 2 s drag`, result.drawn.drawn, 'frames');
 }
 
+const firstViewLoads = 5;
+
 /**
- * A throwaway load of each page first: the first navigation of a new browser also pays for starting its
- * renderer and GPU processes, which would fall on whichever page is measured first.
+ * The island's first showing on each side, as medians over loads that alternate between the two pages: the
+ * app's first contentful paint (its picture is in the markup) and MapLibre's first idle frame. One load of each
+ * goes first, unmeasured: a new browser's first navigation also pays for starting its processes.
  */
-async function warmUp(browser: Browser) {
-  for (const url of [`http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${peerPort}/`]) {
-    const warm = await openThrottled(browser, url);
-    await warm.page.waitForLoadState('load');
-    await warm.close();
+async function firstViews(browser: Browser) {
+  const app: number[] = [];
+  const peer: number[] = [];
+  for (let i = 0; i <= firstViewLoads; i++) {
+    const mapView = await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`);
+    await mapView.page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 120_000 });
+    const appVisible = await mapView.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+    await mapView.close();
+    const mapLibre = await openThrottled(browser, `http://127.0.0.1:${peerPort}/`);
+    await mapLibre.page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
+    const peerIdle = await mapLibre.page.evaluate(() => (window as unknown as { peer: { firstFrameAt: number } }).peer.firstFrameAt);
+    await mapLibre.close();
+    if (i > 0) {
+      app.push(appVisible);
+      peer.push(peerIdle);
+    }
   }
+  const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+  printFigure(`MapView: island visible, median of ${firstViewLoads} loads (${spread(app)})`, median(app), 'ms');
+  printFigure(`MapLibre: first complete frame, median of ${firstViewLoads} loads (${spread(peer)})`, median(peer), 'ms');
+  printFigure('ratio MapView / MapLibre: island visible / first complete frame, medians', median(app) / median(peer), '×');
 }
 
 async function measureIn(browser: Browser, ratio: number) {
-  await warmUp(browser);
+  await firstViews(browser);
   const mapView = await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`);
   await mapView.page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 120_000 });
   const appFirst = await mapView.page.evaluate(() => window.kolivaroMapView?.frames().firstDrawAt ?? NaN);
