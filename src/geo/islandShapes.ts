@@ -25,7 +25,3 @@ export function installIslandShapes(shapes: IslandShapes): void {
   markWalledPolygons();
   colourIslandRegions();
 }
-
-export function islandShapesInstalled(): boolean {
-  return installed;
-}

@@ -75,6 +75,11 @@ describe('islandGeometry', () => {
     expect(islandGeometry.borders).toHaveLength(regionBorders.coordinates.length);
   });
 
+  it('has the coast bounds the summary gave before the shapes arrived', () => {
+    const fromCoast = boundsOf(islandGeometry.coast);
+    for (const side of ['minX', 'maxX', 'minY', 'maxY'] as const) expect(coastBounds[side]).toBeCloseTo(fromCoast[side], 9);
+  });
+
   it('keeps every region inside the coast bounds', () => {
     for (const { bounds } of islandGeometry.regions) {
       expect(bounds.minX).toBeGreaterThanOrEqual(coastBounds.minX);
