@@ -86,16 +86,19 @@ export function MapView(props: MapViewProps) {
     let view: MapViewController | null = null;
     let gone = false;
     // The island's shapes and the code that draws them come after the first paint, which the island's
-    // picture in the page covers until the first frame.
-    void Promise.all([islandShapesReady(), import('./mapViewController')]).then(([, { createMapViewController }]) => {
-      if (gone) return;
-      view = createMapViewController(
-        { box, baseSurface, reliefSurface, overlaySurface, baseContext, overlayContext, tip: tipElement, pins },
-        host,
-      );
-      controller.current = view;
-      if (latestInputs.current) view.update(latestInputs.current);
-    });
+    // picture in the page covers until the first frame. The code only once the shapes are in: its modules
+    // keep what they read of them when they are first run.
+    void islandShapesReady()
+      .then(() => import('./mapViewController'))
+      .then(({ createMapViewController }) => {
+        if (gone) return;
+        view = createMapViewController(
+          { box, baseSurface, reliefSurface, overlaySurface, baseContext, overlayContext, tip: tipElement, pins },
+          host,
+        );
+        controller.current = view;
+        if (latestInputs.current) view.update(latestInputs.current);
+      });
     return () => {
       gone = true;
       controller.current = null;
