@@ -1,11 +1,13 @@
 // The weight of the first view of `/` in the static export: initial JavaScript (gzip, without the chunks
-// loaded later), bytes transferred in a real browser, and a Lighthouse run with the mobile preset.
+// loaded later), bytes transferred in a real browser, the JavaScript heap once the map has drawn (flat, and
+// with the relief built), and a Lighthouse run with the mobile preset.
 // Run after `npm run build`: `npm run bench -- firstView`.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
 import { startStaticServer } from '../tools/browser/staticServer';
 import { initialScripts } from './exportScripts';
@@ -52,9 +54,46 @@ async function transferred(viewport: { width: number; height: number }) {
   }
 }
 
+/**
+ * Live JavaScript heap of the page after a full collection: once the flat map has drawn and the network has
+ * been quiet (the relief kept away by refusing its heightmap), and once the relief scene is ready.
+ */
+async function heapAfterStart(viewport: { width: number; height: number }) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const used = async (page: Page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const open = async (flat: boolean) => {
+    const page = await (await browser.newContext({ viewport })).newPage();
+    if (flat) await page.route('**/terrain/island-height.png', (route) => route.abort());
+    await page.goto(`${origin}/?mapview-test`, { waitUntil: 'networkidle' });
+    await page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 120_000 });
+    return page;
+  };
+  try {
+    const flat = await used(await open(true));
+    const relief = await open(false);
+    await relief.waitForFunction(() => window.kolivaroMapView?.view().relief === 'ready', null, { timeout: 180_000 });
+    return { flat, relief: await used(relief) };
+  } finally {
+    await browser.close();
+  }
+}
+
 interface LighthouseReport {
-  categories: Record<string, { score: number | null }>;
-  audits: Record<string, { displayValue?: string }>;
+  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<string, { title: string; score: number | null; scoreDisplayMode: string; displayValue?: string }>;
+}
+
+/** The weighted audits of a category that did not pass, heaviest first. */
+function auditsLeft(report: LighthouseReport, category: string): string[] {
+  return report.categories[category].auditRefs
+    .map(({ id, weight }) => ({ id, weight, audit: report.audits[id] }))
+    .filter(({ weight, audit }) => weight > 0 && audit.scoreDisplayMode !== 'notApplicable' && audit.scoreDisplayMode !== 'manual' && audit.score !== null && audit.score < 0.9)
+    .sort((a, b) => b.weight - a.weight)
+    .map(({ id, audit }) => `${id} ${Math.round((audit.score ?? 0) * 100)}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
 }
 
 function lighthouse(): Promise<LighthouseReport> {
@@ -97,15 +136,23 @@ async function main() {
           `service worker: ${first.workerRequests} requests, ${kB(first.workerBytes)}`,
       );
     }
+    const heap = await heapAfterStart({ width: 1280, height: 800 });
+    const MB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    console.log(`JS heap, desktop 1280x800, after collection: ${MB(heap.flat)} once the flat map has drawn, ${MB(heap.relief)} with the relief ready`);
+    const load = loadavg()[0];
     const report = await lighthouse();
     mkdirSync(join(root, 'bench/results'), { recursive: true });
     writeFileSync(join(root, 'bench/results/lighthouse.json'), JSON.stringify(report));
     const score = (id: string) => Math.round((report.categories[id].score ?? 0) * 100);
     const metric = (id: string) => report.audits[id]?.displayValue ?? '?';
-    console.log(`Lighthouse (mobile): performance ${score('performance')}, accessibility ${score('accessibility')}`);
+    console.log(`Lighthouse (mobile), machine load ${load.toFixed(1)}: performance ${score('performance')}, accessibility ${score('accessibility')}`);
     console.log(
       `  FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')}`,
     );
+    for (const category of ['performance', 'accessibility']) {
+      const left = auditsLeft(report, category);
+      if (left.length > 0) console.log(`  ${category} audits left: ${left.join('; ')}`);
+    }
   } finally {
     await server.stop();
   }

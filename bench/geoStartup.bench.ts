@@ -1,25 +1,30 @@
 // Start-up cost of the geography (parsing, decoding, assembly), and the per-call cost of the hit test and
 // of the projection that the map runs every frame.
+import '../tools/geo/withIslandShapes';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { defaultIslandCamera, makeViewFrame, projectPoint } from '@/geo/camera';
 import { colourRegions } from '@/geo/colouring';
-import { islandOutline, regionsTable, regionsTopology } from '@/geo/datasets';
+import { islandOutline, regionsTable } from '@/geo/datasets';
 import { regionAt } from '@/geo/hitTest';
 import { buildIslandGeometry, coastBounds, groundHeight, islandGeometry, toPlane, type PlaneKm } from '@/geo/plane';
 import { assembleRegions, regionBorders, regionList } from '@/geo/regions';
+import { outputs } from '../scripts/data/outputs';
+import { readShippedShapes } from '../scripts/data/shippedShapes';
 import { assembleWorld, worldTopology } from '@/geo/world';
 import { medianMs, nsPerCall, printFigure } from './measure';
 
 const runs = 200;
 
-function embeddedTexts(): string[] {
-  const generated = join(process.cwd(), 'src/geo/generated');
+const regionsTopology = readShippedShapes().topology;
+const shapedRegions = assembleRegions(regionsTopology, regionsTable).regions;
+
+function shippedTexts(): string[] {
   return [
-    join(generated, 'island-outline.json'),
-    join(generated, 'regions.topo.json'),
-    join(generated, 'heightmap.json'),
+    join(process.cwd(), outputs.outline),
+    join(process.cwd(), outputs.regions),
+    join(process.cwd(), outputs.heightmapInfo),
     createRequire(__filename).resolve('world-atlas/countries-110m.json'),
   ].map((path) => readFileSync(path, 'utf8'));
 }
@@ -50,13 +55,13 @@ function countHits(points: readonly PlaneKm[]): number {
 }
 
 export default function geoStartup(): void {
-  const texts = embeddedTexts();
+  const texts = shippedTexts();
   const kilobytes = texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0) / 1024;
-  printFigure(`parse the embedded JSON (${kilobytes.toFixed(0)} kB), median of ${runs}`, medianMs(runs, () => texts.map((text) => JSON.parse(text))), 'ms');
+  printFigure(`parse the shapes and world JSON (${kilobytes.toFixed(0)} kB), median of ${runs}`, medianMs(runs, () => texts.map((text) => JSON.parse(text))), 'ms');
 
   printFigure('regions: decode, stitch, borders', medianMs(runs, () => assembleRegions(regionsTopology, regionsTable)), 'ms');
   printFigure('world: decode 595 arcs, stitch, borders', medianMs(runs, () => assembleWorld(worldTopology)), 'ms');
-  printFigure('island geometry in the plane', medianMs(runs, () => buildIslandGeometry(islandOutline, regionList, regionBorders)), 'ms');
+  printFigure('island geometry in the plane', medianMs(runs, () => buildIslandGeometry(islandOutline, shapedRegions, regionBorders)), 'ms');
   printFigure('region colouring', medianMs(runs, () => colourRegions(islandGeometry.regions)), 'ms');
   printFigure('all geography: decode and assembly', medianMs(runs, startUp), 'ms');
 

@@ -4,9 +4,11 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import '../tools/geo/withIslandShapes';
 import { regionColour } from '@/geo/colouring';
-import { islandOutline } from '@/geo/datasets';
-import { regionBorders, regionList } from '@/geo/regions';
+import { islandOutline, regionsTable } from '@/geo/datasets';
+import { assembleRegions, regionBorders } from '@/geo/regions';
+import { readShippedShapes } from '../scripts/data/shippedShapes';
 import { palettes } from '@/mapview/palettes';
 
 const palette = palettes.night;
@@ -15,7 +17,7 @@ const palette = palettes.night;
 function peerPage(): string {
   const fill = {
     type: 'FeatureCollection',
-    features: regionList.map((region) => ({
+    features: assembleRegions(readShippedShapes().topology, regionsTable).regions.map((region) => ({
       type: 'Feature',
       properties: { tint: palette.regionTints[regionColour(region.id)] },
       geometry: region.geometry,

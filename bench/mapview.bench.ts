@@ -4,6 +4,7 @@
 // GL JS (fill and line layers, no base map, no network) in the same browser, at the same size and through the
 // same gestures. MapLibre is a peer for comparison only; it never enters the app.
 // Run after `npm run build`: `npm run bench -- mapview`.
+import '../tools/geo/withIslandShapes';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { surfaceRatio } from '@/mapview/surfaceRatio';
 import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
@@ -176,6 +177,36 @@ function printGesture(name: string, what: string, result: Gesture) {
   printFigure(`${name}: frames drawn in the 2 s of ${what}`, result.drawn.drawn, 'frames');
 }
 
+const firstViewLoads = 5;
+
+/**
+ * The island's first showing on each side, as medians over loads that alternate between the two pages: the
+ * app's first contentful paint (its picture is in the markup) and MapLibre's first idle frame. One load of each
+ * goes first, unmeasured: a new browser's first navigation also pays for starting its processes.
+ */
+async function firstViews(browser: Browser, viewport: Viewport, ratio: number) {
+  const app: number[] = [];
+  const peer: number[] = [];
+  for (let i = 0; i <= firstViewLoads; i++) {
+    const mapView = await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`, viewport);
+    await mapView.page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 120_000 });
+    const appVisible = await mapView.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+    await mapView.close();
+    const mapLibre = await openThrottled(browser, `http://127.0.0.1:${peerPort}/?ratio=${ratio}`, viewport);
+    await mapLibre.page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
+    const peerIdle = await mapLibre.page.evaluate(() => (window as unknown as { peer: { firstFrameAt: number } }).peer.firstFrameAt);
+    await mapLibre.close();
+    if (i > 0) {
+      app.push(appVisible);
+      peer.push(peerIdle);
+    }
+  }
+  const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+  printFigure(`MapView: island visible, median of ${firstViewLoads} loads (${spread(app)})`, median(app), 'ms');
+  printFigure(`MapLibre: first complete frame, median of ${firstViewLoads} loads (${spread(peer)})`, median(peer), 'ms');
+  printFigure('ratio MapView / MapLibre: island visible / first complete frame, medians', median(app) / median(peer), '×');
+}
+
 /** One page measured at rest, then through the drag, then through the wheel. */
 async function measurePage(browser: Browser, url: string, viewport: Viewport, counts: CountReader, drawTimes: DrawTimes, firstFrame: (page: Page) => Promise<number>) {
   const opened = await openThrottled(browser, url, viewport);
@@ -231,8 +262,8 @@ function printRatios(name: string, app: Measured, peer: Measured) {
 
 async function measureIn(browser: Browser, viewport: Viewport, ratio: number) {
   const app = (query: string) => measurePage(browser, `http://127.0.0.1:${appPort}/?mapview-test${query}`, viewport, appCounts, appDrawTimes, appFirstFrame);
-  // A first visit, not measured, so that neither way pays for the browser's own start.
-  await (await openThrottled(browser, `http://127.0.0.1:${appPort}/?mapview-test`, viewport)).close();
+  // Its first loads are not measured, so that neither side pays for the browser's own start.
+  await firstViews(browser, viewport, ratio);
   // The flat island as WebGL2 draws it, and as the 2D canvas draws it where WebGL2 is missing.
   const webgl = await app('');
   const canvas = await app('&draw=canvas');

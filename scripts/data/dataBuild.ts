@@ -11,6 +11,7 @@ import { buildParkOutlines, readProtectedAreas } from './parkOutlines';
 import { buildPhotos, writePhotos } from './photos';
 import { placeProvenance, provenanceColumns, type ProvenanceRow } from './placeProvenance';
 import { projectRoot, rawFolder } from './rawFolder';
+import { islandSummary } from './islandSummary';
 import { buildRelief, reliefHeight, reliefWidth } from './relief';
 import { buildRegions } from './regions';
 import { buildTerrainFromSources } from './terrainBuild';
@@ -51,6 +52,8 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   );
   const outlineSize = writeOutput(outputs.outline, JSON.stringify(regions.outline));
   log(`outline: ${regions.outline.coordinates.length} polygons → ${outputs.outline} ${formatSize(outlineSize)}`);
+  const summarySize = writeOutput(outputs.islandSummary, `${JSON.stringify(islandSummary(regions.outline, regions.topology), null, 2)}\n`);
+  log(`island summary: coast box and region facts → ${outputs.islandSummary} ${formatSize(summarySize)}`);
 
   log(
     `elevation: ${mosaic.width} × ${mosaic.height} px of tiles, ${stepNoise} channel-mixed pixels smoothed, ` +

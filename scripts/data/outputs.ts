@@ -6,8 +6,11 @@ import { join } from 'node:path';
  * the atlas, so that a clone with nothing beside it runs.
  */
 export const outputs = {
-  regions: 'src/geo/generated/regions.topo.json',
-  outline: 'src/geo/generated/island-outline.json',
+  // The shapes are fetched by the page rather than bundled into its scripts; the summary is what the first
+  // view needs of them before they arrive.
+  regions: 'public/geo/regions.topo.json',
+  outline: 'public/geo/island-outline.json',
+  islandSummary: 'src/geo/generated/island-summary.json',
   heightmapInfo: 'src/geo/generated/heightmap.json',
   heightmap: 'public/terrain/island-height.png',
   relief: 'public/terrain/island-relief.webp',

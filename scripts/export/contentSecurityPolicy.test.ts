@@ -9,12 +9,12 @@ describe('the content security policy of a page', () => {
     expect(sha256Source('abc')).toBe("'sha256-ungWv48Bz+pBQUDeXa4iI7ADYaOWF3qctBD/YfIAFa0='");
   });
 
-  it('allows the inline scripts and style attributes by hash only, each once', () => {
+  it('allows the inline scripts, style elements and style attributes by hash only, each once', () => {
     const policy = directives(
-      contentSecurityPolicy({ inlineScripts: ['a()', 'b()', 'a()'], styleAttributes: ['opacity:0'], connectOrigins: [] }),
+      contentSecurityPolicy({ inlineScripts: ['a()', 'b()', 'a()'], inlineStyles: ['p{}', 'p{}'], styleAttributes: ['opacity:0'], connectOrigins: [] }),
     );
     expect(policy.get('script-src')).toEqual(["'self'", ...[sha256Source('a()'), sha256Source('b()')].sort()]);
-    expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-hashes'", sha256Source('opacity:0')]);
+    expect(policy.get('style-src')).toEqual(["'self'", sha256Source('p{}'), "'unsafe-hashes'", sha256Source('opacity:0')]);
     expect(policy.get('connect-src')).toEqual(["'self'"]);
     expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
     expect(policy.get('object-src')).toEqual(["'none'"]);
@@ -23,7 +23,7 @@ describe('the content security policy of a page', () => {
 
   it('opens no hash exception for styles on a page without style attributes, and adds the given origins to connect-src', () => {
     const policy = directives(
-      contentSecurityPolicy({ inlineScripts: [], styleAttributes: [], connectOrigins: ['https://api.github.com'] }),
+      contentSecurityPolicy({ inlineScripts: [], inlineStyles: [], styleAttributes: [], connectOrigins: ['https://api.github.com'] }),
     );
     expect(policy.get('style-src')).toEqual(["'self'"]);
     expect(policy.get('script-src')).toEqual(["'self'"]);

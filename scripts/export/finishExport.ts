@@ -1,11 +1,14 @@
-// Runs after `next build`: lays the resting island into the main page, draws the manifest's PNG icons, gives
-// every page its content security policy and, last (it hashes the final files), writes the service worker
-// that precaches the export.
+// Runs after `next build`: lays the resting island into the main page, writes the stylesheets into every
+// page, draws the manifest's PNG icons, gives every page its content security policy and, last (it hashes
+// the final files), writes the service worker that precaches the export.
+import '../../tools/geo/withIslandShapes';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnvConfig } from '@next/env';
 import { writeAppIcons } from './appIcons';
 import { applyPolicyToExport } from './applyPolicy';
+import { htmlFiles } from './exportPages';
+import { withInlineStylesheets } from './inlineStylesheets';
 import { releaseDownloads, releaseOrigin } from './releaseOrigin';
 import { withIslandPoster } from './islandPoster';
 import { generateServiceWorker } from './serviceWorker';
@@ -22,6 +25,8 @@ async function main() {
 
   const main = join(outDir, 'index.html');
   writeFileSync(main, withIslandPoster(readFileSync(main, 'utf8')));
+  const stylesheet = (href: string) => readFileSync(join(outDir, href), 'utf8');
+  for (const page of htmlFiles(outDir)) writeFileSync(page, withInlineStylesheets(readFileSync(page, 'utf8'), stylesheet));
   const icons = await writeAppIcons(outDir, join(root, 'public', 'icon.svg'));
   const pages = applyPolicyToExport(outDir, release ? [release] : []);
   const worker = await generateServiceWorker(outDir);

@@ -1,5 +1,5 @@
-// Reads the inline sources of an exported page: the texts of inline scripts and the values of style
-// attributes. The export is written by React's serializer (double-quoted attributes, escaped text), which
+// Reads the inline sources of an exported page: the texts of inline scripts and style elements, and the
+// values of style attributes. The export is written by React's serializer (double-quoted attributes, escaped text), which
 // is what keeps this reading exact without a full HTML parser.
 
 const scriptElement = /<script\b([^>]*)>([\s\S]*?)<\/script>/gi;
@@ -10,6 +10,13 @@ const styleAttribute = /\sstyle="([^"]*)"/i;
 /** The text of every script element without a `src`, exactly as the browser hashes it. */
 export function inlineScriptTexts(html: string): string[] {
   return [...html.matchAll(scriptElement)].filter((m) => !sourceAttribute.test(m[1])).map((m) => m[2]);
+}
+
+const styleElement = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
+
+/** The text of every style element outside script elements, exactly as the browser hashes it. */
+export function inlineStyleTexts(html: string): string[] {
+  return [...html.replace(scriptElement, '').matchAll(styleElement)].map((m) => m[1]);
 }
 
 /** The value of every style attribute, entities decoded, outside script elements. */

@@ -1,5 +1,5 @@
 import { contentSecurityPolicy } from './contentSecurityPolicy';
-import { inlineScriptTexts, styleAttributeValues } from './htmlInlineSources';
+import { inlineScriptTexts, inlineStyleTexts, styleAttributeValues } from './htmlInlineSources';
 
 const policyMeta = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\/>/g;
 const charsetMeta = /<meta charSet="utf-8"\/>/i;
@@ -12,6 +12,7 @@ export function withPagePolicy(html: string, connectOrigins: readonly string[]):
   const page = html.replace(policyMeta, '');
   const policy = contentSecurityPolicy({
     inlineScripts: inlineScriptTexts(page),
+    inlineStyles: inlineStyleTexts(page),
     styleAttributes: styleAttributeValues(page),
     connectOrigins,
   });

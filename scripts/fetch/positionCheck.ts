@@ -1,11 +1,12 @@
 import { geoContains } from 'd3-geo';
-import { islandOutline, regionsTopology } from '../../src/geo/datasets';
+import { readShippedShapes } from '../data/shippedShapes';
 import { geometryPolygons, type MultiPolygonCoordinates } from '../../src/geo/topology';
 
 /** How far outside its region a fetched position may lie (a coastal town, a park on a border). */
 export const regionMarginKm = 10;
 
 const earthRadiusKm = 6371;
+const { outline: islandOutline, topology: regionsTopology } = readShippedShapes();
 const regions = new Map<string, MultiPolygonCoordinates>(
   regionsTopology.objects.regions.geometries.map((g) => [g.id ?? '', geometryPolygons(g, regionsTopology.arcs)]),
 );

@@ -54,9 +54,10 @@ describe('Explorer', () => {
   it('opens the region panel for a map pick, the place panel for a pin, and Escape closes both', async () => {
     const user = showExplorer();
     act(() => map.onSelectRegion('vakinankaratra'));
-    expect(screen.getByRole('complementary', { name: 'Région Vakinankaratra' })).toBeTruthy();
+    // Each panel's code arrives with its first opening.
+    expect(await screen.findByRole('complementary', { name: 'Région Vakinankaratra' })).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Antsirabe' }));
-    expect(screen.getByRole('complementary', { name: 'Antsirabe' })).toBe(document.activeElement);
+    expect(await screen.findByRole('complementary', { name: 'Antsirabe' })).toBe(document.activeElement);
     expect([map.selectedRegion, map.selectedPlace]).toEqual(['vakinankaratra', 'antsirabe']);
     await user.click(screen.getByRole('button', { name: 'Retour à la région' }));
     expect(screen.getByRole('complementary', { name: 'Région Vakinankaratra' })).toBe(document.activeElement);
@@ -73,7 +74,7 @@ describe('Explorer', () => {
     await user.click(screen.getByRole('button', { name: 'Villes' }));
     expect(pinIds()).toContain('antsirabe');
     expect(pinIds()).not.toContain('antananarivo');
-    await user.click(screen.getByRole('button', { name: 'Retour à la région' }));
+    await user.click(await screen.findByRole('button', { name: 'Retour à la région' }));
     expect(screen.queryByRole('button', { name: 'Antsirabe' })).toBeNull();
     expect(pinIds()).not.toContain('antsirabe');
   });

@@ -35,10 +35,7 @@ import {
   type ViewMode,
 } from './explorerState';
 import { isInstalledApp } from '@/shell/nativeApp';
-import { PlacePanel } from './PlacePanel';
 import { quizHighlight } from './quiz/quiz';
-import { QuizPanel } from './quiz/QuizPanel';
-import { RegionPanel } from './RegionPanel';
 import { SearchBox } from './SearchBox';
 import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
 import { loadAutoSpin, saveAutoSpin } from './settings';
@@ -49,6 +46,10 @@ import { ViewSwitch, type ViewOption } from './ViewSwitch';
 import styles from './Explorer.module.css';
 
 // Only the installed app offers updates, so the web build never loads the notice or the native bridge.
+// Each comes with the first screen that shows it, not with the page.
+const PlacePanel = dynamic(() => import('./PlacePanel').then((m) => m.PlacePanel));
+const RegionPanel = dynamic(() => import('./RegionPanel').then((m) => m.RegionPanel));
+const QuizPanel = dynamic(() => import('./quiz/QuizPanel').then((m) => m.QuizPanel));
 const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
 
 export function Explorer() {

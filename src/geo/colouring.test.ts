@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { colourRegions, regionColour, regionColours } from './colouring';
 import type { PlaneKm } from './plane';
-import { regionList } from './regions';
+import { readShippedShapes } from '../../scripts/data/shippedShapes';
+import { regionsTable } from './datasets';
+import { assembleRegions, regionList } from './regions';
 
 type Shape = { id: string; polygons: PlaneKm[][][] };
 
@@ -54,7 +56,7 @@ describe('regionColour', () => {
 describe('regionColours on the generated data', () => {
   // Neighbours found afresh from the degrees of the outer rings, which shared borders repeat exactly.
   const regionsAt = new Map<string, Set<string>>();
-  for (const { id, geometry } of regionList) {
+  for (const { id, geometry } of assembleRegions(readShippedShapes().topology, regionsTable).regions) {
     for (const [outer] of geometry.coordinates) {
       for (const position of outer) {
         const key = position.join();

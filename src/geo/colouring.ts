@@ -49,7 +49,14 @@ export function colourRegions(shapes: readonly Pick<RegionShape, 'id' | 'polygon
   return colours;
 }
 
-export const regionColours: ReadonlyMap<string, RegionColour> = colourRegions(islandGeometry.regions);
+const colours = new Map<string, RegionColour>();
+
+/** Empty until the shapes arrive: installIslandShapes calls colourIslandRegions once they are in. */
+export const regionColours: ReadonlyMap<string, RegionColour> = colours;
+
+export function colourIslandRegions(): void {
+  for (const [id, colour] of colourRegions(islandGeometry.regions)) colours.set(id, colour);
+}
 
 /** The tint index of a region; one the colouring does not know takes the first tint. */
 export function regionColour(id: string): RegionColour {

@@ -1,7 +1,6 @@
 import type { LocalizedText } from './localizedText';
 import type { MultiPolygon, Position, TopoCollection, Topology } from './topology';
-import islandOutlineData from './generated/island-outline.json';
-import regionsTopologyData from './generated/regions.topo.json';
+import islandSummaryData from './generated/island-summary.json';
 import heightmapData from './generated/heightmap.json';
 
 export interface RegionProperties {
@@ -18,10 +17,24 @@ export interface RegionRow {
   population?: number;
 }
 
-// The data build writes these files in exactly these forms, and the dataset tests check them; the JSON
-// imports only carry the widened types TypeScript infers, hence the casts.
-export const islandOutline = islandOutlineData as unknown as MultiPolygon;
-export const regionsTopology = regionsTopologyData as unknown as RegionsTopology;
+/** The island's shapes as the page fetches them (see islandData.ts). */
+export interface IslandShapes {
+  outline: MultiPolygon;
+  topology: RegionsTopology;
+}
+
+/** What the first view knows of the shapes before they arrive: the coast's box in degrees and each region's facts. */
+export interface IslandSummary {
+  coastBox: { west: number; east: number; south: number; north: number };
+  regions: ({ id: string } & RegionProperties)[];
+}
+
+// The data build writes the summary in exactly this form, and the dataset tests check it; the JSON import
+// only carries the widened types TypeScript infers, hence the cast.
+export const islandSummary = islandSummaryData as unknown as IslandSummary;
+
+/** The coast in degrees: empty until installIslandShapes fills it, which the map view awaits. */
+export const islandOutline: MultiPolygon = { type: 'MultiPolygon', coordinates: [] };
 
 function sameInEveryLanguage(text: string): LocalizedText {
   return { mg: text, fr: text, en: text };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { islandCentre, islandOutline } from './datasets';
 import { boundsOf, buildIslandGeometry, coastBounds, fitScale, islandGeometry, toPlane } from './plane';
-import { regionBorders, regionList, type Region } from './regions';
+import { regionBorders, regionList, type ShapedRegion } from './regions';
 
 describe('toPlane', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('toPlane', () => {
 
 describe('buildIslandGeometry', () => {
   // A square region with a hole, and an outline with a second, smaller island.
-  const square: Region = {
+  const square: ShapedRegion = {
     id: 'square',
     name: { fr: 'Carré' },
     capital: 'C',
@@ -73,6 +73,11 @@ describe('islandGeometry', () => {
   it('holds every ring of the outline and every border line', () => {
     expect(islandGeometry.coast).toHaveLength(islandOutline.coordinates.flat().length);
     expect(islandGeometry.borders).toHaveLength(regionBorders.coordinates.length);
+  });
+
+  it('has the coast bounds the summary gave before the shapes arrived', () => {
+    const fromCoast = boundsOf(islandGeometry.coast);
+    for (const side of ['minX', 'maxX', 'minY', 'maxY'] as const) expect(coastBounds[side]).toBeCloseTo(fromCoast[side], 9);
   });
 
   it('keeps every region inside the coast bounds', () => {

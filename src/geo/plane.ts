@@ -1,6 +1,6 @@
-import { islandCentre, islandOutline } from './datasets';
+import { islandCentre, islandSummary } from './datasets';
 import type { LocalizedText } from './localizedText';
-import { regionBorders, regionList, type Region } from './regions';
+import type { ShapedRegion } from './regions';
 import type { MultiLineString, MultiPolygon, Position } from './topology';
 
 /** Kilometres east (x) and north (y) of the island centre. */
@@ -72,7 +72,7 @@ export function boundsOf(rings: readonly PlaneRing[]): PlaneBounds {
 
 export function buildIslandGeometry(
   outline: MultiPolygon,
-  regions: readonly Region[],
+  regions: readonly ShapedRegion[],
   borders: MultiLineString,
 ): IslandGeometry {
   return {
@@ -86,9 +86,12 @@ export function buildIslandGeometry(
   };
 }
 
-export const islandGeometry: IslandGeometry = buildIslandGeometry(islandOutline, regionList, regionBorders);
+/** Empty until installIslandShapes fills it, which the map view awaits before it is made. */
+export const islandGeometry: IslandGeometry = { coast: [], borders: [], labels: [], regions: [] };
 
-export const coastBounds: PlaneBounds = boundsOf(islandGeometry.coast);
+// The plane is one grid, x following longitude and y latitude alone, so the box maps corner to corner.
+const { coastBox } = islandSummary;
+export const coastBounds: PlaneBounds = boundsOf([[toPlane([coastBox.west, coastBox.south]), toPlane([coastBox.east, coastBox.north])]]);
 
 /**
  * Pixels per km at zoom 1 for each pixel of the viewport's height and width: the island fills the width or,

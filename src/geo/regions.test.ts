@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { islandOutline, regionsTable, regionsTopology, type RegionRow, type RegionsTopology } from './datasets';
+import { readShippedShapes } from '../../scripts/data/shippedShapes';
+import { islandOutline, regionsTable, type RegionRow, type RegionsTopology } from './datasets';
 import { assembleRegions, regionBorders, regionList } from './regions';
 import { meshArcs, type Position } from './topology';
 
@@ -101,10 +102,17 @@ describe('regionList', () => {
   });
 });
 
-describe('regionBorders on the generated data', () => {
+describe('the shipped shapes', () => {
+  const { topology: regionsTopology } = readShippedShapes();
+  const shaped = assembleRegions(regionsTopology, regionsTable).regions;
+
+  it('carry the facts the page knows before they arrive', () => {
+    expect(shaped.map(({ geometry: _, ...facts }) => facts)).toEqual(regionList);
+  });
+
   const key = ([lon, lat]: Position) => `${lon},${lat}`;
   const verticesOf = (rings: Position[][]) => new Set(rings.flat().map(key));
-  const regionVertices = regionList.map(({ geometry }) => verticesOf(geometry.coordinates.flat()));
+  const regionVertices = shaped.map(({ geometry }) => verticesOf(geometry.coordinates.flat()));
   const coastVertices = verticesOf(islandOutline.coordinates.flat());
 
   it('finds every vertex of every border, to the last digit, in at least two regions', () => {

@@ -1,5 +1,6 @@
 import { islandOutline } from './datasets';
 import { islandGeometry, type PlaneRing } from './plane';
+import type { MultiPolygonCoordinates } from './topology';
 
 /**
  * Only an island of this many km² or more stands on the slab's full depth. A smaller one (every island but
@@ -14,14 +15,23 @@ function ringArea(ring: PlaneRing): number {
   return Math.abs(twice / 2);
 }
 
-// Where each polygon's rings begin in `islandGeometry.coast`, which lists every polygon's rings in turn.
-const firstRings = islandOutline.coordinates.map((_, index) =>
-  islandOutline.coordinates.slice(0, index).reduce((n, polygon) => n + polygon.length, 0),
-);
-const polygonWalled = firstRings.map((first) => ringArea(islandGeometry.coast[first]) >= walledIslandKm2);
+const walledRings: boolean[] = [];
+const walledOutline: MultiPolygonCoordinates = [];
 
-/** For each ring of `islandGeometry.coast`, whether its polygon stands on the slab. */
-export const walledCoast: readonly boolean[] = islandOutline.coordinates.flatMap((polygon, index) => polygon.map(() => polygonWalled[index]));
+/** For each ring of `islandGeometry.coast`, whether its polygon stands on the slab; empty until the shapes arrive. */
+export const walledCoast: readonly boolean[] = walledRings;
 
-/** The outline's polygons that stand on the slab. */
-export const walledPolygons = islandOutline.coordinates.filter((_, index) => polygonWalled[index]);
+/** The outline's polygons that stand on the slab; empty until the shapes arrive. */
+export const walledPolygons: Readonly<MultiPolygonCoordinates> = walledOutline;
+
+/** Sorts the installed outline's polygons into walled and unwalled; installIslandShapes calls it once. */
+export function markWalledPolygons(): void {
+  // Where each polygon's rings begin in `islandGeometry.coast`, which lists every polygon's rings in turn.
+  let first = 0;
+  for (const polygon of islandOutline.coordinates) {
+    const walled = ringArea(islandGeometry.coast[first]) >= walledIslandKm2;
+    first += polygon.length;
+    walledRings.push(...polygon.map(() => walled));
+    if (walled) walledOutline.push(polygon);
+  }
+}

@@ -3,10 +3,11 @@
 import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import type { Place } from '@/geo/places';
 import { useI18n } from '@/shell/I18nProvider';
+import { islandShapesReady } from '@/shell/loadIslandShapes';
 import type { DroneInput } from './drone/drone';
 import { DroneJoystick } from './drone/Joystick';
 import type { QuizHighlight } from './highlight';
-import { createMapViewController, type MapViewController } from './mapViewController';
+import type { MapViewController } from './mapViewController';
 import type { MapViewHost, MapViewInputs } from './mapViewInputs';
 import type { MapMode } from './mapViewState';
 import type { Theme } from '@/shell/theme';
@@ -50,6 +51,7 @@ export function MapView(props: MapViewProps) {
   const overlay = useRef<HTMLCanvasElement>(null);
   const tip = useRef<HTMLDivElement>(null);
   const controller = useRef<MapViewController | null>(null);
+  const latestInputs = useRef<MapViewInputs | null>(null);
   const [pins] = useState(createPinRegistry);
   const [droneInput, setDroneInput] = useState<DroneInput | null>(null);
   const keysHint = useId();
@@ -83,18 +85,31 @@ export function MapView(props: MapViewProps) {
       reliefPending: setReliefPending,
       droneInput: setDroneInput,
     };
-    const view = createMapViewController(
-      { box, baseSurface, flatSurface, reliefSurface, overlaySurface, baseContext, overlayContext, tip: tipElement, pins },
-      host,
-    );
-    controller.current = view;
+    let view: MapViewController | null = null;
+    let gone = false;
+    // The island's shapes and the code that draws them come after the first paint, which the island's
+    // picture in the page covers until the first frame. The code only once the shapes are in: its modules
+    // keep what they read of them when they are first run.
+    void islandShapesReady()
+      .then(() => import('./mapViewController'))
+      .then(({ createMapViewController }) => {
+        if (gone) return;
+        view = createMapViewController(
+          { box, baseSurface, flatSurface, reliefSurface, overlaySurface, baseContext, overlayContext, tip: tipElement, pins },
+          host,
+        );
+        controller.current = view;
+        if (latestInputs.current) view.update(latestInputs.current);
+      });
     return () => {
+      gone = true;
       controller.current = null;
-      view.dispose();
+      view?.dispose();
     };
   }, [pins]);
 
   useEffect(() => {
+    latestInputs.current = inputs;
     controller.current?.update(inputs);
   });
 

@@ -24,9 +24,9 @@ async function select(page: Page, query: string) {
 }
 
 async function violations(page: Page) {
-  // The viewport forbids page zoom (maximum-scale=1) on purpose: the whole screen is the map, which
-  // has its own pinch and wheel zoom, and a zoomed page would put the toolbar out of reach.
-  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  // The page may be zoomed (a reader who needs larger text pinches the header or a panel); the map takes
+  // its own pinch, its touch-action keeping the browser out of it.
+  const results = await new AxeBuilder({ page }).analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 

@@ -36,6 +36,8 @@ test.describe('each state goes with the thing it belongs to', () => {
     const point = await regionPoint(page, 'ihorombe');
     const plain = await colourAt(page, point);
     await page.getByRole('radio', { name: 'Quiz' }).click();
+    // The quiz panel's code comes with its first showing; the map reframes around it once it stands.
+    await expect(page.getByRole('heading', { level: 2, name: /^Où/ })).toBeVisible();
     await waitForRest(page);
     await page.mouse.click(point.x, point.y);
     await expect(page.getByText(/Bravo|Raté/).first()).toBeVisible();

@@ -1,5 +1,6 @@
 // A bare page that draws the island and the globe with the drawing functions alone, for the pixel tests
 // and the drawing benchmarks. Bundled by drawingPage.ts; never part of the app.
+import './harnessShapes';
 import { createLabelRoom } from '@/mapview/draw/labelRoom';
 import { createRoot } from 'react-dom/client';
 import { useCallback } from 'react';
