@@ -114,7 +114,7 @@ test.describe('the relief scene', () => {
 
   test('draws frames in motion the cheap way and comes back by itself to the full-quality picture at rest', async ({ page }) => {
     await page.evaluate(() => {
-      const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelectorAll('canvas')[2]];
+      const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelector<HTMLElement>('canvas[class*="overlay"]')!];
       for (const element of covering) element.style.visibility = 'hidden';
     });
     const drawn = () => page.evaluate(() => ({ ...window.kolivaroRelief!.passes.drawn }));
