@@ -5,6 +5,7 @@ import type { DroneScreenPoint } from '@/mapview/drone/dronePins';
 import type { IslandScene } from '@/mapview/islandScene';
 import type { Palette } from '@/mapview/palettes';
 import { paintBackdrop } from './backdrop';
+import { compileInSteps, materialsOf } from './compileInSteps';
 import { createDroneCamera, placeDroneCamera, projectThroughDrone } from './droneCamera';
 import { createFramePasses, type FramePasses } from './framePasses';
 import { applyIslandCamera, createIslandCamera } from './islandCameraRig';
@@ -64,9 +65,7 @@ function styleScene(graph: IslandSceneGraph, passes: FramePasses, meter: Readonl
 async function compileShaders(renderer: WebGLRenderer, graph: IslandSceneGraph, passes: FramePasses, camera: Camera): Promise<void> {
   renderer.setRenderTarget(passes.scenePass.target());
   camera.layers.enableAll();
-  // Without the parallel compile extension the programs are built at once, before the scene is ready.
-  if (renderer.extensions.has('KHR_parallel_shader_compile')) await renderer.compileAsync(graph.scene, camera);
-  else renderer.compile(graph.scene, camera);
+  await compileInSteps(renderer, graph.scene, camera, [passes.scenePass, passes.bloom].flatMap(materialsOf));
   camera.layers.set(0);
   renderer.setRenderTarget(null);
   renderer.initTexture(graph.textures.seaMask.texture);
