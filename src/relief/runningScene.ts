@@ -14,6 +14,7 @@ import { dropQuality } from './qualityDrop';
 import { createQualityMeter, frameIsTooSlow, type QualityMeter } from './qualityRule';
 import { applyHighlight, applyTheme, createStyleSetter, type StyledParts, type StyleSetter } from './reliefStyle';
 import { installReliefTestHook } from './reliefTestHook';
+import { drawWarmUpFrame } from './warmUpFrame';
 import { yieldToMain } from './yieldToMain';
 
 /** Fog ranges, nearest to farthest, for the island camera and the drone camera. */
@@ -155,6 +156,7 @@ export async function createRunningScene(
 
   await yieldToMain();
   await compileShaders(renderer, graph, passes, islandCamera);
+  await drawWarmUpFrame(renderer, graph.scene, passes);
   const removeHook = installReliefTestHook({
     renderer,
     scene: graph.scene,
