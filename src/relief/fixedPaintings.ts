@@ -1,4 +1,3 @@
-import type { Painter2D } from './boxCanvas';
 import { paintCitySprite } from './cityLights';
 import type { PaintedTexture } from './paintedTexture';
 import { paintSeaMask } from './seaGlow';
@@ -10,7 +9,7 @@ const fixed = {
 } as const;
 
 export type FixedTextureName = keyof typeof fixed;
-export const fixedTextureNames = Object.keys(fixed) as FixedTextureName[];
+const fixedTextureNames = Object.keys(fixed) as FixedTextureName[];
 
 /** The fixed textures painted in a worker, ready to be laid on the page's surfaces. */
 export type FixedPaintings = Record<FixedTextureName, ImageBitmap>;
@@ -38,7 +37,7 @@ export function paintFixedTextures(textures: Record<FixedTextureName, PaintedTex
     if (picture) {
       ctx.drawImage(picture, 0, 0);
       picture.close();
-    } else fixed[name].paint(ctx as Painter2D);
+    } else fixed[name].paint(ctx);
     texture.needsUpdate = true;
   }
 }
