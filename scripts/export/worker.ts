@@ -9,15 +9,25 @@ import { exportedFile, leftToNetwork, notFoundPage } from './workerRoutes';
 // Filled in by the build with the export's files and the hashes of their content.
 const manifest = (self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST;
 
+const withStatus = (page: Response, status: number, body: BodyInit | null) =>
+  new Response(body, { status, statusText: status === 404 ? 'Not Found' : page.statusText, headers: page.headers });
+
 setCacheNameDetails({ prefix: 'kolivaro' });
 // The first installation takes the open page at once (see serviceWorker.ts); later ones wait.
 clientsClaim();
+// A worker's script is answered without an address of its own: the worker then keeps the address it was
+// started with, whose fragment passes it the bundler's settings, which the copy's address would drop.
+// Ahead of the precache's own route, which would answer with the copy itself.
+registerRoute(
+  ({ request, sameOrigin }) => sameOrigin && request.destination === 'worker',
+  async ({ url, request }) => {
+    const script = (await matchPrecache(exportedFile(url.pathname))) ?? (await fetch(request));
+    return withStatus(script, script.status, script.body);
+  },
+);
 // The pages are the same whatever the query (test switches, tracking parameters).
 precacheAndRoute(manifest, { ignoreURLParametersMatching: [/.*/] });
 cleanupOutdatedCaches();
-
-const withStatus = (page: Response, status: number, body: BodyInit | null) =>
-  new Response(body, { status, statusText: status === 404 ? 'Not Found' : page.statusText, headers: page.headers });
 
 // Like the static host: an unknown page address gets the not-found page with the status 404.
 registerRoute(

@@ -2,8 +2,8 @@ import { NeutralToneMapping, PCFShadowMap, WebGLRenderer } from 'three';
 import type { IslandScene } from '@/mapview/islandScene';
 import { ReliefUnavailable } from '@/mapview/reliefFailure';
 import { reliefSurfaceAt } from './heightGrid';
+import { buildRelief } from './buildRelief';
 import { assembleSceneGraph } from './islandSceneGraph';
-import { loadHeightGrid } from './loadHeightGrid';
 import { createRunningScene } from './runningScene';
 
 /**
@@ -39,7 +39,8 @@ function setUpRenderer(renderer: WebGLRenderer): void {
  * or when no 3D renderer can be made on the layer; the map then stays flat.
  */
 export async function createIslandScene(layer: HTMLCanvasElement): Promise<IslandScene> {
-  const grid = await loadHeightGrid();
+  const built = await buildRelief();
+  const { grid } = built.shapes;
   const renderer = new WebGLRenderer({ canvas: layer, context: openContext(layer), antialias: false, alpha: false });
   // A context the GPU took away already is left alone: it may come back, for a scene built anew then.
   const giveContextBack = () => {
@@ -48,7 +49,7 @@ export async function createIslandScene(layer: HTMLCanvasElement): Promise<Islan
   try {
     setUpRenderer(renderer);
     const surface = (x: number, y: number) => reliefSurfaceAt(grid, x, y);
-    const graph = await assembleSceneGraph(grid, surface);
+    const graph = await assembleSceneGraph(built, surface);
     return await createRunningScene(renderer, graph, surface, giveContextBack);
   } catch (error) {
     // A scene that cannot be finished gives its 3D context back at once.

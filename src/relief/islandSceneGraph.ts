@@ -13,17 +13,17 @@ import {
   type Points,
   type PointsMaterial,
 } from 'three';
-import { createCityLights, paintCitySprite } from './cityLights';
+import { createCityLights } from './cityLights';
+import { fixedTextureSize, paintFixedTextures } from './fixedPaintings';
+import { geometryFromArrays } from './geometryArrays';
 import { createHaloPlane } from './halo';
 import { gridHeightAt } from './heightGrid';
-import { createSlabGeometry } from './islandSlab';
 import { createPaintedTexture, type PaintedTexture } from './paintedTexture';
-import { landCells } from './landCells';
-import { createReliefGeometry } from './reliefMesh';
 import { createParkOutlineLine, type ParkOutlineLine } from './parkOutlineLine';
 import { createReliefLines, type ReliefLines } from './reliefLines';
 import { createSceneLights } from './sceneLights';
-import { createSeaGlow, paintSeaMask, type SeaGlow } from './seaGlow';
+import type { BuiltRelief } from './reliefBuildMessages';
+import { createSeaGlow, type SeaGlow } from './seaGlow';
 import { movingLayer } from './stillLayerPass';
 import { yieldToMain } from './yieldToMain';
 
@@ -58,17 +58,17 @@ export interface IslandSceneGraph {
   textures: SceneTextures;
 }
 
-function paintTextures(): SceneTextures {
+function paintTextures(paintings: BuiltRelief['paintings']): SceneTextures {
+  const fixed = (name: 'seaMask' | 'citySprite') => createPaintedTexture(fixedTextureSize(name).width, fixedTextureSize(name).height);
   const textures: SceneTextures = {
     tint: createPaintedTexture(1024, 2048),
     glow: createPaintedTexture(512, 1024),
     halo: createPaintedTexture(256, 512),
-    seaMask: createPaintedTexture(512, 1024),
-    citySprite: createPaintedTexture(64, 64),
+    seaMask: fixed('seaMask'),
+    citySprite: fixed('citySprite'),
     backdrop: createPaintedTexture(1, 1),
   };
-  paintSeaMask(textures.seaMask);
-  paintCitySprite(textures.citySprite);
+  paintFixedTextures(textures, paintings);
   return textures;
 }
 
@@ -88,11 +88,12 @@ function createReliefMaterial(textures: SceneTextures): MeshStandardMaterial {
 }
 
 /**
- * Everything the scene draws, made from the height grid, with a pause for the page between the heavy steps.
+ * Everything the scene draws, made from the built parts, with a pause for the page between the heavy steps.
  * `surface` is the relief's height above a plane point.
  */
-export async function assembleSceneGraph(grid: Float32Array, surface: (x: number, y: number) => number): Promise<IslandSceneGraph> {
-  const textures = paintTextures();
+export async function assembleSceneGraph({ shapes, paintings }: BuiltRelief, surface: (x: number, y: number) => number): Promise<IslandSceneGraph> {
+  const { grid } = shapes;
+  const textures = paintTextures(paintings);
   await yieldToMain();
 
   const scene = new Scene();
@@ -105,18 +106,18 @@ export async function assembleSceneGraph(grid: Float32Array, surface: (x: number
   outer.add(inner);
 
   const reliefMaterial = createReliefMaterial(textures);
-  const relief = new Mesh(createReliefGeometry(grid, landCells()), reliefMaterial);
+  const relief = new Mesh(geometryFromArrays(shapes.relief), reliefMaterial);
   relief.castShadow = true;
   relief.receiveShadow = true;
   await yieldToMain();
 
   const caps = new MeshStandardMaterial({ roughness: 1 });
   const walls = new MeshStandardMaterial({ vertexColors: true, roughness: 0.8 });
-  const slabGeometry = createSlabGeometry();
+  const slabGeometry = geometryFromArrays(shapes.slab);
   const slab = new Mesh(slabGeometry, [caps, walls]);
-  await yieldToMain();
+  slab.name = 'slab';
 
-  const lines = createReliefLines((x, y) => gridHeightAt(grid, x, y));
+  const lines = createReliefLines(shapes.lines, (x, y) => gridHeightAt(grid, x, y));
   const park = createParkOutlineLine((x, y) => gridHeightAt(grid, x, y));
   const seaGlow = createSeaGlow(textures.seaMask.texture);
   const cityLights = createCityLights(textures.citySprite.texture, surface);

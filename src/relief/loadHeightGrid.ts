@@ -1,4 +1,5 @@
 import { ReliefUnavailable } from '@/mapview/reliefFailure';
+import type { Painter2D } from './boxCanvas';
 import { gridColumns, gridRows, heightsFromPixels } from './heightGrid';
 
 export const heightmapUrl = '/terrain/island-height.png';
@@ -22,10 +23,9 @@ export async function loadHeightGrid(url = heightmapUrl): Promise<Float32Array> 
     bitmap.close();
     throw new ReliefUnavailable('heightmap-broken', `the heightmap is ${bitmap.width} × ${bitmap.height}, not ${gridColumns} × ${gridRows}`);
   }
-  const surface = document.createElement('canvas');
-  surface.width = gridColumns;
-  surface.height = gridRows;
-  const ctx = surface.getContext('2d', { willReadFrequently: true });
+  // A worker has no document; a page without OffscreenCanvas has one.
+  const surface = typeof OffscreenCanvas === 'undefined' ? Object.assign(document.createElement('canvas'), { width: gridColumns, height: gridRows }) : new OffscreenCanvas(gridColumns, gridRows);
+  const ctx = surface.getContext('2d', { willReadFrequently: true }) as Painter2D | null;
   if (!ctx) throw new ReliefUnavailable('no-2d-surface', 'no 2D surface to read the heightmap back');
   ctx.drawImage(bitmap, 0, 0);
   bitmap.close();

@@ -7,6 +7,13 @@ import { closeRing, drapeLines, flatSegments, type HeightUnder } from './drapedL
 const lineBase = 41.2;
 const outlineBase = 41.6;
 
+/** The positions of the lines that never change: borders and coast on the relief, the coast under the slab. */
+export interface FixedLinePositions {
+  borders: Float32Array;
+  coast: Float32Array;
+  underside: Float32Array;
+}
+
 export interface ReliefLines {
   borders: LineSegments;
   coast: LineSegments;
@@ -32,9 +39,20 @@ function lineSet(geometry: BufferGeometry, renderOrder: number): LineSegments {
   return lines;
 }
 
-/** The relief's lines, lifted by `gridHeight` (the relief's height above its base under a plane point). */
-export function createReliefLines(gridHeight: HeightUnder): ReliefLines {
-  const coastRings = islandGeometry.coast.map(closeRing);
+const coastRings = () => islandGeometry.coast.map(closeRing);
+
+/** The fixed lines lifted by `gridHeight` (the relief's height above its base under a plane point). */
+export function fixedLinePositions(gridHeight: HeightUnder): FixedLinePositions {
+  const rings = coastRings();
+  return {
+    borders: drapeLines(islandGeometry.borders, lineBase, gridHeight),
+    coast: drapeLines(rings, lineBase, gridHeight),
+    underside: flatSegments(rings.filter((_, n) => walledCoast[n]), -groundHeight),
+  };
+}
+
+/** The relief's lines from the fixed ones, the selected outline lifted by `gridHeight` like them. */
+export function createReliefLines(fixed: FixedLinePositions, gridHeight: HeightUnder): ReliefLines {
   const empty = segmentGeometry(new Float32Array(0));
   const outlines = new Map<string, BufferGeometry>();
   const outline = lineSet(empty, 2);
@@ -52,9 +70,9 @@ export function createReliefLines(gridHeight: HeightUnder): ReliefLines {
   };
 
   return {
-    borders: lineSet(segmentGeometry(drapeLines(islandGeometry.borders, lineBase, gridHeight)), 0),
-    coast: lineSet(segmentGeometry(drapeLines(coastRings, lineBase, gridHeight)), 0),
-    underside: lineSet(segmentGeometry(flatSegments(coastRings.filter((_, n) => walledCoast[n]), -groundHeight)), 0),
+    borders: lineSet(segmentGeometry(fixed.borders), 0),
+    coast: lineSet(segmentGeometry(fixed.coast), 0),
+    underside: lineSet(segmentGeometry(fixed.underside), 0),
     outline,
     showOutline(regionId) {
       outline.geometry = regionId === null ? empty : outlineOf(regionId);

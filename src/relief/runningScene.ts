@@ -5,6 +5,7 @@ import type { DroneScreenPoint } from '@/mapview/drone/dronePins';
 import type { IslandScene } from '@/mapview/islandScene';
 import type { Palette } from '@/mapview/palettes';
 import { paintBackdrop } from './backdrop';
+import { compileInSteps, materialsOf } from './compileInSteps';
 import { createDroneCamera, placeDroneCamera, projectThroughDrone } from './droneCamera';
 import { createFramePasses, type FramePasses } from './framePasses';
 import { applyIslandCamera, createIslandCamera } from './islandCameraRig';
@@ -13,6 +14,7 @@ import { dropQuality } from './qualityDrop';
 import { createQualityMeter, frameIsTooSlow, type QualityMeter } from './qualityRule';
 import { applyHighlight, applyTheme, createStyleSetter, type StyledParts, type StyleSetter } from './reliefStyle';
 import { installReliefTestHook } from './reliefTestHook';
+import { drawWarmUpFrame } from './warmUpFrame';
 import { yieldToMain } from './yieldToMain';
 
 /** Fog ranges, nearest to farthest, for the island camera and the drone camera. */
@@ -64,9 +66,7 @@ function styleScene(graph: IslandSceneGraph, passes: FramePasses, meter: Readonl
 async function compileShaders(renderer: WebGLRenderer, graph: IslandSceneGraph, passes: FramePasses, camera: Camera): Promise<void> {
   renderer.setRenderTarget(passes.scenePass.target());
   camera.layers.enableAll();
-  // Without the parallel compile extension the programs are built at once, before the scene is ready.
-  if (renderer.extensions.has('KHR_parallel_shader_compile')) await renderer.compileAsync(graph.scene, camera);
-  else renderer.compile(graph.scene, camera);
+  await compileInSteps(renderer, graph.scene, camera, [passes.scenePass, passes.bloom].flatMap(materialsOf));
   camera.layers.set(0);
   renderer.setRenderTarget(null);
   renderer.initTexture(graph.textures.seaMask.texture);
@@ -204,6 +204,7 @@ export async function createRunningScene(
 
   await yieldToMain();
   await compileShaders(renderer, graph, passes, islandCamera);
+  await drawWarmUpFrame(renderer, graph.scene, passes);
   const removeHook = installReliefTestHook({
     renderer,
     scene: graph.scene,

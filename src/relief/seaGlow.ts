@@ -1,8 +1,7 @@
 import { Color, Mesh, PlaneGeometry, ShaderMaterial, UniformsLib, UniformsUtils, type Texture } from 'three';
 import { groundHeight } from '@/geo/plane';
-import { clearOverBox, traceCoast } from './boxCanvas';
+import { clearOverBox, traceCoast, type Painter2D } from './boxCanvas';
 import { heightBox } from './heightBox';
-import type { PaintedTexture } from './paintedTexture';
 
 /** The sea glow rectangle, in multiples of the height box. */
 const seaWidth = 1.5;
@@ -12,7 +11,7 @@ const seaHeight = 1.25;
  * The island's blurred coverage on the sea glow rectangle: the coast filled faintly three times with ever
  * tighter white shadows, so the alpha is highest inland and falls off smoothly out to sea.
  */
-export function paintSeaMask({ ctx, texture }: PaintedTexture): void {
+export function paintSeaMask(ctx: Painter2D): void {
   clearOverBox(ctx, seaWidth, seaHeight);
   ctx.fillStyle = 'rgba(255, 255, 255, 0.35)';
   ctx.shadowColor = '#fff';
@@ -23,7 +22,6 @@ export function paintSeaMask({ ctx, texture }: PaintedTexture): void {
   }
   ctx.shadowBlur = 0;
   ctx.shadowColor = 'rgba(0, 0, 0, 0)';
-  texture.needsUpdate = true;
 }
 
 const vertexShader = /* glsl */ `

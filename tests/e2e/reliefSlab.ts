@@ -24,7 +24,7 @@ export async function withAndWithoutSlab(page: Page): Promise<{ shown: PNG; with
     page.evaluate((visible) => {
       const relief = window.kolivaroRelief!;
       relief.scene.traverse((object) => {
-        if ((object as { geometry?: { type: string } }).geometry?.type === 'ExtrudeGeometry') object.visible = visible;
+        if (object.name === 'slab') object.visible = visible;
       });
       relief.passes.scenePass.stale = true;
     }, visible);

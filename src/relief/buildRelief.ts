@@ -1,0 +1,44 @@
+import { ReliefUnavailable } from '@/mapview/reliefFailure';
+import { heightmapUrl, loadHeightGrid } from './loadHeightGrid';
+import type { BuiltRelief, WorkerAnswer } from './reliefBuildMessages';
+import { buildReliefShapes } from './reliefShapes';
+import { yieldToMain } from './yieldToMain';
+
+/** The parts built here, with a pause for the page between the heavy steps; the textures are painted later. */
+async function buildOnPage(): Promise<BuiltRelief> {
+  const grid = await loadHeightGrid();
+  await yieldToMain();
+  return { shapes: await buildReliefShapes(grid, yieldToMain), paintings: null };
+}
+
+function startWorker(): Worker | null {
+  try {
+    return new Worker(new URL('./reliefBuild.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The relief's heavy parts, built in a worker so that the map keeps answering meanwhile. Where the page has
+ * no workers or no off-page surfaces, or the worker cannot start, they are built here. A broken or missing
+ * heightmap fails the same way on either road.
+ */
+export function buildRelief(): Promise<BuiltRelief> {
+  const worker = typeof OffscreenCanvas === 'undefined' || typeof Worker === 'undefined' ? null : startWorker();
+  if (!worker) return buildOnPage();
+  return new Promise((resolve, reject) => {
+    worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
+      worker.terminate();
+      if ('built' in data) resolve(data.built);
+      else reject(data.failure ? new ReliefUnavailable(data.failure, data.message) : new Error(data.message));
+    };
+    // A worker whose code never ran (out of reach, refused by the page's policy) leaves the build to the page.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      buildOnPage().then(resolve, reject);
+    };
+    worker.postMessage({ heightmapUrl: new URL(heightmapUrl, location.href).href });
+  });
+}

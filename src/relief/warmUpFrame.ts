@@ -1,0 +1,30 @@
+import { HalfFloatType, WebGLRenderTarget, type Scene, type WebGLRenderer } from 'three';
+import type { FramePasses } from './framePasses';
+import { yieldToMain } from './yieldToMain';
+
+/** Small enough to cost nothing to draw, large enough for every level of the bloom. */
+const warmUpSize = 32;
+
+/**
+ * Draws one frame of `scene` on a tiny surface, the still layer in two tasks and the rest of the chain in a third, so
+ * that the programs made only while drawing (the shadow's, the backdrop's, the last pass's) exist before the
+ * first real frame: made in the middle of a full-size frame, they make the page wait for that whole frame's
+ * drawing. The shadow map and the still layer are drawn anew in the first real frame, sized anew before it.
+ */
+export async function drawWarmUpFrame(renderer: WebGLRenderer, scene: Scene, passes: FramePasses): Promise<void> {
+  passes.setSize(warmUpSize, warmUpSize, warmUpSize, warmUpSize);
+  const target = new WebGLRenderTarget(warmUpSize, warmUpSize, { type: HalfFloatType });
+  // The shadow's program first, the backdrop's in a task of its own.
+  const backdrop = scene.background;
+  for (const background of [null, backdrop]) {
+    scene.background = background;
+    passes.scenePass.stale = true;
+    passes.scenePass.render(renderer, target, target);
+    await yieldToMain();
+  }
+  target.dispose();
+  passes.render();
+  renderer.shadowMap.needsUpdate = true;
+  passes.scenePass.stale = true;
+  await yieldToMain();
+}
