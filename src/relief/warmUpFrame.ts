@@ -6,9 +6,9 @@ import { yieldToMain } from './yieldToMain';
 const warmUpSize = 32;
 
 /**
- * Draws one frame of `scene` on a tiny surface, the still layer in two tasks and the rest of the chain in a third, so
- * that the programs made only while drawing (the shadow's, the backdrop's, the last pass's) exist before the
- * first real frame: made in the middle of a full-size frame, they make the page wait for that whole frame's
+ * Draws one frame of `scene` on a tiny surface, the whole scene in two tasks and each way through the rest of
+ * the chain in one more, so that the programs made only while drawing (the shadow's, the backdrop's, the last
+ * pass's) exist before the first real frame: made in the middle of a full-size frame, they make the page wait for that whole frame's
  * drawing. The shadow map and the still layer are drawn anew in the first real frame, sized anew before it.
  */
 export async function drawWarmUpFrame(renderer: WebGLRenderer, scene: Scene, passes: FramePasses): Promise<void> {
@@ -18,12 +18,14 @@ export async function drawWarmUpFrame(renderer: WebGLRenderer, scene: Scene, pas
   const backdrop = scene.background;
   for (const background of [null, backdrop]) {
     scene.background = background;
-    passes.scenePass.stale = true;
-    passes.scenePass.render(renderer, target, target);
+    passes.scenePass.drawWhole(renderer, target);
     await yieldToMain();
   }
   target.dispose();
-  passes.render();
+  // Both ways through the chain: the smaller bloom of frames in motion, then the still picture's.
+  passes.render(true);
+  await yieldToMain();
+  passes.render(false);
   renderer.shadowMap.needsUpdate = true;
   passes.scenePass.stale = true;
   await yieldToMain();
