@@ -4,7 +4,7 @@ import { buildIslandGeometry, islandGeometry } from './plane';
 import { assembleRegions, regionBorders } from './regions';
 import { markWalledPolygons } from './walledCoast';
 
-let installed = false;
+let installed: IslandShapes | null = null;
 
 /**
  * Fills the island's shapes into the objects the rest of the atlas reads (the outline, the borders, the plane
@@ -13,7 +13,7 @@ let installed = false;
  */
 export function installIslandShapes(shapes: IslandShapes): void {
   if (installed) return;
-  installed = true;
+  installed = shapes;
   const { regions, borders } = assembleRegions(shapes.topology, regionsTable);
   islandOutline.coordinates.push(...shapes.outline.coordinates);
   regionBorders.coordinates.push(...borders.coordinates);
@@ -24,4 +24,9 @@ export function installIslandShapes(shapes: IslandShapes): void {
   islandGeometry.regions.push(...built.regions);
   markWalledPolygons();
   colourIslandRegions();
+}
+
+/** The shapes as they were filled in, for a worker that builds from them too; null before. */
+export function installedIslandShapes(): IslandShapes | null {
+  return installed;
 }

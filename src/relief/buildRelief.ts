@@ -1,3 +1,4 @@
+import { installedIslandShapes } from '@/geo/islandShapes';
 import { ReliefUnavailable } from '@/mapview/reliefFailure';
 import { heightmapUrl, loadHeightGrid } from './loadHeightGrid';
 import type { BuiltRelief, WorkerAnswer } from './reliefBuildMessages';
@@ -25,8 +26,9 @@ function startWorker(): Worker | null {
  * heightmap fails the same way on either road.
  */
 export function buildRelief(): Promise<BuiltRelief> {
-  const worker = typeof OffscreenCanvas === 'undefined' || typeof Worker === 'undefined' ? null : startWorker();
-  if (!worker) return buildOnPage();
+  const islandShapes = installedIslandShapes();
+  const worker = typeof OffscreenCanvas === 'undefined' || typeof Worker === 'undefined' || !islandShapes ? null : startWorker();
+  if (!worker || !islandShapes) return buildOnPage();
   return new Promise((resolve, reject) => {
     worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
       worker.terminate();
@@ -39,6 +41,6 @@ export function buildRelief(): Promise<BuiltRelief> {
       worker.terminate();
       buildOnPage().then(resolve, reject);
     };
-    worker.postMessage({ heightmapUrl: new URL(heightmapUrl, location.href).href });
+    worker.postMessage({ heightmapUrl: new URL(heightmapUrl, location.href).href, islandShapes });
   });
 }
