@@ -143,7 +143,8 @@ async function measureGesture(page: Page, cdp: CDPSession, counts: CountReader, 
 }
 
 async function openThrottled(browser: Browser, url: string, viewport: Viewport) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor });
+  // No service worker: requests it answered from its cache would pass by the page's routes below.
+  const context = await browser.newContext({ viewport, deviceScaleFactor, serviceWorkers: 'block' });
   const page = await context.newPage();
   // tsx names arrow functions through a helper that pages do not have; the functions sent there need it.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
