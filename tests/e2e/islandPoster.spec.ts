@@ -12,9 +12,13 @@ type Box = { x: number; y: number; width: number; height: number };
 
 /** Where the controls lie over the map: the same markup with or without scripts, save the relief's sign. */
 async function controlBoxes(page: Page): Promise<Box[]> {
-  const controls = await page.locator('header, footer, [role=status]').all();
-  const boxes = await Promise.all(controls.map((control) => control.boundingBox()));
-  return boxes.filter((box): box is Box => box !== null);
+  // Read at one instant: the relief's sign may go while the boxes are being read.
+  return page.evaluate(() =>
+    [...document.querySelectorAll('header, footer, [role=status]')]
+      .map((control) => control.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.height > 0)
+      .map(({ x, y, width, height }) => ({ x, y, width, height })),
+  );
 }
 
 /** Island-coloured pixels of a screenshot (face, walls and the glow next to the coast), outside the controls. */
