@@ -11,9 +11,14 @@ import { TerrainPanel } from './TerrainPanel';
 // The 3D view itself is tested in the browser; here it only reports what the panel must show.
 const views: TerrainViewSetup[] = [];
 const moments: string[] = [];
+/** Set by a test to hold the view's arrival until it lets it come. */
+let viewArrival: Promise<void> | null = null;
+let arrived = 0;
 vi.mock('./loadTerrainView', () => ({
   loadTerrainView: async (_container: HTMLElement, setup: TerrainViewSetup) => {
     views.push(setup);
+    await viewArrival;
+    arrived++;
     return { setMoment: (m: string) => moments.push(m), setFlying() {}, dispose() {} };
   },
 }));
@@ -28,6 +33,8 @@ afterEach(() => {
   cleanup();
   views.length = 0;
   moments.length = 0;
+  viewArrival = null;
+  arrived = 0;
   window.localStorage.clear();
 });
 
@@ -74,12 +81,20 @@ describe('TerrainPanel', () => {
     expect(screen.getByRole('button', { name: 'Survol', hidden: true }).getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('hands a chosen moment to the view at once', async () => {
+  it.each([
+    ['has come', false],
+    ['is still on its way', true],
+  ])('hands a moment chosen when the view %s to it', async (_when, held) => {
+    let arrive = () => {};
+    if (held) viewArrival = new Promise((resolve) => (arrive = resolve));
     const user = userEvent.setup();
     await showPanel('isalo', { km: 30, min: 441, max: 1300 });
+    if (!held) await vi.waitFor(() => expect(arrived).toBe(1));
     await user.click(screen.getByRole('radio', { name: 'Soir', hidden: true }));
     expect(screen.getByRole('radio', { name: 'Soir', hidden: true }).getAttribute('aria-checked')).toBe('true');
-    expect(moments.at(-1)).toBe('evening');
+    expect(arrived).toBe(held ? 0 : 1);
+    arrive();
+    await vi.waitFor(() => expect(moments.at(-1)).toBe('evening'));
   });
 
   it('takes Escape before every other listener and closes', async () => {

@@ -106,8 +106,10 @@ export function TerrainPanel({ place, info, autoSpin, onClose }: TerrainPanelPro
       },
       momentNow.current,
     ).then((made) => {
-      if (cancelled) made?.dispose();
-      else view.current = made;
+      if (cancelled) return made?.dispose();
+      view.current = made;
+      // A moment picked while the view was still loading.
+      made?.setMoment(momentNow.current);
     });
     return () => {
       cancelled = true;
