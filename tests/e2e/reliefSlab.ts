@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type {} from '../../src/relief/reliefTestHook';
 import { waitForRest } from './explorerMap';
@@ -10,10 +10,15 @@ import { untilReliefAtRest } from './reliefScene';
  */
 async function redraw(page: Page): Promise<void> {
   const size = page.viewportSize()!;
+  const stillBefore = await page.evaluate(() => window.kolivaroRelief!.passes.drawn.still);
   await page.mouse.move(size.width / 2, size.height / 2);
   await page.mouse.wheel(0, 1);
   await page.mouse.wheel(0, -1);
   await waitForRest(page);
+  // A still layer drawn after the wheel, not the one kept from before it, and no moving frame after it.
+  await expect
+    .poll(() => page.evaluate((before) => window.kolivaroRelief!.passes.drawn.still > before, stillBefore), { timeout: 30_000, message: 'a still layer drawn anew' })
+    .toBe(true);
   await untilReliefAtRest(page);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
