@@ -7,7 +7,7 @@ import { clickRegion, waitForRest } from './explorerMap';
 import { expect, expectNoProblems, test, watchPageProblems } from './fixtures';
 import { afterDisplayFrames, frames, settle } from './mapviewHarness';
 import { reliefSceneBuilt } from '../../tools/browser/reliefSceneBuilt';
-import { droneButton, untilReliefGivesUp, untilReliefReady } from './reliefScene';
+import { droneButton, untilReliefGivesUp, untilReliefReady, untilReliefShownAtRest } from './reliefScene';
 import { untilServiceWorkerControls } from '../../tools/browser/serviceWorker';
 
 const outDir = join(process.cwd(), 'out');
@@ -280,6 +280,7 @@ const faults: Fault[] = [
     check: async (page) => {
       await sceneAsBuilt(page);
       await waitForRest(page);
+      await untilReliefShownAtRest(page);
       const before = await page.screenshot();
       const setVisibility = (state: 'hidden' | 'visible') =>
         page.evaluate((value) => {
@@ -294,6 +295,7 @@ const faults: Fault[] = [
       await setVisibility('visible');
       await expect.poll(async () => (await frames(page)).drawn).toBeGreaterThan(hidden.drawn);
       await waitForRest(page);
+      await untilReliefShownAtRest(page);
       expect(differingShare(before, await page.screenshot())).toBeLessThan(0.002);
       await mapWorks(page);
     },
