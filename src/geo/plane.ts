@@ -89,6 +89,14 @@ export function buildIslandGeometry(
 /** Empty until installIslandShapes fills it, which the map view awaits before it is made. */
 export const islandGeometry: IslandGeometry = { coast: [], borders: [], labels: [], regions: [] };
 
+const regionIndex = new Map<string, number>();
+
+/** The place of region `id` in `islandGeometry.regions`: none for no id, an unknown one, or before the shapes are in. */
+export function regionIndexOf(id: string | null): number | undefined {
+  if (regionIndex.size !== islandGeometry.regions.length) islandGeometry.regions.forEach((region, index) => regionIndex.set(region.id, index));
+  return id === null ? undefined : regionIndex.get(id);
+}
+
 // The plane is one grid, x following longitude and y latitude alone, so the box maps corner to corner.
 const { coastBox } = islandSummary;
 export const coastBounds: PlaneBounds = boundsOf([[toPlane([coastBox.west, coastBox.south]), toPlane([coastBox.east, coastBox.north])]]);

@@ -1,15 +1,14 @@
 import { regionColour } from '@/geo/colouring';
-import { islandGeometry, type RegionShape } from '@/geo/plane';
+import { islandGeometry, regionIndexOf, type RegionShape } from '@/geo/plane';
 import type { RegionHighlight } from '@/mapview/highlight';
 import type { Palette } from '@/mapview/palettes';
 import { boxColumn, boxRow } from './heightBox';
 import type { PaintedTexture } from './paintedTexture';
 
-const regionsById = new Map(islandGeometry.regions.map((region) => [region.id, region]));
-
 /** Fills a region on a texture over the height box, holes left open; no region or an unknown id fills nothing. */
 export function fillBoxRegion(ctx: CanvasRenderingContext2D, id: string | null, colour: string): void {
-  const region: RegionShape | undefined = id === null ? undefined : regionsById.get(id);
+  const index = regionIndexOf(id);
+  const region: RegionShape | undefined = index === undefined ? undefined : islandGeometry.regions[index];
   if (!region) return;
   const { width, height } = ctx.canvas;
   ctx.beginPath();

@@ -1,5 +1,5 @@
 import { facing, type ViewFrame } from '@/geo/camera';
-import { islandGeometry } from '@/geo/plane';
+import { regionIndexOf } from '@/geo/plane';
 import { drawFlatIslandGl, type FlatGlLayer } from './flatGlLayer';
 import type { RegionHighlight } from '../highlight';
 import { islandPaths, type IslandPaths, type ScreenBox } from './islandPaths';
@@ -15,8 +15,6 @@ export interface FlatIslandArt {
   relief: ReliefImage | null;
 }
 
-const regionIndex = new Map(islandGeometry.regions.map((region, index) => [region.id, index]));
-
 /**
  * Fills one region, all its rings with the even–odd rule, and outlines it 1.6 px wide when an outline colour
  * is given. An unknown or missing id draws nothing.
@@ -28,7 +26,7 @@ export function fillRegion(
   fill: string,
   outline: string | null,
 ): void {
-  const index = id === null ? undefined : regionIndex.get(id);
+  const index = regionIndexOf(id);
   if (index === undefined) return;
   const path = islandPaths(frame).region(index);
   ctx.fillStyle = fill;

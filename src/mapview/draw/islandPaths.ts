@@ -13,14 +13,34 @@ export interface ScreenBox {
   y1: number;
 }
 
-const coastTop = new ScreenLines(islandGeometry.coast);
-const coastBottom = new ScreenLines(islandGeometry.coast);
-const regionRings = islandGeometry.regions.map((region) => new ScreenLines(region.polygons.flat()));
-const borderLines = new ScreenLines(islandGeometry.borders);
-// Which frame each shared buffer holds, so a frame projects every line at most once.
+/** The screen buffers all frames share, made on first use, once the island's shapes are in. */
+interface SharedLines {
+  coastTop: ScreenLines;
+  coastBottom: ScreenLines;
+  regionRings: ScreenLines[];
+  borderLines: ScreenLines;
+  /** Which frame each region's buffer holds, so a frame projects every line at most once. */
+  regionOwners: (IslandPaths | null)[];
+  tintOf: RegionColour[];
+}
+
+let shared: SharedLines | null = null;
 let coastOwner: IslandPaths | null = null;
-const regionOwners: (IslandPaths | null)[] = regionRings.map(() => null);
-const tintOf = islandGeometry.regions.map((region) => regionColour(region.id));
+
+function sharedLines(): SharedLines {
+  if (!shared) {
+    const regionRings = islandGeometry.regions.map((region) => new ScreenLines(region.polygons.flat()));
+    shared = {
+      coastTop: new ScreenLines(islandGeometry.coast),
+      coastBottom: new ScreenLines(islandGeometry.coast),
+      regionRings,
+      borderLines: new ScreenLines(islandGeometry.borders),
+      regionOwners: regionRings.map(() => null),
+      tintOf: islandGeometry.regions.map((region) => regionColour(region.id)),
+    };
+  }
+  return shared;
+}
 
 function pathOf(lines: ScreenLines, closed: boolean): Path2D {
   const path = new Path2D();
@@ -72,18 +92,20 @@ export class IslandPaths {
   }
 
   /** The coast buffers are shared by all frames: projects them for this one unless they hold it already. */
-  private coast(): void {
-    if (coastOwner === this) return;
-    coastTop.project(this.frame, groundHeight);
-    coastBottom.project(this.frame, -groundHeight);
+  private coast(): SharedLines {
+    const lines = sharedLines();
+    if (coastOwner === this) return lines;
+    lines.coastTop.project(this.frame, groundHeight);
+    lines.coastBottom.project(this.frame, -groundHeight);
     coastOwner = this;
+    return lines;
   }
 
   /** The coast rings at the top (+40) or the bottom (−40) face, for the non-zero rule. */
   face(top: boolean): Path2D {
     if (top && this.top) return this.top;
     if (!top && this.bottom) return this.bottom;
-    this.coast();
+    const { coastTop, coastBottom } = this.coast();
     const path = pathOf(top ? coastTop : coastBottom, true);
     if (top) this.top = path;
     else this.bottom = path;
@@ -94,7 +116,7 @@ export class IslandPaths {
   faceBox(top: boolean): ScreenBox {
     if (top && this.topBox) return this.topBox;
     if (!top && this.bottomBox) return this.bottomBox;
-    this.coast();
+    const { coastTop, coastBottom } = this.coast();
     const box = boxOf(top ? coastTop : coastBottom);
     if (top) this.topBox = box;
     else this.bottomBox = box;
@@ -103,7 +125,7 @@ export class IslandPaths {
 
   walls(): Path2D {
     if (!this.wallPath) {
-      this.coast();
+      const { coastTop, coastBottom } = this.coast();
       const path = new Path2D();
       for (let n = 0; n < coastTop.points.length; n++) {
         if (walledCoast[n]) addFrontWalls(path, coastBottom.points[n], coastTop.points[n]);
@@ -114,6 +136,7 @@ export class IslandPaths {
   }
 
   private regionPoints(index: number): ScreenLines {
+    const { regionRings, regionOwners } = sharedLines();
     if (regionOwners[index] !== this) {
       regionRings[index].project(this.frame, groundHeight);
       regionOwners[index] = this;
@@ -134,6 +157,7 @@ export class IslandPaths {
     let path = this.tints[colour];
     if (!path) {
       path = this.tints[colour] = new Path2D();
+      const { regionRings, tintOf } = sharedLines();
       for (let i = 0; i < regionRings.length; i++) {
         if (tintOf[i] === colour) for (const ring of this.regionPoints(i).points) ringPath(path, ring);
       }
@@ -143,6 +167,7 @@ export class IslandPaths {
 
   borders(): Path2D {
     if (!this.borderPath) {
+      const { borderLines } = sharedLines();
       borderLines.project(this.frame, groundHeight);
       this.borderPath = pathOf(borderLines, false);
     }

@@ -1,6 +1,6 @@
 import { facing, type ViewFrame } from '@/geo/camera';
 import { IslandHeightmapInfo } from '@/geo/datasets';
-import { groundHeight, islandGeometry, toPlane } from '@/geo/plane';
+import { groundHeight, regionIndexOf, toPlane } from '@/geo/plane';
 import { parseColour } from '../colours';
 import type { RegionHighlight } from '../../highlight';
 import { islandPaths } from '../islandPaths';
@@ -23,7 +23,6 @@ const reliefBox = [reliefNorthWest.x, reliefNorthWest.y, 1 / (reliefSouthEast.x 
 const glowSigma = 18;
 /** The stencil mark of the island's opaque parts; strokes count up from 1 below it. */
 const covered = 255;
-const regionIndex = new Map(islandGeometry.regions.map((region, index) => [region.id, index]));
 
 const readColours = new Map<string, readonly number[]>();
 
@@ -219,7 +218,7 @@ export class FlatIslandGl {
   }
 
   private highlight(id: string | null, fill: string, outline: string | null): void {
-    const index = id === null ? undefined : regionIndex.get(id);
+    const index = regionIndexOf(id);
     if (index === undefined) return;
     this.fillWith(this.mesh.region[index], 0, premultiplied(fill), groundHeight);
     if (outline) this.strokeWith(this.mesh.outline[index], premultiplied(outline), 1.6, groundHeight);
