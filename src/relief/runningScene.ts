@@ -91,9 +91,11 @@ function createFrameDrawer(renderer: WebGLRenderer, graph: IslandSceneGraph, pas
   // The latest frame whose camera moved, until the full-quality picture is drawn after it.
   let lastMove: number | null = null;
   let rested = false;
+  // Where the user asks for less motion, the sea's bands stand still rather than jump at each redraw.
+  const lessMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
   const draw = (camera: Camera, time: number, moving: boolean) => {
     last = { camera, time };
-    seaGlow.setTime(time / 1000);
+    seaGlow.setTime(lessMotion?.matches ? 0 : time / 1000);
     scene.updateMatrixWorld();
     // The shadow camera keeps its roll on the island, so the shadow map drawn once stays right.
     sun.shadow.camera.up.set(0, 1, 0).applyQuaternion(outer.quaternion);

@@ -17,9 +17,9 @@ import type { ReliefFailure } from '../../src/mapview/reliefFailure';
 import type {} from '../../src/relief/reliefTestHook';
 import { chromiumArgs, chromiumPath } from '../../tools/browser/chromium';
 import { openExplorer, regionPoint } from './explorerMap';
-import { tintGap, view } from './mapviewHarness';
+import { afterDisplayFrames, tintGap, view } from './mapviewHarness';
 import { droneButton, untilReliefAtRest } from './reliefScene';
-import { changedShare } from './reliefSlab';
+import { changedShare, redrawInPlace } from './reliefSlab';
 
 // SwiftShader builds the scene slowly, more so on a busy machine.
 test.describe.configure({ timeout: 180_000 });
@@ -121,10 +121,7 @@ test.describe('the relief scene', () => {
     await untilReliefAtRest(page);
     const before = await drawn();
     // A wheel step out and back in: the camera moves, then stands still; no live sea frame comes after it.
-    await page.mouse.move(640, 400);
-    await page.mouse.wheel(0, 1);
-    await page.mouse.wheel(0, -1);
-    await untilReliefAtRest(page);
+    await redrawInPlace(page);
     const after = await drawn();
     expect(after.moving).toBeGreaterThan(before.moving);
     expect(after.still).toBeGreaterThan(before.still);
@@ -143,6 +140,15 @@ test.describe('the relief scene', () => {
     expect(changedShare(rest, full)).toBeLessThan(0.0005);
     expect(changedShare(cheap, full)).toBeGreaterThan(0.001);
     expect(changedShare(cheap, full)).toBeLessThan(0.05);
+  });
+
+  test('with reduced motion the sea stands still: the still layer drawn anew seconds later shows the same sea', async ({ page }) => {
+    await redrawInPlace(page);
+    const first = await screenshot(page);
+    // Seconds of display frames would carry the sea's bands well along their way, were they moving.
+    await afterDisplayFrames(page, 120);
+    await redrawInPlace(page);
+    expect(changedShare(first, await screenshot(page))).toBeLessThan(0.0005);
   });
 
   test('a tap on a mountain picks the region under it on the relief, not under the flat face', async ({ page }) => {

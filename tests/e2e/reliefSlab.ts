@@ -6,19 +6,20 @@ import { untilReliefAtRest } from './reliefScene';
 
 /**
  * Draws a frame where the camera stands: a wheel step out and one back in (at the closest zoom, too), over
- * the middle of the map.
+ * the middle of the map. A wheel event may reach the page after the call that sent it returns, so each step
+ * is waited for until a moving frame shows it; a picture at rest after the last of them is then the still
+ * layer drawn anew.
  */
-async function redraw(page: Page): Promise<void> {
+export async function redrawInPlace(page: Page): Promise<void> {
   const size = page.viewportSize()!;
-  const stillBefore = await page.evaluate(() => window.kolivaroRelief!.passes.drawn.still);
+  const drawn = () => page.evaluate(() => ({ ...window.kolivaroRelief!.passes.drawn }));
   await page.mouse.move(size.width / 2, size.height / 2);
-  await page.mouse.wheel(0, 1);
-  await page.mouse.wheel(0, -1);
+  for (const step of [1, -1]) {
+    const before = (await drawn()).moving;
+    await page.mouse.wheel(0, step);
+    await expect.poll(async () => (await drawn()).moving, { timeout: 30_000, message: 'a moving frame for the wheel step' }).toBeGreaterThan(before);
+  }
   await waitForRest(page);
-  // A still layer drawn after the wheel, not the one kept from before it, and no moving frame after it.
-  await expect
-    .poll(() => page.evaluate((before) => window.kolivaroRelief!.passes.drawn.still > before, stillBefore), { timeout: 30_000, message: 'a still layer drawn anew' })
-    .toBe(true);
   await untilReliefAtRest(page);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
@@ -33,13 +34,13 @@ export async function withAndWithoutSlab(page: Page): Promise<{ shown: PNG; with
       });
       relief.passes.scenePass.stale = true;
     }, visible);
-  await redraw(page);
+  await redrawInPlace(page);
   const shown = PNG.sync.read(await page.screenshot());
   await setSlab(false);
-  await redraw(page);
+  await redrawInPlace(page);
   const without = PNG.sync.read(await page.screenshot());
   await setSlab(true);
-  await redraw(page);
+  await redrawInPlace(page);
   return { shown, without };
 }
 
