@@ -34,6 +34,8 @@ export interface MapViewTestHook {
     flatDrawing: FlatDrawing;
     /** Samples per pixel of the last flat frame drawn by WebGL2: 0 in motion (and by the canvas), more at rest. */
     flatSamples: number;
+    /** The time of the last frame in motion while the flat island's resting picture is still to be drawn, else null. */
+    flatRestOwedSince: number | null;
   };
   /** The window point where a region's name is written with the current camera and relief, or null for an unknown id. */
   labelPoint(regionId: string): ScreenPoint | null;
@@ -137,16 +139,13 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
         globe: { ...state.globe },
         globeAlpha: state.globeAlpha,
         hover: state.hover,
-        // WebGL2 starting is a change to come too: its first frame draws again; so is a resting picture owed.
-        animating:
-          state.islandTarget !== null ||
-          state.flight !== null ||
-          paint.island.flatLayer?.status === 'starting' ||
-          (paint.island.flatLayer?.rest.lastMove ?? null) !== null,
+        // WebGL2 starting is a change to come too: its first frame draws again.
+        animating: state.islandTarget !== null || state.flight !== null || paint.island.flatLayer?.status === 'starting',
         relief: relief.scene !== null ? 'ready' : relief.failure !== null ? 'none' : 'loading',
         reliefFailure: relief.failure,
         flatDrawing: paint.island.flatLayer?.drawing ?? null,
         flatSamples: flatSamples(paint.island.flatLayer),
+        flatRestOwedSince: paint.island.flatLayer?.rest.lastMove ?? null,
       };
     },
     labelPoint: (regionId) => {
