@@ -297,7 +297,7 @@ export class FlatIslandGl {
 
   /**
    * Draws the island as drawFlatIsland's canvas way does, names aside, at the base surface's size: multisampled
-   * at rest, with one sample a pixel while `moving`, which costs a third of a frame less on a slow device.
+   * at rest, with one sample a pixel while `moving`, when the frame's cost matters more than its edges.
    */
   draw(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null, moving: boolean): void {
     const { gl, fill, line, glow, mesh } = this;
