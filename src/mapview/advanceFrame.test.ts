@@ -13,6 +13,7 @@ const still: FrameConditions = {
   regionSelected: false,
   quizOn: false,
   sceneExists: false,
+  restDue: false,
 };
 
 function settled(): MapViewState {
@@ -46,6 +47,13 @@ describe('advanceFrame', () => {
     if (!draws) return;
     if (conditions.mode === 'globe') expect(state.globe.lam0).toBeCloseTo(lam0 + 0.4, 9);
     else expect(state.island.spin).toBeCloseTo(spin + 1.5, 9);
+  });
+
+  it('draws the frame that owes the resting picture, the camera left where it stands', () => {
+    const state = settled();
+    const camera = { ...state.island };
+    expect(advanceFrame(state, { ...still, restDue: true }, 4000, 0.016)).toBe(true);
+    expect(state.island).toEqual(camera);
   });
 
   it('turns the island about its own axis through every pose, modulo 360', () => {

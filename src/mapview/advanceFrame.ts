@@ -22,11 +22,14 @@ export interface FrameConditions {
   regionSelected: boolean;
   quizOn: boolean;
   sceneExists: boolean;
+  /** The flat island's resting picture is owed: its camera has stood still since a frame drawn in motion. */
+  restDue: boolean;
 }
 
 /**
  * Advances the animations to time t and tells whether this frame must be drawn.
- * An idle view (nothing moving, nothing changed, no live relief) returns false and is left untouched.
+ * An idle view (nothing moving, nothing changed, no live relief, no resting picture owed) returns false and is
+ * left untouched.
  */
 export function advanceFrame(state: MapViewState, c: FrameConditions, t: number, dt: number): boolean {
   const globeMode = c.mode === 'globe';
@@ -41,7 +44,7 @@ export function advanceFrame(state: MapViewState, c: FrameConditions, t: number,
   const live = c.sceneExists && !globeMode && !c.reducedMotion && t - state.lastLive >= liveFrameInterval;
   if (live) state.lastLive = t;
 
-  if (!state.flight && !state.islandTarget && !spinning && !fading && !state.dirty && !live) return false;
+  if (!state.flight && !state.islandTarget && !spinning && !fading && !state.dirty && !live && !c.restDue) return false;
   state.dirty = false;
 
   if (state.flight) {

@@ -2,6 +2,7 @@ import type { IslandCamera } from '@/geo/camera';
 import { frameRegion } from '@/geo/frameRegion';
 import { advanceFrame, takeStep, type FrameConditions } from './advanceFrame';
 import { createMapViewPaint, drawFrame, type MapViewPaint } from './draw/drawFrame';
+import { flatRestDue } from './draw/flatGlLayer';
 import { createDroneFlight } from './drone/droneFlight';
 import { listenDroneKeys } from './drone/keyboard';
 import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frameLoop';
@@ -278,7 +279,7 @@ function runFrames(started: StartedView, pointerPressed: () => boolean): () => v
   const { surfaces, view, relief, paint, frames, observer, reducedMotion } = started;
   const { state } = view;
   const hoverName = createHoverName(surfaces.baseSurface, surfaces.tip);
-  const conditions = (): FrameConditions => {
+  const conditions = (time: number): FrameConditions => {
     const { mode, autoSpin, selectedRegion, quiz } = view.inputs;
     return {
       mode,
@@ -288,6 +289,7 @@ function runFrames(started: StartedView, pointerPressed: () => boolean): () => v
       regionSelected: selectedRegion !== null,
       quizOn: quiz !== null,
       sceneExists: relief.scene !== null,
+      restDue: flatRestDue(paint.island.flatLayer, time),
     };
   };
   const loop = createFrameLoop(
@@ -302,7 +304,7 @@ function runFrames(started: StartedView, pointerPressed: () => boolean): () => v
         state.dirty = true;
         return;
       }
-      if (!advanceFrame(state, conditions(), time, dt)) return;
+      if (!advanceFrame(state, conditions(time), time, dt)) return;
       drawFrame(paint, state, inputs, relief, time);
       hoverName.update(state.hover, paint.island.room, inputs.lang, !inputs.quiz && state.globeAlpha < 0.5);
       frames.drawn += 1;

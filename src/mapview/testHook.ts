@@ -2,7 +2,7 @@ import { makeViewFrame, projectPoint, type IslandCamera, type ScreenPoint } from
 import { groundHeight, islandGeometry } from '@/geo/plane';
 import type { GlobeCamera } from './globe';
 import type { MapViewPaint } from './draw/drawFrame';
-import type { FlatDrawing } from './draw/flatGlLayer';
+import { flatSamples, type FlatDrawing } from './draw/flatGlLayer';
 import type { ReliefRecord } from './reliefRecord';
 import type { MapViewState } from './mapViewState';
 import type { ReliefFailure } from './reliefFailure';
@@ -32,6 +32,10 @@ export interface MapViewTestHook {
     reliefFailure: ReliefFailure | null;
     /** How the last island frame drew the flat island: by WebGL2, by the 2D canvas, or not yet. */
     flatDrawing: FlatDrawing;
+    /** Samples per pixel of the last flat frame drawn by WebGL2: 0 in motion (and by the canvas), more at rest. */
+    flatSamples: number;
+    /** The time of the last frame in motion while the flat island's resting picture is still to be drawn, else null. */
+    flatRestOwedSince: number | null;
   };
   /** The window point where a region's name is written with the current camera and relief, or null for an unknown id. */
   labelPoint(regionId: string): ScreenPoint | null;
@@ -43,6 +47,14 @@ export interface MapViewTestHook {
    * first, since a WebGL layer keeps its picture only until the page shows it.
    */
   seenColour(clientX: number, clientY: number): [number, number, number];
+  /** The whole map as it shows under the relief, in device pixels, the frame drawn again first. */
+  seenPicture(): ImageData;
+  /**
+   * From now on, the whole picture of each frame the loop draws (as it is drawn, before the page shows it) and
+   * the samples per pixel of its flat island; the last two are kept.
+   */
+  keepDrawnPictures(): void;
+  drawnPictures(): { samples: number; picture: ImageData }[];
 }
 
 /** Whether the relief scene is still being built, stands, or will not come. */
@@ -89,11 +101,31 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
   if (!wanted()) return { observer: null, remove: () => {} };
   const picked: (string | null)[] = [];
   const drawn: number[] = [];
+  const { state, relief, paint, surface, layers, redraw } = view;
+  /** Draws the layers the map shows, bottom first, at their opacity, on `seen` moved by (dx, dy) device pixels. */
+  const seeLayers = (seen: CanvasRenderingContext2D, dx: number, dy: number) => {
+    seen.translate(dx, dy);
+    for (const layer of [surface, ...layers]) {
+      if (layer.width === 0 || layer.height === 0) continue;
+      seen.globalAlpha = Number(getComputedStyle(layer).opacity);
+      seen.drawImage(layer, 0, 0);
+    }
+  };
+  const picture = () => {
+    const seen = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+    seen.canvas.width = surface.width;
+    seen.canvas.height = surface.height;
+    seeLayers(seen, 0, 0);
+    return seen.getImageData(0, 0, surface.width, surface.height);
+  };
+  let kept: { samples: number; picture: ImageData }[] | null = null;
   const observer: MapViewObserver = {
     pick: (id) => picked.push(id),
-    draw: (time) => drawn.push(time),
+    draw: (time) => {
+      drawn.push(time);
+      if (kept) kept = [...kept.slice(-1), { samples: flatSamples(paint.island.flatLayer), picture: picture() }];
+    },
   };
-  const { state, relief, paint, surface, layers, redraw } = view;
   const hook: MapViewTestHook = {
     frames: () => ({ ...view.frames }),
     picks: () => [...picked],
@@ -112,6 +144,8 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
         relief: relief.scene !== null ? 'ready' : relief.failure !== null ? 'none' : 'loading',
         reliefFailure: relief.failure,
         flatDrawing: paint.island.flatLayer?.drawing ?? null,
+        flatSamples: flatSamples(paint.island.flatLayer),
+        flatRestOwedSince: paint.island.flatLayer?.rest.lastMove ?? null,
       };
     },
     labelPoint: (regionId) => {
@@ -140,17 +174,20 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
       const corner = surface.getBoundingClientRect();
       const seen = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
       seen.canvas.width = seen.canvas.height = 5;
-      seen.translate(2 - Math.round((clientX - corner.left) * paint.ratio), 2 - Math.round((clientY - corner.top) * paint.ratio));
-      for (const layer of [surface, ...layers]) {
-        if (layer.width === 0 || layer.height === 0) continue;
-        seen.globalAlpha = Number(getComputedStyle(layer).opacity);
-        seen.drawImage(layer, 0, 0);
-      }
+      seeLayers(seen, 2 - Math.round((clientX - corner.left) * paint.ratio), 2 - Math.round((clientY - corner.top) * paint.ratio));
       const data = seen.getImageData(0, 0, 5, 5).data;
       const sum = [0, 0, 0];
       for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += data[i + c];
       return sum.map((s) => s / 25) as [number, number, number];
     },
+    seenPicture: () => {
+      redraw();
+      return picture();
+    },
+    keepDrawnPictures: () => {
+      kept ??= [];
+    },
+    drawnPictures: () => [...(kept ?? [])],
   };
   window.kolivaroMapView = hook;
   const remove = () => {

@@ -1,5 +1,6 @@
 import { Vector2, type Camera, type Fog, type PerspectiveCamera, type WebGLRenderer } from 'three';
 import type { IslandCamera } from '@/geo/camera';
+import { restDelay } from '@/mapview/cameraRest';
 import type { DroneState } from '@/mapview/drone/drone';
 import type { DroneScreenPoint } from '@/mapview/drone/dronePins';
 import type { IslandScene } from '@/mapview/islandScene';
@@ -72,9 +73,6 @@ async function compileShaders(renderer: WebGLRenderer, graph: IslandSceneGraph, 
   renderer.initTexture(graph.textures.seaMask.texture);
   renderer.initTexture(graph.textures.citySprite.texture);
 }
-
-/** How long the camera must stand still before its picture is drawn at full quality again, in ms. */
-export const restDelay = 150;
 
 /**
  * One frame through the pass chain, timed to the next display frame for the quality rule. A frame whose

@@ -56,7 +56,10 @@ export async function afterTicks(page: Page, count: number): Promise<void> {
   await page.waitForFunction((target) => (window.kolivaroMapView?.frames().ticks ?? 0) >= target, from + count, { timeout: 30_000 });
 }
 
-/** Waits until the view has stopped drawing: no animation left and no drawn frame over 24 ticks of its loop. */
+/**
+ * Waits until the view has stopped drawing: no animation left, no resting picture owed and no drawn frame
+ * over 24 ticks of its loop.
+ */
 export async function settle(page: Page): Promise<void> {
   await expect
     .poll(
@@ -65,7 +68,7 @@ export async function settle(page: Page): Promise<void> {
         await afterTicks(page, 24);
         const after = await frames(page);
         const state = await view(page);
-        return after.drawn === before.drawn && !state.animating;
+        return after.drawn === before.drawn && !state.animating && state.flatRestOwedSince === null;
       },
       { timeout: 20_000, intervals: [0] },
     )

@@ -115,8 +115,9 @@ export function drawFlatIsland(
   highlight: RegionHighlight,
   art: FlatIslandArt,
   layer: FlatGlLayer | null,
+  time: number,
 ): void {
-  const byGl = layer !== null && drawFlatIslandGl(layer, surface, frame, palette, highlight, art.relief, surface.ctx.globalAlpha);
+  const byGl = layer !== null && drawFlatIslandGl(layer, surface, frame, palette, highlight, art.relief, surface.ctx.globalAlpha, time);
   if (!byGl) drawWithCanvas(surface, frame, palette, highlight, art);
 }
 

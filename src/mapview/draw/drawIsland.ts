@@ -113,10 +113,10 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
     scene.render(camera, inputs.time);
     inputs.reliefLayer.style.opacity = String(alpha * inputs.reliefWeight);
     // The flat island stays under the relief while it fades in.
-    if (inputs.reliefWeight < 1) drawFlatIsland(base, frame, palette, highlight, inputs.art, inputs.flatLayer);
+    if (inputs.reliefWeight < 1) drawFlatIsland(base, frame, palette, highlight, inputs.art, inputs.flatLayer, inputs.time);
     else hideFlatGlLayer(inputs.flatLayer);
   } else {
-    drawFlatIsland(base, frame, palette, highlight, inputs.art, inputs.flatLayer);
+    drawFlatIsland(base, frame, palette, highlight, inputs.art, inputs.flatLayer, inputs.time);
   }
   drawIslandOverlay(overlay, frame, style, park, alpha, height, scene ? null : inputs.flatLayer);
   base.ctx.globalAlpha = 1;

@@ -1,4 +1,5 @@
 import type { ViewFrame } from '@/geo/camera';
+import { createCameraRest, drawnInMotion, restDue, type CameraRest } from '../cameraRest';
 import type { LabelStyle } from './drawLabels';
 import type { RegionHighlight } from '../highlight';
 import type { Palette } from '../palettes';
@@ -21,6 +22,8 @@ export interface FlatGlLayer {
   /** Told when the renderer is ready, so that the view draws again with it. */
   onReady: () => void;
   drawing: FlatDrawing;
+  /** Frames in motion are drawn with one sample a pixel, the one after them at rest multisampled. */
+  rest: CameraRest;
 }
 
 /** The canvas way is kept for browsers without WebGL2, and can be asked for with `draw=canvas` in the address. */
@@ -29,7 +32,7 @@ function canvasAskedFor(): boolean {
 }
 
 export function createFlatGlLayer(canvas: HTMLCanvasElement, onReady: () => void): FlatGlLayer {
-  return { canvas, renderer: null, status: canvasAskedFor() ? 'none' : 'cold', onReady, drawing: null };
+  return { canvas, renderer: null, status: canvasAskedFor() ? 'none' : 'cold', onReady, drawing: null, rest: createCameraRest() };
 }
 
 function start(layer: FlatGlLayer): void {
@@ -47,10 +50,14 @@ function start(layer: FlatGlLayer): void {
   );
 }
 
+function cameraOf(surface: MapSurface, f: ViewFrame): string {
+  return `${surface.ctx.canvas.width} ${surface.ctx.canvas.height} ${f.cx} ${f.cy} ${f.scale} ${f.focusX} ${f.focusY} ${f.cosSpin} ${f.sinSpin} ${f.cosTilt} ${f.sinTilt}`;
+}
+
 /**
- * Draws the flat island on the layer at cross-fade weight `alpha` (the layer's opacity) and returns true; or
- * hides the layer and returns false while WebGL2 cannot draw there (not yet started, declined, missing, or
- * its context lost), and the caller draws the island with the canvas.
+ * Draws the flat island on the layer at cross-fade weight `alpha` (the layer's opacity) for the frame at
+ * `time` and returns true; or hides the layer and returns false while WebGL2 cannot draw there (not yet
+ * started, declined, missing, or its context lost), and the caller draws the island with the canvas.
  */
 export function drawFlatIslandGl(
   layer: FlatGlLayer,
@@ -60,14 +67,26 @@ export function drawFlatIslandGl(
   highlight: RegionHighlight,
   relief: ReliefImage | null,
   alpha: number,
+  time: number,
 ): boolean {
   if (layer.status === 'cold') start(layer);
   const { renderer } = layer;
   const drawn = renderer !== null && !renderer.lost();
-  if (drawn) renderer.draw(surface, frame, palette, highlight, relief);
+  if (drawn) renderer.draw(surface, frame, palette, highlight, relief, drawnInMotion(layer.rest, cameraOf(surface, frame), time));
+  else layer.rest.lastMove = null;
   layer.canvas.style.opacity = drawn ? String(alpha) : '0';
   layer.drawing = drawn ? 'webgl' : 'canvas';
   return drawn;
+}
+
+/** Whether the frame at `time` must be drawn for the layer's resting picture, none having come since its last move. */
+export function flatRestDue(layer: FlatGlLayer | null, time: number): boolean {
+  return layer !== null && restDue(layer.rest, time);
+}
+
+/** Samples per pixel of the layer's last frame: 0 in motion or where WebGL2 does not draw it. */
+export function flatSamples(layer: FlatGlLayer | null): number {
+  return layer?.renderer && layer.drawing === 'webgl' ? layer.renderer.lastSamples() : 0;
 }
 
 /**
@@ -82,5 +101,8 @@ export function drawNamesGl(layer: FlatGlLayer | null, frame: ViewFrame, style: 
 
 /** Frames that draw no flat island show nothing of its layer. */
 export function hideFlatGlLayer(layer: FlatGlLayer | null): void {
-  if (layer) layer.canvas.style.opacity = '0';
+  if (!layer) return;
+  layer.canvas.style.opacity = '0';
+  // Nor does a hidden layer owe a resting picture.
+  layer.rest.lastMove = null;
 }

@@ -12,6 +12,7 @@ import { I18nProvider } from '@/shell/I18nProvider';
 import { createGlobePainter, drawGlobe } from '@/mapview/draw/drawGlobe';
 import { drawIsland, drawIslandOverlay, type IslandFrameInputs } from '@/mapview/draw/drawIsland';
 import { createFlatGlLayer, type FlatDrawing } from '@/mapview/draw/flatGlLayer';
+import { createCameraRest } from '@/mapview/cameraRest';
 import { worldGlobeCamera, type GlobeCamera } from '@/mapview/globe';
 import { glowSurface } from '@/mapview/draw/glowSurface';
 import type { QuizHighlight, RegionHighlight } from '@/mapview/highlight';
@@ -152,6 +153,8 @@ function showPins(selected: string | null) {
 
 function drawFlat(options: FlatOptions) {
   const { theme } = options;
+  // Every picture here is a still one, drawn as the view draws its first frame: at rest.
+  flatLayer.rest = createCameraRest();
   ctx.drawImage(cachedLayer(layers, surface, theme, 'sky', '', drawSky), 0, 0, surface.width, surface.height);
   if (options.palette) {
     const frame = makeViewFrame(surface.width, surface.height, options.camera ?? defaultIslandCamera);
@@ -159,7 +162,7 @@ function drawFlat(options: FlatOptions) {
     const quiz = options.quiz ?? null;
     const style = { palette, fontFamily: 'sans-serif', lang: 'fr' as const, labelIds: quiz ? quiz.labelIds : null };
     const highlight = { hover: options.hover ?? null, selected: options.selectedRegion ?? null, correct: quiz?.correct ?? null, wrong: quiz?.wrong ?? null };
-    drawFlatIsland(surface, frame, palette, highlight, { glow: glowSurface(), relief: reliefImage() }, flatLayer);
+    drawFlatIsland(surface, frame, palette, highlight, { glow: glowSurface(), relief: reliefImage() }, flatLayer, performance.now());
     drawIslandOverlay(overlay, frame, style, null, 1, undefined, flatLayer);
     return;
   }

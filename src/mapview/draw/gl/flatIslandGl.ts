@@ -101,6 +101,14 @@ export class FlatIslandGl {
   private reliefSource: CanvasImageSource | null = null;
   private readonly matrix = new Float32Array(16);
   private stroke = 0;
+  /** The resting picture is drawn multisampled off screen, then copied onto the layer. */
+  private readonly samples: number;
+  private readonly multisampled: WebGLFramebuffer | null;
+  private readonly multisampledColour: WebGLRenderbuffer | null;
+  private readonly multisampledStencil: WebGLRenderbuffer | null;
+  private multisampledSize = { width: 0, height: 0 };
+  /** Where this frame is drawn: the multisampled target at rest, the layer itself (null) in motion. */
+  private target: WebGLFramebuffer | null = null;
 
   constructor(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext, programs: Programs, mesh: IslandMesh, field: GlowField) {
     this.canvas = canvas;
@@ -123,6 +131,11 @@ export class FlatIslandGl {
     this.reliefTexture = texture(gl, 0);
     this.coverage = texture(gl, 2);
     this.coverageTarget = gl.createFramebuffer();
+    // Four samples, as Chromium gives an antialiased default framebuffer.
+    this.samples = Math.min(4, gl.getParameter(gl.MAX_SAMPLES) as number);
+    this.multisampled = gl.createFramebuffer();
+    this.multisampledColour = gl.createRenderbuffer();
+    this.multisampledStencil = gl.createRenderbuffer();
     gl.useProgram(fill.program);
     gl.uniform1i(fill.uniform.uRelief, 0);
     gl.uniform4fv(fill.uniform.uReliefBox, reliefBox);
@@ -152,6 +165,27 @@ export class FlatIslandGl {
     gl.bindFramebuffer(gl.FRAMEBUFFER, this.coverageTarget);
     gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, this.coverage, 0);
     gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+  }
+
+  /** The multisampled target at the layer's size, its storage made at the first resting frame of each size. */
+  private multisampledTarget(width: number, height: number): WebGLFramebuffer | null {
+    const { gl } = this;
+    gl.bindFramebuffer(gl.FRAMEBUFFER, this.multisampled);
+    if (this.multisampledSize.width === width && this.multisampledSize.height === height) return this.multisampled;
+    gl.bindRenderbuffer(gl.RENDERBUFFER, this.multisampledColour);
+    gl.renderbufferStorageMultisample(gl.RENDERBUFFER, this.samples, gl.RGBA8, width, height);
+    gl.framebufferRenderbuffer(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.RENDERBUFFER, this.multisampledColour);
+    gl.bindRenderbuffer(gl.RENDERBUFFER, this.multisampledStencil);
+    gl.renderbufferStorageMultisample(gl.RENDERBUFFER, this.samples, gl.DEPTH24_STENCIL8, width, height);
+    gl.framebufferRenderbuffer(gl.FRAMEBUFFER, gl.DEPTH_STENCIL_ATTACHMENT, gl.RENDERBUFFER, this.multisampledStencil);
+    gl.bindRenderbuffer(gl.RENDERBUFFER, null);
+    this.multisampledSize = { width, height };
+    return this.multisampled;
+  }
+
+  /** Samples per pixel of the last frame: 0 when it was drawn in motion. */
+  lastSamples(): number {
+    return this.target ? this.samples : 0;
   }
 
   /** A lost context draws nothing; the canvas way stands in until the page is opened again. */
@@ -205,7 +239,7 @@ export class FlatIslandGl {
     gl.blendEquation(gl.MAX);
     gl.uniform1i(line.uniform.uPass, 0);
     gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
-    gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, this.target);
     gl.bindTexture(gl.TEXTURE_2D, this.coverage);
     gl.enable(gl.STENCIL_TEST);
     gl.blendEquation(gl.FUNC_ADD);
@@ -261,11 +295,16 @@ export class FlatIslandGl {
     gl.enable(gl.STENCIL_TEST);
   }
 
-  /** Draws the island as drawFlatIsland's canvas way does, names aside, at the base surface's size. */
-  draw(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null): void {
+  /**
+   * Draws the island as drawFlatIsland's canvas way does, names aside, at the base surface's size: multisampled
+   * at rest, with one sample a pixel while `moving`, when the frame's cost matters more than its edges.
+   */
+  draw(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null, moving: boolean): void {
     const { gl, fill, line, glow, mesh } = this;
     const { width, height } = surface.ctx.canvas;
     this.setSize(width, height);
+    this.target = moving ? null : this.multisampledTarget(width, height);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, this.target);
     gl.viewport(0, 0, width, height);
     gl.clearColor(0, 0, 0, 0);
     gl.clearStencil(0);
@@ -328,6 +367,12 @@ export class FlatIslandGl {
       this.strokeWith(mesh.borders, premultiplied(palette.regionBorder).map((c) => c * strength), 1, lift);
     }
     this.strokeWith(mesh.coast, premultiplied(palette.islandBorder), 1.2, lift);
+    if (this.target) {
+      // The names are drawn on the layer afterwards, on whole pixels, which samples would not change.
+      gl.bindFramebuffer(gl.DRAW_FRAMEBUFFER, null);
+      gl.blitFramebuffer(0, 0, width, height, 0, 0, width, height, gl.COLOR_BUFFER_BIT, gl.NEAREST);
+      gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+    }
   }
 }
 
@@ -354,8 +399,9 @@ function later(step: () => void): void {
  * canvas way draws the first frames.
  */
 export function prepareFlatIslandGl(canvas: HTMLCanvasElement, done: (renderer: FlatIslandGl | null) => void): void {
-  // Multisampled, so that the face's edge and the walls' foot are as smooth as the canvas draws them.
-  const gl = canvas.getContext('webgl2', { alpha: true, premultipliedAlpha: true, antialias: true, stencil: true, depth: false });
+  // The layer itself has one sample a pixel: frames in motion are drawn on it straight, the resting ones
+  // multisampled, so that the face's edge and the walls' foot are as smooth as the canvas draws them.
+  const gl = canvas.getContext('webgl2', { alpha: true, premultipliedAlpha: true, antialias: false, stencil: true, depth: false });
   if (!gl) return done(null);
   const parallel = gl.getExtension('KHR_parallel_shader_compile') !== null;
   const pending: PendingProgram[] = [
