@@ -66,6 +66,14 @@ async function screenshot(page: Page): Promise<PNG> {
   return PNG.sync.read(await page.screenshot());
 }
 
+/** Hides the names, pins and controls over the relief, so screenshots show its picture alone. */
+async function hideWhatCoversTheRelief(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelector<HTMLElement>('canvas[class*="overlay"]')!];
+    for (const element of covering) element.style.visibility = 'hidden';
+  });
+}
+
 test.describe('the relief scene', () => {
   test.beforeEach(async ({ page }) => {
     await openRelief(page);
@@ -90,11 +98,7 @@ test.describe('the relief scene', () => {
     const coast = toPlane([44.55, -20.28]);
     expect(surface(highland.x, highland.y) - 40.3).toBeGreaterThan(50);
     expect(surface(coast.x, coast.y) - 40.3).toBeLessThan(3);
-    // Only the 3D layer: no names, pins or controls over the probes.
-    await page.evaluate(() => {
-      const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelector<HTMLElement>('canvas[class*="overlay"]')!];
-      for (const element of covering) element.style.visibility = 'hidden';
-    });
+    await hideWhatCoversTheRelief(page);
     const a = await reliefPoint(page, highland.x, highland.y);
     const b = await reliefPoint(page, coast.x, coast.y);
     const shown = await screenshot(page);
@@ -113,10 +117,7 @@ test.describe('the relief scene', () => {
   });
 
   test('draws frames in motion the cheap way and comes back by itself to the full-quality picture at rest', async ({ page }) => {
-    await page.evaluate(() => {
-      const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelector<HTMLElement>('canvas[class*="overlay"]')!];
-      for (const element of covering) element.style.visibility = 'hidden';
-    });
+    await hideWhatCoversTheRelief(page);
     const drawn = () => page.evaluate(() => ({ ...window.kolivaroRelief!.passes.drawn }));
     await untilReliefAtRest(page);
     const before = await drawn();
@@ -143,6 +144,24 @@ test.describe('the relief scene', () => {
     expect(changedShare(rest, full)).toBeLessThan(0.0005);
     expect(changedShare(cheap, full)).toBeGreaterThan(0.001);
     expect(changedShare(cheap, full)).toBeLessThan(0.05);
+  });
+
+  test('the still picture drawn first after its targets are made anew is the whole picture', async ({ page }) => {
+    await hideWhatCoversTheRelief(page);
+    await untilReliefAtRest(page);
+    // The targets at one sample, as after the drop to low quality, are made anew by the next still frame.
+    const drawStill = (anew: boolean) =>
+      page.evaluate((anew) => {
+        const { passes } = window.kolivaroRelief!;
+        if (anew) passes.scenePass.dropMultisampling();
+        passes.scenePass.stale = true;
+        passes.render(false);
+      }, anew);
+    await drawStill(true);
+    const first = await screenshot(page);
+    await drawStill(false);
+    const second = await screenshot(page);
+    expect(changedShare(first, second)).toBeLessThan(0.0005);
   });
 
   test('a tap on a mountain picks the region under it on the relief, not under the flat face', async ({ page }) => {
@@ -362,7 +381,7 @@ test.describe('on a slow device', () => {
           bloom: relief.passes.bloom.enabled,
           shadows: relief.renderer.shadowMap.enabled,
           ratio: relief.renderer.getPixelRatio(),
-          samples: relief.targets()[0].samples,
+          samples: relief.targets()[0].target.samples,
           targets: relief.targets().length,
         };
       });
