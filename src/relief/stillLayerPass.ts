@@ -32,7 +32,6 @@ export class StillLayerPass {
     const depth = new DepthTexture(1, 1);
     this.kept = new WebGLRenderTarget(1, 1, { type: HalfFloatType, samples, depthTexture: depth });
     this.picture = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthTexture: depth });
-    this.picture.texture.dispose();
     this.picture.texture = this.kept.texture;
     this.moving = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthBuffer: true, depthTexture: depth });
   }
