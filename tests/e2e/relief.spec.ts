@@ -74,6 +74,16 @@ async function hideWhatCoversTheRelief(page: Page): Promise<void> {
   });
 }
 
+/** Draws the view anew straight through the pass chain, at rest or the cheap way, after dropping to one sample if asked. */
+async function drawAnew(page: Page, how: { moving: boolean; oneSample?: boolean }): Promise<void> {
+  await page.evaluate(({ moving, oneSample }) => {
+    const { passes } = window.kolivaroRelief!;
+    if (oneSample) passes.scenePass.dropMultisampling();
+    passes.scenePass.stale = true;
+    passes.render(moving);
+  }, how);
+}
+
 test.describe('the relief scene', () => {
   test.beforeEach(async ({ page }) => {
     await openRelief(page);
@@ -131,15 +141,9 @@ test.describe('the relief scene', () => {
     expect(after.still).toBeGreaterThan(before.still);
     const rest = await screenshot(page);
     // The same view drawn anew, at full quality and then the cheap way, with the sea where it stands.
-    const drawNow = (moving: boolean) =>
-      page.evaluate((m) => {
-        const { passes } = window.kolivaroRelief!;
-        passes.scenePass.stale = true;
-        passes.render(m);
-      }, moving);
-    await drawNow(false);
+    await drawAnew(page, { moving: false });
     const full = await screenshot(page);
-    await drawNow(true);
+    await drawAnew(page, { moving: true });
     const cheap = await screenshot(page);
     expect(changedShare(rest, full)).toBeLessThan(0.0005);
     expect(changedShare(cheap, full)).toBeGreaterThan(0.001);
@@ -150,16 +154,9 @@ test.describe('the relief scene', () => {
     await hideWhatCoversTheRelief(page);
     await untilReliefAtRest(page);
     // The targets at one sample, as after the drop to low quality, are made anew by the next still frame.
-    const drawStill = (anew: boolean) =>
-      page.evaluate((anew) => {
-        const { passes } = window.kolivaroRelief!;
-        if (anew) passes.scenePass.dropMultisampling();
-        passes.scenePass.stale = true;
-        passes.render(false);
-      }, anew);
-    await drawStill(true);
+    await drawAnew(page, { moving: false, oneSample: true });
     const first = await screenshot(page);
-    await drawStill(false);
+    await drawAnew(page, { moving: false });
     const second = await screenshot(page);
     expect(changedShare(first, second)).toBeLessThan(0.0005);
   });
