@@ -122,12 +122,14 @@ function frameWork(rounds: number) {
 
 /**
  * Bytes the scene holds on the GPU: geometry buffers, its painted textures, the drawing targets the renderer
- * has set up (a depth texture shared by several targets counted once), and the canvas drawing buffer.
+ * has set up, one row each (a colour or depth texture shared by several targets counted with the first), and the
+ * canvas drawing buffer.
  */
 function gpuMemory() {
   type Attribute = { array: ArrayBufferView };
   type Texture = { image: { width: number; height: number } | null; generateMipmaps: boolean; minFilter: number };
-  type Target = { width: number; height: number; samples: number; depthBuffer: boolean; depthTexture: object | null; texture: { type: number } };
+  type TargetTexture = { type: number; format: number };
+  type Target = { width: number; height: number; samples: number; depthBuffer: boolean; stencilBuffer: boolean; depthTexture: TargetTexture | null; texture: TargetTexture };
   const relief = window.kolivaroRelief!;
   const geometries = new Set<{ attributes: Record<string, Attribute>; index: Attribute | null }>();
   relief.scene.traverse((object) => {
@@ -145,27 +147,55 @@ function gpuMemory() {
     const size = texture.image ? texture.image.width * texture.image.height * 4 : 0;
     textures += texture.generateMipmaps && texture.minFilter === 1008 ? (size * 4) / 3 : size;
   }
+  // three's constants: formats 1028 red, 1030 red-green, else four channels; types 1016 half float,
+  // 1015 float, 1009 byte. Depth of 24 bits (with or without stencil) or 32 takes 4 bytes a sample.
+  const channels = (format: number) => (format === 1028 ? 1 : format === 1030 ? 2 : 4);
+  const channelBytes = (type: number) => (type === 1016 ? 2 : type === 1015 ? 4 : 1);
+  const typeName = (type: number) => (type === 1016 ? 'half' : type === 1015 ? 'float' : '8-bit');
+  const depthBytes = 4;
   // Only the targets the renderer has made a framebuffer for hold memory.
   const properties = (relief.renderer as unknown as { properties: { get(o: object): { __webglFramebuffer?: unknown } } }).properties;
   const depthTextures = new Set<object>();
-  // 1016 is HalfFloatType: 8 bytes per RGBA texel, else 4; depth 4 bytes per sample.
-  let targets = 0;
-  for (const target of relief.targets() as unknown as Target[]) {
+  const colourTextures = new Set<object>();
+  const rows: { name: string; size: string; format: string; bytes: number }[] = [];
+  for (const { name, target: t } of relief.targets()) {
+    const target = t as unknown as Target;
     if (!properties.get(target).__webglFramebuffer) continue;
     const texels = target.width * target.height;
-    const samples = Math.max(1, target.samples);
-    const colour = texels * (target.texture.type === 1016 ? 8 : 4);
-    // A multisampled target draws into a renderbuffer of every sample and resolves into its texture.
-    targets += colour * (target.samples > 0 ? samples + 1 : 1);
-    if (target.samples > 0 && (target.depthBuffer || target.depthTexture)) targets += texels * 4 * samples;
+    const samples = target.samples;
+    const texelBytes = channels(target.texture.format) * channelBytes(target.texture.type);
+    const parts = [`${channels(target.texture.format)}×${typeName(target.texture.type)}`];
+    // A multisampled target draws into renderbuffers of every sample, colour and depth, and resolves its
+    // colour into the texture the passes after it read (and its depth into a depth texture when it has one).
+    let bytes = 0;
+    if (!colourTextures.has(target.texture)) bytes += texels * texelBytes;
+    else parts.push('shared colour');
+    colourTextures.add(target.texture);
+    if (samples > 0) {
+      bytes += texels * texelBytes * samples;
+      parts.push(`${samples}× colour`);
+      if (target.depthBuffer) {
+        bytes += texels * depthBytes * samples;
+        parts.push(`${samples}× depth`);
+      }
+    }
     if (target.depthTexture) {
-      if (!depthTextures.has(target.depthTexture)) targets += texels * 4;
+      if (!depthTextures.has(target.depthTexture)) {
+        bytes += texels * depthBytes;
+        parts.push('depth texture');
+      } else parts.push('shared depth');
       depthTextures.add(target.depthTexture);
-    } else if (target.depthBuffer && target.samples === 0) targets += texels * 4;
+    } else if (target.depthBuffer && samples === 0) {
+      bytes += texels * depthBytes;
+      parts.push('depth');
+    }
+    rows.push({ name, size: `${target.width}×${target.height}`, format: parts.join(' + '), bytes });
   }
   const canvas = relief.renderer.domElement;
-  const drawingBuffer = canvas.width * canvas.height * 8;
-  return { buffers, textures, targets, drawingBuffer };
+  const attributes = relief.renderer.getContext().getContextAttributes();
+  // Colour, and depth when the context asked for it.
+  const drawingBuffer = canvas.width * canvas.height * (4 + (attributes?.depth ? depthBytes : 0));
+  return { buffers, textures, rows, drawingBuffer, canvasDepth: Boolean(attributes?.depth) };
 }
 
 async function openThrottled(browser: Browser, viewport: { width: number; height: number }, url: string) {
@@ -249,12 +279,14 @@ export default async function reliefBench(): Promise<void> {
       printFigure('MapLibre (flat regions): time between drawn frames while dragging, median', median(mapLibre.drawn), 'ms');
       printFigure('MapLibre: time between drawn frames while dragging, p95', percentile(mapLibre.drawn, 0.95), 'ms');
       printFigure('ratio relief / MapLibre: median time between drawn frames', median(relief.drawn) / median(mapLibre.drawn), '×');
-      const { buffers, textures, targets, drawingBuffer } = relief.memory;
+      const { buffers, textures, rows, drawingBuffer, canvasDepth } = relief.memory;
+      const targets = rows.reduce((sum, row) => sum + row.bytes, 0);
       console.log(`GPU memory estimate, ${relief.fullQuality ? 'full quality' : 'low quality'}`);
       printFigure('  geometry buffers', MB(buffers), 'MB');
       printFigure('  painted textures (with mipmaps)', MB(textures), 'MB');
       printFigure('  drawing targets (kept still layer, passes, bloom, shadow map)', MB(targets), 'MB');
-      printFigure('  canvas drawing buffer (colour and depth)', MB(drawingBuffer), 'MB');
+      for (const row of rows) console.log(`    ${row.name}: ${row.size}, ${row.format}: ${MB(row.bytes).toFixed(2)} MB`);
+      printFigure(`  canvas drawing buffer (colour${canvasDepth ? ' and depth' : ''})`, MB(drawingBuffer), 'MB');
       printFigure('  total', MB(buffers + textures + targets + drawingBuffer), 'MB');
     }
   } finally {

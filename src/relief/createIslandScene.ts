@@ -15,7 +15,8 @@ function openContext(layer: HTMLCanvasElement): WebGL2RenderingContext {
   const context = layer.getContext('webgl2', {
     alpha: true,
     antialias: false,
-    depth: true,
+    // Only the last full-screen pass draws onto the canvas, with no depth test.
+    depth: false,
     stencil: false,
     premultipliedAlpha: true,
     preserveDrawingBuffer: false,

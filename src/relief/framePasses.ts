@@ -1,7 +1,5 @@
-import { HalfFloatType, ShaderMaterial, Vector2, WebGLRenderTarget, type Camera, type RenderTarget, type Scene, type WebGLRenderer } from 'three';
-import { FullScreenQuad } from 'three/examples/jsm/postprocessing/Pass.js';
+import { Vector2, type Camera, type RenderTarget, type Scene, type WebGLRenderer } from 'three';
 import { UnrealBloomPass } from 'three/examples/jsm/postprocessing/UnrealBloomPass.js';
-import { CopyShader } from 'three/examples/jsm/shaders/CopyShader.js';
 import { createFrameOutput } from './frameOutput';
 import { StillLayerPass } from './stillLayerPass';
 
@@ -23,6 +21,11 @@ export interface FrameCounts {
   last: 'still' | 'live' | 'moving' | null;
 }
 
+export interface NamedTarget {
+  name: string;
+  target: RenderTarget;
+}
+
 export interface FramePasses {
   scenePass: StillLayerPass;
   /** The bloom of the picture at rest; its look is copied to the smaller bloom of frames in motion. */
@@ -32,8 +35,8 @@ export interface FramePasses {
   /** One frame: the cheap one while the camera moves, else the still picture kept and the moving layer over it. */
   render(moving: boolean): void;
   readonly drawn: Readonly<FrameCounts>;
-  /** The off-screen targets the chain draws into. */
-  targets(): RenderTarget[];
+  /** The off-screen targets the chain draws into, each with a name for the benchmarks. */
+  targets(): NamedTarget[];
   dispose(): void;
 }
 
@@ -41,19 +44,27 @@ function createBloom(): UnrealBloomPass {
   return new UnrealBloomPass(new Vector2(1, 1), 1, 0.55, 0.72);
 }
 
+function bloomTargets(name: string, pass: UnrealBloomPass): NamedTarget[] {
+  return [
+    { name: `${name}, bright`, target: pass.renderTargetBright },
+    ...pass.renderTargetsHorizontal.flatMap((target, i) => [
+      { name: `${name}, level ${i} across`, target },
+      { name: `${name}, level ${i} down`, target: pass.renderTargetsVertical[i] },
+    ]),
+  ];
+}
+
 /**
- * The chain every frame goes through. At rest: the still layer, kept with its bloom added, and the moving
+ * The chain every frame goes through. At rest: the still layer, kept with its bloom added onto it, and the moving
  * layer laid over it on the way to the display's colours. In motion: the whole scene at one sample into the
  * same picture, a bloom worked out on a quarter of the pixels, and the same output.
  */
 export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera: Camera): FramePasses {
   const scenePass = new StillLayerPass(scene, camera, multisamples);
-  // The still layer with its bloom, or the whole frame in motion; it shares the kept depth.
-  const picture = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthTexture: scenePass.target().depthTexture });
+  // The still layer with its bloom, or the whole frame in motion.
+  const { picture } = scenePass;
   const bloom = createBloom();
   const movingBloom = createBloom();
-  const copyMaterial = new ShaderMaterial({ ...CopyShader, uniforms: { tDiffuse: { value: null }, opacity: { value: 1 } }, depthTest: false, depthWrite: false });
-  const copy = new FullScreenQuad(copyMaterial);
   const output = createFrameOutput();
   const drawn: FrameCounts = { still: 0, live: 0, moving: 0, last: null };
 
@@ -64,15 +75,6 @@ export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera:
   const bloomOver = (pass: UnrealBloomPass) => {
     if (pass.enabled) pass.render(renderer, picture, picture, 0, false);
   };
-  const keepStill = () => {
-    const autoClear = renderer.autoClear;
-    renderer.autoClear = false;
-    renderer.setRenderTarget(picture);
-    copyMaterial.uniforms.tDiffuse.value = scenePass.target().texture;
-    copy.render(renderer);
-    renderer.autoClear = autoClear;
-    bloomOver(bloom);
-  };
 
   return {
     scenePass,
@@ -80,7 +82,6 @@ export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera:
     drawn,
     setSize(width, height, layoutWidth, layoutHeight) {
       scenePass.setSize(width, height);
-      picture.setSize(width, height);
       // A blur needs no more detail than the layout has: dense screens get the same glow for a quarter of the work.
       const bloomWidth = Math.min(width, Math.round(layoutWidth));
       const bloomHeight = Math.min(height, Math.round(layoutHeight));
@@ -97,24 +98,22 @@ export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera:
         return;
       }
       const still = scenePass.drawStill(renderer);
-      if (still) keepStill();
+      if (still) bloomOver(bloom);
       count(still ? 'still' : 'live');
       scenePass.drawMoving(renderer);
       output.render(renderer, picture.texture, scenePass.moving.texture);
     },
     targets: () => [
-      scenePass.target(),
-      scenePass.moving,
-      picture,
-      ...[bloom, movingBloom].flatMap((pass) => [pass.renderTargetBright, ...pass.renderTargetsHorizontal, ...pass.renderTargetsVertical]),
+      { name: 'still layer', target: scenePass.target() },
+      { name: 'moving layer', target: scenePass.moving },
+      { name: 'picture (the still layer\'s colour and depth)', target: picture },
+      ...bloomTargets('bloom', bloom),
+      ...bloomTargets('bloom in motion', movingBloom),
     ],
     dispose() {
       scenePass.dispose();
-      picture.dispose();
       bloom.dispose();
       movingBloom.dispose();
-      copyMaterial.dispose();
-      copy.dispose();
       output.dispose();
     },
   };

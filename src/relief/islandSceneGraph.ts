@@ -24,6 +24,7 @@ import { createReliefLines, type ReliefLines } from './reliefLines';
 import { createSceneLights } from './sceneLights';
 import type { BuiltRelief } from './reliefBuildMessages';
 import { createSeaGlow, type SeaGlow } from './seaGlow';
+import { fitShadowToCasters } from './shadowFit';
 import { movingLayer } from './stillLayerPass';
 import { yieldToMain } from './yieldToMain';
 
@@ -122,6 +123,8 @@ export async function assembleSceneGraph({ shapes, paintings }: BuiltRelief, sur
   const seaGlow = createSeaGlow(textures.seaMask.texture);
   const cityLights = createCityLights(textures.citySprite.texture, surface);
   const { hemisphere, sun } = createSceneLights();
+  // The relief alone casts shadows.
+  fitShadowToCasters(sun, [relief.geometry]);
   inner.add(relief, slab, lines.borders, lines.coast, lines.underside, lines.outline, park.lines);
   inner.add(createHaloPlane(textures.halo.texture), seaGlow.mesh, cityLights, sun, sun.target);
   // On the island's own axis rather than in the sliding group, so its sky light comes from the island's

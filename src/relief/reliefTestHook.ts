@@ -1,5 +1,5 @@
-import type { PerspectiveCamera, RenderTarget, Scene, Texture, WebGLRenderer } from 'three';
-import type { FramePasses } from './framePasses';
+import type { PerspectiveCamera, Scene, Texture, WebGLRenderer } from 'three';
+import type { FramePasses, NamedTarget } from './framePasses';
 import type { QualityMeter } from './qualityRule';
 
 /** The scene's insides, for the browser tests and benchmarks only. */
@@ -12,7 +12,7 @@ export interface ReliefInsides {
   /** The six textures the scene paints itself. */
   textures: readonly Texture[];
   /** Every off-screen drawing target of the pass chain and the shadow map. */
-  targets(): RenderTarget[];
+  targets(): NamedTarget[];
   surface(x: number, y: number): number;
 }
 

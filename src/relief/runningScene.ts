@@ -212,7 +212,7 @@ export async function createRunningScene(
     droneCamera,
     passes,
     textures: Object.values(graph.textures).map(({ texture }) => texture),
-    targets: () => [...passes.targets(), ...(graph.sun.shadow.map ? [graph.sun.shadow.map] : [])],
+    targets: () => [...passes.targets(), ...(graph.sun.shadow.map ? [{ name: 'shadow map', target: graph.sun.shadow.map }] : [])],
     surface,
   });
 

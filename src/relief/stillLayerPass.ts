@@ -15,6 +15,11 @@ export class StillLayerPass {
   /** Set whenever the camera, the size or the look of a still object changes. */
   stale = true;
   private kept: WebGLRenderTarget;
+  /**
+   * The kept frame's resolved colour and depth, seen as a target of one sample: the bloom adds itself onto
+   * it at rest, and a frame in motion is drawn into it whole. Sharing the texture saves a full-size copy.
+   */
+  readonly picture: WebGLRenderTarget;
   /** The moving objects over transparency: colour premultiplied by the share of what lies behind they hide. */
   readonly moving: WebGLRenderTarget;
   private readonly clearColour = new Color();
@@ -26,18 +31,26 @@ export class StillLayerPass {
   ) {
     const depth = new DepthTexture(1, 1);
     this.kept = new WebGLRenderTarget(1, 1, { type: HalfFloatType, samples, depthTexture: depth });
+    this.picture = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthTexture: depth });
+    this.picture.texture = this.kept.texture;
     this.moving = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthBuffer: true, depthTexture: depth });
   }
 
   setSize(width: number, height: number): void {
-    this.kept.setSize(width, height);
-    this.moving.setSize(width, height);
+    for (const target of this.sized()) target.setSize(width, height);
     this.stale = true;
+  }
+
+  /** Every target at the drawing buffer's size; they share one depth and the kept colour. */
+  private sized(): WebGLRenderTarget[] {
+    return [this.kept, this.picture, this.moving];
   }
 
   /** Draws the still layer into the kept frame when it is stale; tells whether it did. */
   drawStill(renderer: WebGLRenderer): boolean {
     if (!this.stale) return false;
+    // Setting a target up clears the texture it holds: the picture's is set up before the still layer is drawn into it.
+    renderer.initRenderTarget(this.picture);
     this.drawLayers(renderer, this.kept, 1 << stillLayer);
     this.stale = false;
     return true;
@@ -82,19 +95,17 @@ export class StillLayerPass {
   /** Draws the still layer at one sample from now on: on a slow device multisampling costs more than anything else. */
   dropMultisampling(): void {
     this.kept.samples = 0;
-    this.kept.dispose();
-    this.moving.dispose();
+    for (const target of this.sized()) target.dispose();
     this.stale = true;
   }
 
-  /** The kept frame: its colour for the passes after it, its depth shared by every target drawn at full size. */
+  /** The kept frame, multisampled: its colour and depth resolve into the picture's. */
   target(): WebGLRenderTarget {
     return this.kept;
   }
 
   dispose(): void {
     this.kept.depthTexture?.dispose();
-    this.kept.dispose();
-    this.moving.dispose();
+    for (const target of this.sized()) target.dispose();
   }
 }

@@ -66,6 +66,24 @@ async function screenshot(page: Page): Promise<PNG> {
   return PNG.sync.read(await page.screenshot());
 }
 
+/** Hides the names, pins and controls over the relief, so screenshots show its picture alone. */
+async function hideWhatCoversTheRelief(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelector<HTMLElement>('canvas[class*="overlay"]')!];
+    for (const element of covering) element.style.visibility = 'hidden';
+  });
+}
+
+/** Draws the view anew straight through the pass chain, at rest or the cheap way, after dropping to one sample if asked. */
+async function drawAnew(page: Page, how: { moving: boolean; oneSample?: boolean }): Promise<void> {
+  await page.evaluate(({ moving, oneSample }) => {
+    const { passes } = window.kolivaroRelief!;
+    if (oneSample) passes.scenePass.dropMultisampling();
+    passes.scenePass.stale = true;
+    passes.render(moving);
+  }, how);
+}
+
 test.describe('the relief scene', () => {
   test.beforeEach(async ({ page }) => {
     await openRelief(page);
@@ -90,11 +108,7 @@ test.describe('the relief scene', () => {
     const coast = toPlane([44.55, -20.28]);
     expect(surface(highland.x, highland.y) - 40.3).toBeGreaterThan(50);
     expect(surface(coast.x, coast.y) - 40.3).toBeLessThan(3);
-    // Only the 3D layer: no names, pins or controls over the probes.
-    await page.evaluate(() => {
-      const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelector<HTMLElement>('canvas[class*="overlay"]')!];
-      for (const element of covering) element.style.visibility = 'hidden';
-    });
+    await hideWhatCoversTheRelief(page);
     const a = await reliefPoint(page, highland.x, highland.y);
     const b = await reliefPoint(page, coast.x, coast.y);
     const shown = await screenshot(page);
@@ -113,10 +127,7 @@ test.describe('the relief scene', () => {
   });
 
   test('draws frames in motion the cheap way and comes back by itself to the full-quality picture at rest', async ({ page }) => {
-    await page.evaluate(() => {
-      const covering = [...document.querySelectorAll<HTMLElement>('header, footer, button'), document.querySelector<HTMLElement>('canvas[class*="overlay"]')!];
-      for (const element of covering) element.style.visibility = 'hidden';
-    });
+    await hideWhatCoversTheRelief(page);
     const drawn = () => page.evaluate(() => ({ ...window.kolivaroRelief!.passes.drawn }));
     await untilReliefAtRest(page);
     const before = await drawn();
@@ -127,15 +138,9 @@ test.describe('the relief scene', () => {
     expect(after.still).toBeGreaterThan(before.still);
     const rest = await screenshot(page);
     // The same view drawn anew, at full quality and then the cheap way, with the sea where it stands.
-    const drawNow = (moving: boolean) =>
-      page.evaluate((m) => {
-        const { passes } = window.kolivaroRelief!;
-        passes.scenePass.stale = true;
-        passes.render(m);
-      }, moving);
-    await drawNow(false);
+    await drawAnew(page, { moving: false });
     const full = await screenshot(page);
-    await drawNow(true);
+    await drawAnew(page, { moving: true });
     const cheap = await screenshot(page);
     expect(changedShare(rest, full)).toBeLessThan(0.0005);
     expect(changedShare(cheap, full)).toBeGreaterThan(0.001);
@@ -149,6 +154,17 @@ test.describe('the relief scene', () => {
     await afterDisplayFrames(page, 120);
     await redrawInPlace(page);
     expect(changedShare(first, await screenshot(page))).toBeLessThan(0.0005);
+  });
+
+  test('the still picture drawn first after its targets are made anew is the whole picture', async ({ page }) => {
+    await hideWhatCoversTheRelief(page);
+    await untilReliefAtRest(page);
+    // The targets at one sample, as after the drop to low quality, are made anew by the next still frame.
+    await drawAnew(page, { moving: false, oneSample: true });
+    const first = await screenshot(page);
+    await drawAnew(page, { moving: false });
+    const second = await screenshot(page);
+    expect(changedShare(first, second)).toBeLessThan(0.0005);
   });
 
   test('a tap on a mountain picks the region under it on the relief, not under the flat face', async ({ page }) => {
@@ -368,7 +384,7 @@ test.describe('on a slow device', () => {
           bloom: relief.passes.bloom.enabled,
           shadows: relief.renderer.shadowMap.enabled,
           ratio: relief.renderer.getPixelRatio(),
-          samples: relief.targets()[0].samples,
+          samples: relief.targets()[0].target.samples,
           targets: relief.targets().length,
         };
       });
