@@ -126,6 +126,27 @@ for (const { after, lands } of [
     await lands(page);
   });
 
+test('after more panels than the browser keeps in its history, closing still follows the address and leaves links working', async ({ page }) => {
+  test.slow();
+  await openExplorer(page);
+  // More picks than the 50 entries a browser keeps; each has landed in the address before the next.
+  const regions = ['diana', 'sava', 'analamanga', 'sofia', 'menabe', 'androy', 'anosy', 'itasy'];
+  for (let n = 0; n < 52; n++) {
+    const id = regions[n % regions.length];
+    await pick(page, id);
+    await expect.poll(() => search(page), `pick ${n + 1}`).toBe(`?region=${id}&mapview-test`);
+  }
+  await page.keyboard.press('Escape');
+  await expect(panel(page)).toHaveCount(0);
+  await expect.poll(() => search(page)).toBe('?mapview-test');
+  await pick(page, 'boeny');
+  await expect(panel(page)).toHaveAccessibleName('Région Boeny');
+  await expect.poll(() => search(page)).toBe('?region=boeny&mapview-test');
+  await page.getByRole('link', { name: 'Sources et crédits' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
+  expect(new URL(page.url()).pathname).toBe('/credits/');
+});
+
 test('a landing on a panel address: Back closes the panel before it leaves the atlas', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/?place=isalo&mapview-test');

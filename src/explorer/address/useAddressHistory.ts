@@ -12,6 +12,21 @@ interface PanelTrail {
   kolivaroPanels: string[];
 }
 
+/**
+ * Browsers keep a bounded session history (50 entries in Chromium and Firefox) and drop the oldest
+ * entries past it: a trail kept below that never asks to step back further than the history holds.
+ */
+const maxTrail = 40;
+
+/** How long a step back of ours may take to land before it is given up. */
+const stepTimeoutMs = 1000;
+
+/** A step back of ours on its way, with the clicks held meanwhile. */
+interface StepBack {
+  releaseClicks: (replay?: boolean) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 function trailOf(state: unknown): string[] {
   const panels = (state as Partial<PanelTrail> | null)?.kolivaroPanels;
   return Array.isArray(panels) ? panels : [];
@@ -49,7 +64,7 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
   wanted.current = screen;
   // Set while a step back of ours is on its way: the browser takes it later, and what is written or
   // followed before it lands would be undone by it.
-  const stepping = useRef<((replay?: boolean) => void) | null>(null);
+  const stepping = useRef<StepBack | null>(null);
 
   const follow = (current: AddressedScreen) => {
     const next = addressFor(current);
@@ -59,7 +74,17 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
     const key = panelKey(current);
     const trail = trailOf(window.history.state);
     const stepBack = (steps: number) => {
-      stepping.current = holdLinkClicks(document);
+      // A step the browser does not take (a history shorter than the trail says) sends no popstate:
+      // the entry is then rewritten in place, and a click held meanwhile is dropped rather than
+      // followed late, out of the user's sight.
+      const giveUp = () => {
+        const step = stepping.current;
+        stepping.current = null;
+        writeEntry('replace', trail.slice(0, trail.length - steps), next);
+        followRef.current(wanted.current);
+        step?.releaseClicks(false);
+      };
+      stepping.current = { releaseClicks: holdLinkClicks(document), timer: setTimeout(giveUp, stepTimeoutMs) };
       window.history.go(-steps);
     };
     if (modeChanged) {
@@ -69,6 +94,9 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
       else writeEntry('replace', [], next);
     } else if (trail.at(-2) === key) {
       stepBack(1);
+    } else if (trail.length >= maxTrail) {
+      // Past the cap a panel takes the place of the one before it in the history.
+      writeEntry('replace', [...trail.slice(0, -1), key], next);
     } else {
       writeEntry('push', [...trail, key], next);
     }
@@ -90,13 +118,14 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
     shownMode.current = opened.mode;
     showRef.current(opened);
     const onPopState = () => {
-      const release = stepping.current;
-      if (release) {
+      const step = stepping.current;
+      if (step) {
         // Our own step back has landed: the address catches up with what was shown meanwhile. A link
         // pressed meanwhile is followed once the page's router, told of the same step after us, is done.
         stepping.current = null;
+        clearTimeout(step.timer);
         followRef.current(wanted.current);
-        setTimeout(release, 0);
+        setTimeout(step.releaseClicks, 0);
         return;
       }
       showRef.current(readAddress(window.location.search));
@@ -104,7 +133,11 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
-      stepping.current?.(false);
+      const step = stepping.current;
+      if (step) {
+        clearTimeout(step.timer);
+        step.releaseClicks(false);
+      }
     };
   }, []);
 
