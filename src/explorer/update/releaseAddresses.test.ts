@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { downloadPrefix, liesUnder } from './releaseAddresses';
+import { addressUnder, downloadPrefix } from './releaseAddresses';
 
 describe('the release download address', () => {
   it.each<[string | undefined, string | undefined, string | undefined]>([
@@ -21,8 +21,10 @@ describe('the release download address', () => {
   });
 
   const prefix = 'https://github.com/kolivaro/atlas/releases/download/';
+  const good = `${prefix}v1.0.8/Kolivaro.apk`;
   it.each<[unknown, boolean]>([
-    ['https://github.com/kolivaro/atlas/releases/download/v1.0.8/Kolivaro.apk', true],
+    [good, true],
+    [`${prefix}v1.0.8/Kolivaro%20b%C3%AAta.apk`, true],
     ['https://evil.example/k.apk', false],
     ['https://github.com/kolivaro/atlas/releases/download/../../../evil/releases/download/k.apk', false],
     ['https://github.com/kolivaro/atlas/releases/download/%2e%2e/%2e%2e/x.apk', false],
@@ -31,10 +33,24 @@ describe('the release download address', () => {
     ['https://github.com@evil.example/kolivaro/atlas/releases/download/k.apk', false],
     ['https://evil.example@github.com/kolivaro/atlas/releases/download/k.apk', false],
     ['http://github.com/kolivaro/atlas/releases/download/v1.0.8/Kolivaro.apk', false],
-    ['HTTPS://GITHUB.COM/kolivaro/atlas/releases/download/v1.0.8/Kolivaro.apk', true],
+    // Read otherwise by another parser than the browser's: only the tidied form is taken.
+    ['HTTPS://GITHUB.COM/kolivaro/atlas/releases/download/v1.0.8/Kolivaro.apk', false],
+    [good.replace('https:', 'HTTPS:'), false],
+    [` ${good}`, false],
+    [`${good}\n`, false],
+    [good.replace('v1.0.8/', 'v1.0.8/\t'), false],
+    ['https://github.com\\kolivaro\\atlas\\releases\\download\\@evil.example/x.apk', false],
+    ['https://github.com\\o\\r\\releases\\download\\@evil.example/x.apk', false],
+    [`${prefix}..%2f..%2fevil/x.apk`, false],
+    [`${prefix}v1.0.8%2FKolivaro.apk`, false],
+    [`${prefix}v1.0.8%5cKolivaro.apk`, false],
+    [`${prefix}./v1.0.8/Kolivaro.apk`, false],
+    [`${prefix}v1.0.8/.%2E/v1.0.8/Kolivaro.apk`, false],
+    [`${prefix}v1.0.8/%2e/Kolivaro.apk`, false],
+    ['https://github.com:443/kolivaro/atlas/releases/download/v1.0.8/Kolivaro.apk', false],
     ['/kolivaro/atlas/releases/download/k.apk', false],
     [42, false],
-  ])('%s lies under the GitHub downloads: %s', (address, under) => {
-    expect(liesUnder(address, prefix)).toBe(under);
+  ])('%j lies under the GitHub downloads: %s', (address, under) => {
+    expect(addressUnder(address, prefix)).toBe(under ? address : undefined);
   });
 });

@@ -51,8 +51,17 @@ export function downloadPrefix(setting: string | undefined, releaseApi: string |
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
-/** Whether `address`, read as the browser reads it (dot segments resolved), lies under `prefix`. */
-export function liesUnder(address: unknown, prefix: string): boolean {
+// A slash or backslash written as an escape: a server or another parser may read it as a separator.
+const encodedSeparator = /%(2f|5c)/i;
+
+/**
+ * The package address `address` as it is to be fetched when it lies under `prefix`, else undefined. Only
+ * an address already in its tidied form is taken, so that no other parser (the native downloader's among
+ * them) reads it otherwise: no upper-case scheme, blank, tab, backslash or dot segment in any spelling,
+ * all of which the tidying changes; and none whose path holds an escaped separator, which it keeps.
+ */
+export function addressUnder(address: unknown, prefix: string): string | undefined {
   const url = parsedAddress(address);
-  return url !== undefined && !url.username && !url.password && url.href.startsWith(prefix);
+  if (!url || url.href !== address || url.username || url.password || !url.href.startsWith(prefix)) return undefined;
+  return encodedSeparator.test(url.pathname) ? undefined : url.href;
 }

@@ -1,6 +1,6 @@
 // Asks the release service whether a newer package exists. The answer is outside input: every field
 // is checked here, and anything unexpected means "no update".
-import { liesUnder, releaseServiceUrl } from './releaseAddresses';
+import { addressUnder, releaseServiceUrl } from './releaseAddresses';
 
 export interface ReleaseInfo {
   version: string;
@@ -64,8 +64,8 @@ export function readRelease(body: unknown, downloadPrefix: string): ReleaseInfo 
   if (!assets.every((a) => isRecord(a) && typeof a.name === 'string' && a.name.length <= maxNameLength)) return undefined;
   const apk = (assets as Record<string, unknown>[]).find((a) => (a.name as string).endsWith('.apk'));
   if (!apk) return undefined;
-  const url = apk.browser_download_url;
-  if (typeof url !== 'string' || !liesUnder(url, downloadPrefix)) return undefined;
+  const url = addressUnder(apk.browser_download_url, downloadPrefix);
+  if (!url) return undefined;
   // A digest of any other form is no digest: such a release is never installed in place.
   const digest = typeof apk.digest === 'string' ? digestForm.exec(apk.digest) : null;
   const release: ReleaseInfo = { version: tag.replace(/^v/, ''), url };
