@@ -13,11 +13,21 @@ import java.util.Collections;
 import java.util.List;
 import java.util.Map;
 import java.util.concurrent.ConcurrentHashMap;
+import java.util.concurrent.CountDownLatch;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+import java.util.concurrent.TimeUnit;
 
 /** A plain http server on 127.0.0.1 that serves the fixtures a test hands it and notes every path asked for. */
 final class LoopbackServer implements AutoCloseable {
 
     private final HttpServer server;
+    // Each request on a thread of its own: a held answer must not hold up the next request.
+    private final ExecutorService handlers = Executors.newCachedThreadPool(task -> {
+        Thread thread = new Thread(task, "loopback-server");
+        thread.setDaemon(true);
+        return thread;
+    });
     private final Map<String, HttpHandler> routes = new ConcurrentHashMap<>();
     final List<String> requested = Collections.synchronizedList(new ArrayList<>());
 
@@ -30,6 +40,7 @@ final class LoopbackServer implements AutoCloseable {
             if (route == null) respond(exchange, 404, new byte[0]);
             else route.handle(exchange);
         });
+        server.setExecutor(handlers);
         server.start();
     }
 
@@ -64,6 +75,41 @@ final class LoopbackServer implements AutoCloseable {
         });
     }
 
+    /** Sends the first half of the body, then holds the rest until {@code resume} opens; {@code halfSent} opens between. */
+    void serveHeld(String path, byte[] body, CountDownLatch halfSent, CountDownLatch resume) {
+        routes.put(path, exchange -> {
+            exchange.sendResponseHeaders(200, body.length);
+            try (OutputStream out = exchange.getResponseBody()) {
+                out.write(body, 0, body.length / 2);
+                out.flush();
+                halfSent.countDown();
+                if (!resume.await(30, TimeUnit.SECONDS)) return;
+                out.write(body, body.length / 2, body.length - body.length / 2);
+            } catch (InterruptedException e) {
+                Thread.currentThread().interrupt();
+            }
+        });
+    }
+
+    /** Declares the body's length and drips it a byte every {@code everyMs}; {@code dripping} opens at the first. */
+    void serveDrip(String path, byte[] body, long everyMs, CountDownLatch dripping) {
+        routes.put(path, exchange -> {
+            exchange.sendResponseHeaders(200, body.length);
+            try (OutputStream out = exchange.getResponseBody()) {
+                for (byte b : body) {
+                    out.write(b);
+                    out.flush();
+                    dripping.countDown();
+                    Thread.sleep(everyMs);
+                }
+            } catch (InterruptedException e) {
+                Thread.currentThread().interrupt();
+            } catch (IOException e) {
+                // the client gave up: the point of these tests
+            }
+        });
+    }
+
     void redirect(String path, String location) {
         routes.put(path, exchange -> {
             exchange.getResponseHeaders().set("Location", location);
@@ -81,5 +127,6 @@ final class LoopbackServer implements AutoCloseable {
     @Override
     public void close() {
         server.stop(0);
+        handlers.shutdownNow();
     }
 }

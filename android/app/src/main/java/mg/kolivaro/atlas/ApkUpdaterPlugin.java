@@ -16,15 +16,18 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
 
 /**
- * Downloads a release package into the app's cache with {@link PackageDownloader}, which checks its
- * SHA-256 digest, and hands it to the system installer. Reports "installing" once the installer is open
+ * Downloads a release package into the app's cache with {@link PackageDownloader}, which takes only
+ * addresses under this build's release downloads, one download at a time, and checks the SHA-256 digest;
+ * then hands the verified file to the system installer. Reports "installing" once the installer is open
  * and "permission" when the user has not allowed this app to install packages; rejects when the address,
- * the download or the digest fails, with the failure's reason as the code.
+ * the download or the digest fails, with the failure's reason as the code. {@code cancel} stops a
+ * download under way.
  */
 @CapacitorPlugin(name = "ApkUpdater")
 public class ApkUpdaterPlugin extends Plugin {
 
-    private final PackageDownloader downloader = new PackageDownloader();
+    private final PackageDownloader downloader =
+        new PackageDownloader(ReleaseDownloads.prefix(BuildConfig.RELEASE_DOWNLOADS, BuildConfig.RELEASE_API));
 
     @PluginMethod
     public void install(PluginCall call) {
@@ -46,10 +49,16 @@ public class ApkUpdaterPlugin extends Plugin {
         new Thread(() -> downloadAndInstall(call, url, sha256)).start();
     }
 
+    @PluginMethod
+    public void cancel(PluginCall call) {
+        downloader.cancel();
+        call.resolve();
+    }
+
     private void downloadAndInstall(PluginCall call, String url, String sha256) {
-        File target = new File(new File(getContext().getCacheDir(), "updates"), "Kolivaro-update.apk");
+        File apk;
         try {
-            downloader.download(url, sha256, target, this::notifyProgress);
+            apk = downloader.download(url, sha256, new File(getContext().getCacheDir(), "updates"), this::notifyProgress);
         } catch (PackageDownloader.Failure e) {
             call.reject(e.getMessage(), e.reason.name(), e);
             return;
@@ -59,9 +68,8 @@ public class ApkUpdaterPlugin extends Plugin {
             return;
         }
         try {
-            openInstaller(target);
+            openInstaller(apk);
         } catch (RuntimeException e) {
-            target.delete();
             call.reject("The installer could not be opened", e);
             return;
         }

@@ -7,26 +7,36 @@ import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.HttpURLConnection;
 import java.net.MalformedURLException;
+import java.net.URI;
+import java.net.URISyntaxException;
 import java.net.URL;
 import java.security.MessageDigest;
 import java.security.NoSuchAlgorithmException;
+import java.util.Locale;
+import java.util.concurrent.Executors;
+import java.util.concurrent.ScheduledExecutorService;
+import java.util.concurrent.ScheduledFuture;
+import java.util.concurrent.TimeUnit;
+import java.util.concurrent.atomic.AtomicReference;
 import java.util.regex.Pattern;
 
 /**
- * Streams a release package into a file over https and keeps the file only when its SHA-256 digest is
- * the expected one. Plain Java, so that it runs and is tested on any JVM; {@link ApkUpdaterPlugin} adds
- * the Android parts around it.
+ * Streams a release package over https into a file of its own and keeps it only when its SHA-256 digest
+ * is the expected one, under the name that digest gives. Only addresses under the build's release
+ * download prefix are taken, one download at a time, each within an overall deadline and cancellable.
+ * Plain Java, so that it runs and is tested on any JVM; {@link ApkUpdaterPlugin} adds the Android parts
+ * around it.
  *
  * <pre>
- * new PackageDownloader().download(url, sha256, file, percent -> show(percent));
+ * File apk = new PackageDownloader(prefix).download(url, sha256, folder, percent -> show(percent));
  * </pre>
  */
 public final class PackageDownloader {
 
     /** Why a download was refused or failed. */
     public enum Reason {
-        NOT_HTTPS, MALFORMED_DIGEST, REDIRECTED_OFF_HTTPS, TOO_MANY_REDIRECTS, HTTP_STATUS, TOO_LARGE,
-        INCOMPLETE, DIGEST_MISMATCH, NETWORK, STORAGE
+        NOT_HTTPS, NOT_RELEASE_ADDRESS, MALFORMED_DIGEST, BUSY, CANCELLED, DEADLINE, REDIRECTED_OFF_HTTPS,
+        TOO_MANY_REDIRECTS, HTTP_STATUS, TOO_LARGE, INCOMPLETE, DIGEST_MISMATCH, NETWORK, STORAGE
     }
 
     public static final class Failure extends Exception {
@@ -48,24 +58,39 @@ public final class PackageDownloader {
     }
 
     static final long MAX_PACKAGE_BYTES = 200L * 1024 * 1024;
+    /** Room for the largest package over a slow line; a server that drips its bytes is given up. */
+    static final long DEADLINE_MS = 15L * 60 * 1000;
     private static final int MAX_REDIRECTS = 5;
     private static final int TIMEOUT_MS = 30_000;
     private static final Pattern SHA256_HEX = Pattern.compile("[0-9a-fA-F]{64}");
+    private static final Pattern ENCODED_SEPARATOR = Pattern.compile("%(2f|5c)", Pattern.CASE_INSENSITIVE);
+    private static final String PART_SUFFIX = ".part";
+    private static final ScheduledExecutorService DEADLINES = Executors.newSingleThreadScheduledExecutor(task -> {
+        Thread thread = new Thread(task, "package-download-deadline");
+        thread.setDaemon(true);
+        return thread;
+    });
 
+    private final String prefix;
     private final long maxBytes;
     private final boolean plainHttpAllowed;
+    private final long deadlineMs;
+    private final AtomicReference<Run> running = new AtomicReference<>();
 
-    public PackageDownloader() {
-        this(MAX_PACKAGE_BYTES, false);
+    /** Takes packages under {@code prefix} only ({@link ReleaseDownloads}); none when it is null. */
+    public PackageDownloader(String prefix) {
+        this(prefix, MAX_PACKAGE_BYTES, false, DEADLINE_MS);
     }
 
     /**
-     * For the loopback tests: a smaller cap, and plain http allowed for the address asked for. Redirects
-     * must reach https whatever this says.
+     * For the loopback tests: a smaller cap and deadline, and plain http allowed for the address asked
+     * for. Redirects must reach https whatever this says.
      */
-    PackageDownloader(long maxBytes, boolean plainHttpAllowed) {
+    PackageDownloader(String prefix, long maxBytes, boolean plainHttpAllowed, long deadlineMs) {
+        this.prefix = prefix;
         this.maxBytes = maxBytes;
         this.plainHttpAllowed = plainHttpAllowed;
+        this.deadlineMs = deadlineMs;
     }
 
     /** Refuses at once a request that can never succeed, before anything is asked of the user. */
@@ -75,34 +100,98 @@ public final class PackageDownloader {
     }
 
     /**
-     * Downloads {@code url} into {@code target} and returns when the file holds exactly the package whose
-     * SHA-256 digest is {@code sha256} (64 hexadecimal digits). On any failure the target file is gone.
+     * Downloads {@code url} into {@code folder} and returns the file that holds exactly the package whose
+     * SHA-256 digest is {@code sha256} (64 hexadecimal digits), named by that digest. Refused while another
+     * download runs. On any failure nothing of this download is left, and no earlier file is touched.
      */
-    public void download(String url, String sha256, File target, Progress progress) throws Failure {
-        boolean verified = false;
+    public File download(String url, String sha256, File folder, Progress progress) throws Failure {
+        URL address = address(url);
+        byte[] expected = expectedDigest(sha256);
+        Run run = new Run();
+        if (!running.compareAndSet(null, run)) throw new Failure(Reason.BUSY, "Another download is under way");
+        ScheduledFuture<?> deadline = DEADLINES.schedule(() -> run.stop(Reason.DEADLINE), deadlineMs, TimeUnit.MILLISECONDS);
+        File part = null;
         try {
-            URL address = address(url);
-            byte[] expected = expectedDigest(sha256);
-            byte[] actual = fetch(address, target, progress);
+            part = createPart(folder);
+            byte[] actual = fetch(run, address, part, progress);
             // Constant time, so that the comparison tells nothing about how much of the digest matched.
             if (!MessageDigest.isEqual(actual, expected)) {
                 throw new Failure(Reason.DIGEST_MISMATCH, "The package does not match its digest");
             }
-            verified = true;
+            return place(part, new File(folder, "Kolivaro-" + sha256.toLowerCase(Locale.ROOT) + ".apk"));
         } finally {
-            if (!verified) target.delete();
+            deadline.cancel(false);
+            if (part != null) part.delete();
+            running.compareAndSet(run, null);
         }
     }
 
+    /** Stops the download under way, which then fails as cancelled; false when none runs. */
+    public boolean cancel() {
+        Run run = running.get();
+        if (run == null) return false;
+        run.stop(Reason.CANCELLED);
+        return true;
+    }
+
+    /** One download: its connection of the moment, and why it was stopped from outside, if it was. */
+    private static final class Run {
+        private final AtomicReference<Reason> stopped = new AtomicReference<>();
+        private volatile HttpURLConnection connection;
+
+        void stop(Reason reason) {
+            if (!stopped.compareAndSet(null, reason)) return;
+            HttpURLConnection current = connection;
+            // Closing the connection ends a read that is waiting for the server.
+            if (current != null) current.disconnect();
+        }
+
+        void use(HttpURLConnection next) throws Failure {
+            connection = next;
+            throwIfStopped();
+        }
+
+        void throwIfStopped() throws Failure {
+            Reason reason = stopped.get();
+            if (reason == Reason.CANCELLED) throw new Failure(reason, "The download was cancelled");
+            if (reason != null) throw new Failure(reason, "The download took longer than its deadline");
+        }
+    }
+
+    /**
+     * The address when it is https and lies under the prefix as written: in the one form every parser
+     * reads alike (no blank, tab, backslash or dot segment) and with no escaped separator in its path.
+     */
     private URL address(String url) throws Failure {
         boolean secure = url != null && url.startsWith("https://");
         boolean plainAllowed = plainHttpAllowed && url != null && url.startsWith("http://");
         if (!secure && !plainAllowed) throw new Failure(Reason.NOT_HTTPS, "The package address must be https");
+        if (prefix == null || !url.startsWith(prefix)) {
+            throw new Failure(Reason.NOT_RELEASE_ADDRESS, "The package address is not one of this app's releases");
+        }
+        URI parsed;
+        try {
+            parsed = new URI(url);
+        } catch (URISyntaxException e) {
+            throw new Failure(Reason.NOT_RELEASE_ADDRESS, "The package address is not in its plain form", e);
+        }
+        String path = parsed.getRawPath();
+        if (path == null || ENCODED_SEPARATOR.matcher(path).find() || hasDotSegment(path)) {
+            throw new Failure(Reason.NOT_RELEASE_ADDRESS, "The package address is not in its plain form");
+        }
         try {
             return new URL(url);
         } catch (MalformedURLException e) {
-            throw new Failure(Reason.NOT_HTTPS, "The package address is not a valid https address", e);
+            throw new Failure(Reason.NOT_RELEASE_ADDRESS, "The package address is not in its plain form", e);
         }
+    }
+
+    private static boolean hasDotSegment(String path) {
+        for (String segment : path.split("/", -1)) {
+            String dots = segment.replaceAll("(?i)%2e", ".");
+            if (dots.equals(".") || dots.equals("..")) return true;
+        }
+        return false;
     }
 
     private static byte[] expectedDigest(String sha256) throws Failure {
@@ -117,18 +206,19 @@ public final class PackageDownloader {
     }
 
     /** Follows redirects by hand, since each hop must stay on https; returns the body's SHA-256 digest. */
-    private byte[] fetch(URL address, File target, Progress progress) throws Failure {
+    private byte[] fetch(Run run, URL address, File part, Progress progress) throws Failure {
         URL current = address;
         for (int hop = 0; hop <= MAX_REDIRECTS; hop++) {
             HttpURLConnection connection = open(current);
             try {
-                int status = status(connection);
+                run.use(connection);
+                int status = status(run, connection);
                 if (isRedirect(status)) {
                     current = redirectTarget(current, connection.getHeaderField("Location"), status);
                     continue;
                 }
                 if (status < 200 || status > 299) throw new Failure(Reason.HTTP_STATUS, "HTTP " + status);
-                return save(connection, target, progress);
+                return save(run, connection, part, progress);
             } finally {
                 connection.disconnect();
             }
@@ -148,10 +238,11 @@ public final class PackageDownloader {
         }
     }
 
-    private static int status(HttpURLConnection connection) throws Failure {
+    private static int status(Run run, HttpURLConnection connection) throws Failure {
         try {
             return connection.getResponseCode();
         } catch (IOException e) {
+            run.throwIfStopped();
             throw new Failure(Reason.NETWORK, "The download could not start", e);
         }
     }
@@ -172,11 +263,11 @@ public final class PackageDownloader {
         return next;
     }
 
-    private byte[] save(HttpURLConnection connection, File target, Progress progress) throws Failure {
+    private byte[] save(Run run, HttpURLConnection connection, File part, Progress progress) throws Failure {
         // The long form needs Android 7; the int form reads -1 past 2 GB, which the streamed cap still bounds.
         long total = connection.getContentLength();
         if (total > maxBytes) throw new Failure(Reason.TOO_LARGE, "The package is too large");
-        OutputStream out = create(target);
+        OutputStream out = writeTo(part);
         MessageDigest sha = sha256();
         long received = 0;
         int shown = 0;
@@ -185,6 +276,7 @@ public final class PackageDownloader {
             byte[] buffer = new byte[64 * 1024];
             int n;
             while ((n = in.read(buffer)) != -1) {
+                run.throwIfStopped();
                 received += n;
                 if (received > maxBytes) throw new Failure(Reason.TOO_LARGE, "The package is too large");
                 sha.update(buffer, 0, n);
@@ -198,8 +290,10 @@ public final class PackageDownloader {
                 }
             }
         } catch (IOException e) {
+            run.throwIfStopped();
             throw new Failure(Reason.INCOMPLETE, "The download did not complete", e);
         }
+        run.throwIfStopped();
         if (total >= 0 && received != total) {
             throw new Failure(Reason.INCOMPLETE, "Received " + received + " of " + total + " bytes");
         }
@@ -207,14 +301,30 @@ public final class PackageDownloader {
         return sha.digest();
     }
 
-    private static OutputStream create(File target) throws Failure {
-        File folder = target.getParentFile();
+    /** A new file of this download's own in {@code folder}, after clearing what killed downloads left there. */
+    private static File createPart(File folder) throws Failure {
         try {
-            if (folder != null && !folder.isDirectory() && !folder.mkdirs()) throw new IOException("No folder " + folder);
-            return new FileOutputStream(target);
+            if (!folder.isDirectory() && !folder.mkdirs()) throw new IOException("No folder " + folder);
+            File[] leftovers = folder.listFiles((dir, name) -> name.endsWith(PART_SUFFIX));
+            if (leftovers != null) for (File leftover : leftovers) leftover.delete();
+            return File.createTempFile("Kolivaro-", PART_SUFFIX, folder);
         } catch (IOException e) {
             throw new Failure(Reason.STORAGE, "The package cannot be stored", e);
         }
+    }
+
+    private static OutputStream writeTo(File part) throws Failure {
+        try {
+            return new FileOutputStream(part);
+        } catch (IOException e) {
+            throw new Failure(Reason.STORAGE, "The package cannot be stored", e);
+        }
+    }
+
+    /** Renames the checked file into place in one step (a rename within a folder): whole or absent. */
+    private static File place(File part, File target) throws Failure {
+        if (!part.renameTo(target)) throw new Failure(Reason.STORAGE, "The package cannot be stored");
+        return target;
     }
 
     private static MessageDigest sha256() {
