@@ -110,7 +110,8 @@ test.describe('the update notice', () => {
       await sendProgress(page, event);
       await expect(notice, JSON.stringify(event)).toHaveText(`Téléchargement de la mise à jour… ${figure} %`);
     }
-    await expect(notice.getByRole('button')).toHaveCount(0);
+    await expect(notice.getByRole('button')).toHaveCount(1);
+    await expect(notice.getByRole('button')).toHaveAccessibleName('Plus tard');
 
     await page.evaluate(() => window.fakeApkUpdater!.finish('installing'));
     await expect(notice).toHaveText("Ouverture de l'installation…");
@@ -127,24 +128,42 @@ test.describe('the update notice', () => {
     await expect.poll(() => installs(page)).toBe(2);
   });
 
-  for (const registration of ['throws in the bridge', 'never answers'] as ListenerRegistration[]) {
-    test(`a progress handler registration that ${registration} ends in error with a retry`, async ({ page, pageProblems }) => {
+  // A registration that fails says so at once; one that never answers, once its second has passed.
+  for (const [registration, within] of [
+    ['throws in the bridge', 1000],
+    ['is missing from the plugin', 1000],
+    ['never answers', 5000],
+  ] as [ListenerRegistration, number][]) {
+    test(`a progress handler registration that ${registration} ends in error with a retry, nothing uncaught`, async ({ page, pageProblems }) => {
       await startAsInstalledApp(page, registration);
       await serveRelease(page);
       await openExplorer(page);
       const notice = updateCard(page);
       await notice.getByRole('button', { name: 'Mettre à jour' }).click();
-      await expect(notice).toHaveText('Téléchargement de la mise à jour… 0 %');
-      await expect(notice).toContainText('Le téléchargement a échoué. Vérifiez la connexion.', { timeout: 15_000 });
+      await expect(notice).toContainText('Le téléchargement a échoué. Vérifiez la connexion.', { timeout: within });
       await expect(notice.getByRole('button', { name: 'Réessayer' })).toBeVisible();
       expect(await installs(page)).toBe(0);
-      // A bridge that throws rejects a promise inside Capacitor's own listener wrapper, which nothing can
-      // reach; the atlas itself adds no error.
-      const expected = registration === 'throws in the bridge' ? ['uncaught: the bridge lost the call'] : [];
       await afterDisplayFrames(page, 30);
-      expect(pageProblems.take().errors).toEqual(expected);
+      expect(pageProblems.take().errors).toEqual([]);
     });
   }
+
+  test('"Plus tard" stops a download under way and offers the release again', async ({ page }) => {
+    await startAsInstalledApp(page);
+    await serveRelease(page);
+    await openExplorer(page);
+    const notice = updateCard(page);
+    await notice.getByRole('button', { name: 'Mettre à jour' }).click();
+    await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(1);
+    await sendProgress(page, { percent: 20 });
+    await expect(notice).toHaveText('Téléchargement de la mise à jour… 20 %');
+    await notice.getByRole('button', { name: 'Plus tard' }).click();
+    await expect(notice).toContainText('La version 1.0.8 est disponible');
+    expect(await page.evaluate(() => window.fakeApkUpdater!.cancels)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(0);
+    await expect(notice.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('kolivaro.update.dismissed'))).toBeNull();
+  });
 
   test('a visit to the credits screen in the middle of a download neither asks again nor installs twice', async ({ page }) => {
     await startAsInstalledApp(page);

@@ -24,6 +24,7 @@ function fakePlugin(install: ApkUpdaterPlugin['install']) {
       return { remove };
     }),
     install: vi.fn(install),
+    cancel: vi.fn(async () => {}),
   };
   const send = (event: unknown) => act(() => handlers.forEach((h) => h(event)));
   return { plugin, remove, send, emit: (percent: number) => send({ percent }) };
@@ -84,7 +85,7 @@ describe('UpdateNotice offer', () => {
 });
 
 describe('UpdateNotice install', () => {
-  it('shows progress, never below 0 %, hides the buttons while busy, then the installer status', async () => {
+  it('shows progress, never below 0 %, offers only to stop while downloading, then the installer status', async () => {
     let finish: (status: string) => void = () => {};
     const fake = fakePlugin(() => new Promise((resolve) => (finish = (status) => resolve({ status }))));
     show(release('1.0.8'), fake.plugin);
@@ -93,7 +94,7 @@ describe('UpdateNotice install', () => {
     expect((screen.getByRole('status')).textContent).toContain('Téléchargement de la mise à jour… 0 %');
     await fake.emit(42);
     expect((screen.getByRole('status')).textContent).toContain('Téléchargement de la mise à jour… 42 %');
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Plus tard']);
     expect(fake.plugin.install).toHaveBeenCalledWith({ url: 'https://example.org/Kolivaro-1.0.8.apk', sha256: digest });
     await act(async () => finish('installing'));
     expect((screen.getByRole('status')).textContent).toContain("Ouverture de l'installation…");
@@ -114,6 +115,24 @@ describe('UpdateNotice install', () => {
     expect(fake.remove).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole('button', { name: /Réessayer/ }));
     await waitFor(() => expect(fake.plugin.install).toHaveBeenCalledTimes(2));
+  });
+
+  it('"Plus tard" while downloading stops the download and offers the release again, not dismissed', async () => {
+    let fail: (error: Error) => void = () => {};
+    const fake = fakePlugin(() => new Promise((_, reject) => (fail = reject)));
+    show(release('1.0.8'), fake.plugin);
+    await userEvent.click(await screen.findByRole('button', { name: /Mettre à jour/ }));
+    await fake.emit(30);
+    await userEvent.click(screen.getByRole('button', { name: 'Plus tard' }));
+    expect(fake.plugin.cancel).toHaveBeenCalledTimes(1);
+    expect(statusText()).toContain('La version 1.0.8 est disponible');
+    // The cancelled download's failure comes after: it belongs to no attempt now.
+    await act(async () => fail(new Error('CANCELLED')));
+    await fake.emit(60);
+    expect(statusText()).toContain('La version 1.0.8 est disponible');
+    expect(screen.getByRole('button', { name: /Mettre à jour/ })).toBeTruthy();
+    expect(localStorage.getItem('kolivaro.update.dismissed')).toBeNull();
+    expect(fake.remove).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => Promise<never>]>([

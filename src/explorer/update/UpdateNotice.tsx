@@ -46,6 +46,12 @@ export function UpdateNotice({ session = theAppSession() }: { session?: UpdateSe
 
   if (!release) return null;
 
+  const laterButton = (onClick: () => void) => (
+    <button type="button" className={styles.dismiss} onClick={onClick} aria-label={t.update.later} title={t.update.later}>
+      <X aria-hidden="true" size={16} />
+    </button>
+  );
+
   const message =
     state.kind === 'downloading'
       ? fill(t.update.downloading, { percent: state.percent ?? 0 })
@@ -69,22 +75,18 @@ export function UpdateNotice({ session = theAppSession() }: { session?: UpdateSe
       <div ref={cardRef} className={styles.card} role="status">
         <p className={styles.message}>{message}</p>
         {isBusy(state) ? (
-          <LoaderCircle className={styles.spinner} aria-hidden="true" size={20} />
+          <div className={styles.actions}>
+            <LoaderCircle className={styles.spinner} aria-hidden="true" size={20} />
+            {/* Once the installer is open there is nothing left to stop. */}
+            {state.kind === 'downloading' && laterButton(session.cancel)}
+          </div>
         ) : (
           <div className={styles.actions}>
             <button type="button" className={styles.action} onClick={() => void session.install()}>
               {state.kind === 'idle' ? <Download aria-hidden="true" size={16} /> : <RotateCw aria-hidden="true" size={16} />}
               {state.kind === 'idle' ? t.update.download : t.update.retry}
             </button>
-            <button
-              type="button"
-              className={styles.dismiss}
-              onClick={session.dismiss}
-              aria-label={t.update.later}
-              title={t.update.later}
-            >
-              <X aria-hidden="true" size={16} />
-            </button>
+            {laterButton(session.dismiss)}
           </div>
         )}
         {state.kind === 'downloading' && <div className={styles.progress} style={{ width: `${state.percent ?? 0}%` }} />}

@@ -26,10 +26,13 @@ export interface UpdateSession {
   /** Runs the release check; only the first call of the run asks. */
   start(): void;
   install(): Promise<void>;
+  /** Stops a download under way; the release stays on offer. */
+  cancel(): void;
   dismiss(): void;
 }
 
-const listenerTimeoutMs = 5000;
+// The bridge registers a handler at once: a registration that takes longer has failed.
+const listenerTimeoutMs = 1000;
 
 /** Back from the system installer without having been replaced: the installation was cancelled. */
 const installerLeft = 'installerLeft';
@@ -116,16 +119,25 @@ export function createUpdateSession(services: UpdateServices, currentVersion: st
           }),
           services.listenerTimeoutMs ?? listenerTimeoutMs,
         );
+        if (current !== attempt) return;
         const result = await services.plugin.install({ url: release.url, sha256: release.sha256 });
+        if (current !== attempt) return;
         const kind = typeof result?.status === 'string' ? result.status : 'error';
         setState({ kind });
         if (kind === 'installing') document.addEventListener('visibilitychange', onVisibilityChange);
       } catch {
         // a failed download or digest, and a progress handler that cannot be registered or never answers
-        setState({ kind: 'error' });
+        if (current === attempt) setState({ kind: 'error' });
       } finally {
         await removeQuietly(handle);
       }
+    },
+    cancel() {
+      if (view.state.kind !== 'downloading') return;
+      // The download's own answer, a failure once cancelled, is no longer this attempt's.
+      attempt += 1;
+      services.plugin.cancel().catch(() => {});
+      setState(idleUpdate);
     },
     dismiss() {
       const release = view.release;
