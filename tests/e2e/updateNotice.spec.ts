@@ -31,6 +31,17 @@ async function serveRelease(page: Page, release: Release = newer): Promise<() =>
 
 const installs = (page: Page) => page.evaluate(() => window.fakeApkUpdater!.installs.length);
 const sendProgress = (page: Page, event: unknown) => page.evaluate((event) => window.fakeApkUpdater!.progress(event), event);
+const listeners = (page: Page) => page.evaluate(() => window.fakeApkUpdater!.listeners);
+
+/** Starts the download of the offered release and brings it to `percent`; gives the notice's card. */
+async function downloadUnderWay(page: Page, percent: number) {
+  const notice = updateCard(page);
+  await notice.getByRole('button', { name: 'Mettre à jour' }).click();
+  await expect.poll(() => listeners(page)).toBe(1);
+  await sendProgress(page, { percent });
+  await expect(notice).toHaveText(`Téléchargement de la mise à jour… ${percent} %`);
+  return notice;
+}
 
 async function showVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((value) => {
@@ -92,7 +103,7 @@ test.describe('the update notice', () => {
     const notice = updateCard(page);
     await notice.getByRole('button', { name: 'Mettre à jour' }).click();
     await expect(notice).toHaveText('Téléchargement de la mise à jour… 0 %');
-    await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(1);
+    await expect.poll(() => listeners(page)).toBe(1);
     expect(await page.evaluate(() => window.fakeApkUpdater!.installs)).toEqual([
       { url: new URL('/releases/download/v1.0.8/Kolivaro.apk', page.url()).href, sha256: digest },
     ]);
@@ -115,7 +126,7 @@ test.describe('the update notice', () => {
 
     await page.evaluate(() => window.fakeApkUpdater!.finish('installing'));
     await expect(notice).toHaveText("Ouverture de l'installation…");
-    await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(0);
+    await expect.poll(() => listeners(page)).toBe(0);
     // The installer covers the app; the user cancels it and the app comes back to the front.
     await showVisibility(page, 'hidden');
     await afterDisplayFrames(page, 30);
@@ -152,15 +163,11 @@ test.describe('the update notice', () => {
     await startAsInstalledApp(page);
     await serveRelease(page);
     await openExplorer(page);
-    const notice = updateCard(page);
-    await notice.getByRole('button', { name: 'Mettre à jour' }).click();
-    await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(1);
-    await sendProgress(page, { percent: 20 });
-    await expect(notice).toHaveText('Téléchargement de la mise à jour… 20 %');
+    const notice = await downloadUnderWay(page, 20);
     await notice.getByRole('button', { name: 'Plus tard' }).click();
     await expect(notice).toContainText('La version 1.0.8 est disponible');
     expect(await page.evaluate(() => window.fakeApkUpdater!.cancels)).toBe(1);
-    await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(0);
+    await expect.poll(() => listeners(page)).toBe(0);
     await expect(notice.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('kolivaro.update.dismissed'))).toBeNull();
   });
@@ -169,11 +176,7 @@ test.describe('the update notice', () => {
     await startAsInstalledApp(page);
     const asked = await serveRelease(page);
     await openExplorer(page);
-    const notice = updateCard(page);
-    await notice.getByRole('button', { name: 'Mettre à jour' }).click();
-    await expect.poll(() => page.evaluate(() => window.fakeApkUpdater!.listeners)).toBe(1);
-    await sendProgress(page, { percent: 30 });
-    await expect(notice).toHaveText('Téléchargement de la mise à jour… 30 %');
+    const notice = await downloadUnderWay(page, 30);
 
     await page.getByRole('link', { name: 'Sources et crédits' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
