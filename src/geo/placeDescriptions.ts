@@ -21,8 +21,8 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       en: 'A Vezo fishing village about an hour by speedboat south of Toliara, Anakao lies on a lagoon sheltered by coral reefs. Offshore, the sacred islet of Nosy Ve holds a colony of red-tailed tropicbirds.',
     },
     andavadoaka: {
-      fr: 'Village de pêcheurs vezo de la côte sud-ouest, Andavadoaka borde un lagon peu profond abrité par des récifs. Il est au cœur de Velondriake, la première aire marine gérée localement de Madagascar, créée en 2006.',
-      en: "A Vezo fishing village on the south-west coast, Andavadoaka faces a shallow lagoon sheltered by reefs. It lies at the heart of Velondriake, Madagascar's first locally managed marine area, set up in 2006.",
+      fr: "Village de pêcheurs vezo de la côte sud-ouest, Andavadoaka borde un lagon peu profond abrité par des récifs. Il est au cœur de Velondriake, créée en 2006 et l'une des plus vastes aires marines gérées localement de l'ouest de l'océan Indien.",
+      en: "A Vezo fishing village on the south-west coast, Andavadoaka faces a shallow lagoon sheltered by reefs. It lies at the heart of Velondriake, set up in 2006 and one of the largest locally managed marine areas of the western Indian Ocean.",
     },
     foulpointe: {
       fr: "À une soixantaine de kilomètres au nord de Toamasina, Foulpointe (Mahavelona) est l'une des plages les plus fréquentées de la côte est, avec un lagon calme derrière un récif corallien. Elle garde un fort merina rond bâti sous Radama Ier.",
@@ -91,8 +91,8 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       source: fromFrench('Farafangana'),
     },
     'fenoarivo-atsinanana': {
-      fr: "Chef-lieu de l'Analanjirofo, Fénérive-Est (Fenoarivo Atsinanana) se trouve sur la RN5 à une centaine de kilomètres au nord de Toamasina, au pays du girofle et du café. Ratsimilaho, premier roi des Betsimisaraka, y prit le fort de Vohimasina en 1712.",
-      en: 'The capital of Analanjirofo, Fenoarivo Atsinanana (Fénérive-Est) lies on the RN5 about 100 km north of Toamasina, in clove and coffee country. Ratsimilaho, first king of the Betsimisaraka, took the Vohimasina fort here in 1712.',
+      fr: "Chef-lieu de l'Analanjirofo, Fénérive-Est (Fenoarivo Atsinanana) se trouve sur la RN5 à une centaine de kilomètres au nord de Toamasina, au pays du girofle et du café. Ratsimilaho, premier roi des Betsimisaraka, s'empara de Fénérive vers 1712 et en fit sa capitale.",
+      en: 'The capital of Analanjirofo, Fenoarivo Atsinanana (Fénérive-Est) lies on the RN5 about 100 km north of Toamasina, in clove and coffee country. Ratsimilaho, first king of the Betsimisaraka, took the town around 1712 and made it his capital.',
     },
     fianarantsoa: {
       fr: "Chef-lieu de la Haute Matsiatra et capitale historique du pays betsileo, Fianarantsoa a été fondée au début des années 1830 sur ordre de la reine Ranavalona Ire. Son nom signifie « là où l'on apprend le bien », et la ville est un centre universitaire et catholique.",
@@ -180,8 +180,8 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       source: fromEnglish("Lemurs' Park"),
     },
     'andasibe-mantadia': {
-      fr: "Créé en 1989, le parc national d'Andasibe-Mantadia protège 155 km² de forêt humide de montagne à environ 150 km à l'est d'Antananarivo. Il réunit le parc de Mantadia et la réserve d'Analamazaotra, et abrite l'indri, le plus grand des lémuriens actuels.",
-      en: 'Created in 1989, Andasibe-Mantadia National Park protects 155 km² of montane rainforest about 150 km east of Antananarivo. It combines Mantadia National Park and the Analamazaotra reserve, and is home to the indri, the largest living lemur.',
+      fr: "Créé en 1989, le parc national d'Andasibe-Mantadia protège 155 km² de forêt humide de montagne à environ 150 km à l'est d'Antananarivo. Il réunit les parcs nationaux de Mantadia et d'Analamazaotra, et abrite l'indri, le plus grand des lémuriens actuels.",
+      en: 'Created in 1989, Andasibe-Mantadia National Park protects 155 km² of montane rainforest about 150 km east of Antananarivo. It combines the Mantadia and Analamazaotra national parks, and is home to the indri, the largest living lemur.',
       source: fromFrench("Parc national d'Andasibe-Mantadia"),
     },
     andohahela: {
@@ -253,8 +253,8 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       mg: "Voaaro hatramin'ny 1953 ary lasa valan-javaboary tamin'ny 1997 i Midongy Atsimo, antsoina koa hoe Midongy-Befotaka. Mirefy 1 922 km² eo ho eo izy, anisan'ny faritra ala mando lehibe indrindra eto amin'ny nosy, ary ny tendrombohitra Papango (1 679 m) no avo indrindra.",
     },
     mikea: {
-      fr: 'Autorisé en 2007, le projet de parc national de Mikea couvre environ 2 367 km² de forêt sèche et épineuse entre le Mangoky et le Manombo, le long de la RN9. Il porte le nom des Mikea, qui vivent dans cette forêt.',
-      en: 'Authorised in 2007, the proposed Mikea National Park covers about 2,367 km² of dry and spiny forest between the Mangoky and Manombo rivers, along the RN9. It takes its name from the Mikea people who live in this forest.',
+      fr: "Parc national depuis 2011, Mikea couvre environ 1 846 km² de forêt sèche et épineuse entre le Mangoky et le Manombo, le long de la RN9. Il doit son nom aux Mikea qui y vivent et figure depuis 2023 au patrimoine mondial (forêts sèches de l'Andrefana).",
+      en: 'A national park since 2011, Mikea covers about 1,846 km² of dry and spiny forest between the Mangoky and Manombo rivers, along the RN9. Named after the Mikea people who live there, it has been on the World Heritage list since 2023 (Andrefana Dry Forests).',
       source: fromEnglish('Mikea National Park'),
     },
     ranomafana: {
@@ -310,8 +310,8 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       en: "A strict nature reserve since 1927, Tsaratanana now protects about 1,086 km² of a northern massif crowned by Maromokotro, the island's highest peak at 2,876 m. The Sambirano and Mahavavy rivers rise here.",
     },
     ambohitantely: {
-      fr: "Réserve spéciale depuis 1982, Ambohitantely protège 5 600 ha de forêt et de savane entre 1 300 et 1 650 m d'altitude, à environ 140 km d'Antananarivo par la RN4. C'est l'un des derniers restes de forêt primaire des Hautes Terres.",
-      en: 'A special reserve since 1982, Ambohitantely protects 5,600 ha of forest and savanna between 1,300 and 1,650 m, about 140 km from Antananarivo by the RN4. It is one of the last remnants of primary forest in the highlands.',
+      fr: "Réserve spéciale depuis 1982, Ambohitantely protège 5 600 ha de forêt et de savane entre 1 450 et 1 660 m d'altitude, à environ 140 km d'Antananarivo par la RN4. C'est l'un des derniers restes de forêt primaire des Hautes Terres.",
+      en: 'A special reserve since 1982, Ambohitantely protects 5,600 ha of forest and savanna between 1,450 and 1,660 m, about 140 km from Antananarivo by the RN4. It is one of the last remnants of primary forest in the highlands.',
     },
     analamerana: {
       fr: "Réserve spéciale depuis 1956, Analamerana protège 347 km² de plateau calcaire avec tsingy, forêt sèche et mangroves, près d'Anivorano Nord. C'est un refuge du propithèque de Perrier, en danger critique d'extinction.",
@@ -348,8 +348,8 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       source: fromFrench('Réserve naturelle intégrale du Tsingy de Bemaraha'),
     },
     'allee-des-baobabs': {
-      fr: "Sur la piste entre Morondava et Belo-sur-Tsiribihina, une vingtaine de baobabs de Grandidier hauts d'environ 30 m bordent l'allée des Baobabs, vestiges d'une forêt dense défrichée. Le site est un monument naturel protégé depuis 2015.",
-      en: "On the dirt road between Morondava and Belo-sur-Tsiribihina, some twenty Grandidier's baobabs about 30 m tall line the Avenue of the Baobabs, the remnants of a cleared forest. The site has been a protected natural monument since 2015.",
+      fr: "Sur la piste entre Morondava et Belo-sur-Tsiribihina, une vingtaine de baobabs de Grandidier hauts d'environ 30 m bordent l'allée des Baobabs, vestiges d'une forêt dense défrichée. Le site est protégé depuis 2007.",
+      en: "On the dirt road between Morondava and Belo-sur-Tsiribihina, some twenty Grandidier's baobabs about 30 m tall line the Avenue of the Baobabs, the remnants of a cleared forest. The site has been protected since 2007.",
     },
     'baobab-amoureux': {
       fr: "Les Baobabs amoureux sont deux baobabs dont les troncs s'enlacent, près de l'allée des Baobabs, sur la route de Morondava à Belo-sur-Tsiribihina.",
@@ -391,8 +391,8 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
       mg: "Ny Maromokotro no tampon-tendrombohitra avo indrindra eto Madagasikara, 2 876 m, ao amin'ny vongan-tendrombohitra Tsaratanana, ao anatin'ny tahiry mitondra io anarana io ihany. Tamin'ny 1936 no voalohany nisy olona tonga teny an-tampony, araka ny voarakitra.",
     },
     'nosy-be': {
-      fr: "Principale île touristique du pays, Nosy Be est une île volcanique d'environ 321 km² au large de la côte nord-ouest, avec des lacs de cratère et le mont Lokobe. Son chef-lieu est Hell-Ville (Andoany), et l'ylang-ylang y est cultivé pour la parfumerie.",
-      en: "Madagascar's main tourist island, Nosy Be is a volcanic island of about 321 km² off the north-west coast, with crater lakes and Mont Lokobe. Its chief town is Hell-Ville (Andoany), and ylang-ylang is grown here for perfume.",
+      fr: "Principale île touristique du pays, Nosy Be est une île volcanique d'environ 310 km² au large de la côte nord-ouest, avec des lacs de cratère et le mont Lokobe. Son chef-lieu est Hell-Ville (Andoany), et l'ylang-ylang y est cultivé pour la parfumerie.",
+      en: "Madagascar's main tourist island, Nosy Be is a volcanic island of about 310 km² off the north-west coast, with crater lakes and Mont Lokobe. Its chief town is Hell-Ville (Andoany), and ylang-ylang is grown here for perfume.",
       source: fromFrench('Nosy Be'),
     },
     'pic-boby': {

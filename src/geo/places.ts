@@ -253,7 +253,7 @@ const rows: readonly CatalogueRow[] = [
   },
   // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
-    id: 'andringitra', type: 'park', regionId: 'ihorombe', lon: 46.9305, lat: -22.2308,
+    id: 'andringitra', type: 'park', regionId: 'matsiatra-ambony', lon: 46.9305, lat: -22.2308,
     name: { mg: "Valan-javaboarin'Andringitra", fr: "Parc national d'Andringitra", en: 'Andringitra National Park' },
     unesco: true,
   },
@@ -313,6 +313,7 @@ const rows: readonly CatalogueRow[] = [
   {
     id: 'mikea', type: 'park', regionId: 'atsimo-andrefana', lon: 43.3833, lat: -22.5,
     name: { mg: "Valan-javaboarin'i Mikea", fr: 'Parc national de Mikea', en: 'Mikea National Park' },
+    unesco: true,
   },
   {
     id: 'ranomafana', type: 'park', regionId: 'vatovavy', lon: 47.417, lat: -21.217,
