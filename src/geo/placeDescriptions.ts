@@ -44,7 +44,7 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
     'nosy-sakatia': {
       fr: "Petite île à un kilomètre environ de la côte ouest de Nosy Be, Nosy Sakatia n'a pas de routes. Surnommée « l'île aux orchidées », elle est entourée de récifs coralliens et d'herbiers où broutent des tortues vertes.",
       en: 'A small island about a kilometre off the west coast of Nosy Be, Nosy Sakatia has no roads. Nicknamed “the Orchid Island”, it is ringed by coral reefs and seagrass beds where green turtles graze.',
-      mg: "Nosy kely eo amin'ny kilaometatra iray eo ho eo miala ny morontsiraka andrefan'i Nosy Be i Nosy Sakatia, ary tsy misy lalan-kiara ao. Antsoina hoe « Nosin'ny orkide » izy, ary voahodidin'ny haran-dranomasina sy ahitra an-dranomasina ihinanan'ny fano.",
+      mg: "Nosy kely eo amin'ny kilaometatra iray eo ho eo miala amin'ny morontsiraka andrefan'i Nosy Be i Nosy Sakatia, ary tsy misy lalan-kiara ao. Antsoina hoe « Nosin'ny orkide » izy, ary voahodidin'ny haran-dranomasina sy ahitra an-dranomasina ihinanan'ny fano.",
     },
     ramena: {
       fr: "Village de pêcheurs et plage à une vingtaine de kilomètres à l'est d'Antsiranana, sur la rive calme de la baie de Diego, Ramena sert de base pour les Trois Baies et les sorties en bateau vers la mer d'Émeraude.",
@@ -111,7 +111,7 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
     mahajanga: {
       fr: "Chef-lieu du Boeny, Mahajanga (Majunga) est le deuxième port du pays, à l'estuaire de la Betsiboka. Ancienne ville marchande du royaume sakalava du Boina, elle a pour emblème un baobab géant de 21 m de circonférence.",
       en: "The capital of Boeny, Mahajanga is the country's second seaport, on the Betsiboka estuary. Once a trading town of the Sakalava kingdom of Boina, its emblem is a giant baobab with a girth of 21 m.",
-      mg: "Renivohitry ny faritra Boeny i Mahajanga, seranan-tsambo faharoa lehibe indrindra eto Madagasikara, eo amin'ny vavan'ny renirano Betsiboka. Tanàna ara-barotra tao amin'ny fanjakan'i Boina sakalava izy taloha, ary bontona (baobab) goavana no mariky ny tanàna.",
+      mg: "Renivohitry ny faritra Boeny i Mahajanga, seranan-tsambo faharoa lehibe indrindra eto Madagasikara, eo amin'ny vavan'ny renirano Betsiboka. Tanàna ara-barotra tao amin'ny fanjakana sakalavan'i Boina izy taloha, ary bontona (baobab) goavana no mariky ny tanàna.",
       source: fromFrench('Mahajanga'),
     },
     maintirano: {
@@ -141,7 +141,7 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
     morondava: {
       fr: "Chef-lieu du Menabe, Morondava s'étend au bord du canal du Mozambique à l'embouchure de la rivière du même nom. C'est la porte d'entrée de l'allée des Baobabs, à une vingtaine de kilomètres, et des Tsingy de Bemaraha plus au nord.",
       en: 'The capital of Menabe, Morondava lies on the Mozambique Channel at the mouth of the river of the same name. It is the gateway to the Avenue of the Baobabs, about 20 km away, and to the Tsingy de Bemaraha further north.',
-      mg: "Renivohitry ny faritra Menabe i Morondava, eo amoron'ny Lakandranon'i Mozambika, eo amin'ny vavan'ny renirano mitovy anarana aminy. Izy no vavahady mankany amin'ny lalan'ny reniala, 20 km eo ho eo miala azy, sy mankany amin'ny Tsingin'i Bemaraha any avaratra.",
+      mg: "Renivohitry ny faritra Menabe i Morondava, eo amoron'ny Lakandranon'i Mozambika, eo amin'ny vavan'ny renirano mitovy anarana aminy. Izy no vavahady mankany amin'ny Lalan'ny Reniala, 20 km eo ho eo miala azy, sy mankany amin'ny Tsingin'i Bemaraha any avaratra.",
       source: fromFrench('Morondava'),
     },
     sambava: {
