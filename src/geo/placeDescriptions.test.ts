@@ -12,13 +12,6 @@ const withoutDescription = [
   'ambatoloaka', 'salary', 'nosy-iranja', 'libanona', 'nosy-hara', 'nosy-mangabe', 'antomboka', 'niagarakely',
 ];
 
-const withMalagasy = [
-  'nosy-komba', 'nosy-sakatia', 'ambositra', 'antananarivo', 'antsirabe', 'fianarantsoa', 'mahajanga', 'manakara',
-  'morondava', 'taolagnaro', 'toliara', 'andohahela', 'kirindy-mitea', 'midongy-du-sud', 'tsimanampetsotsa',
-  'zahamena', 'zombitse-vohibasia', 'namoroka', 'nosy-ve-androka', 'betampona', 'beza-mahafaly', 'lac-alaotra',
-  'lac-itasy', 'maromokotro', 'tsingy-rouge',
-];
-
 const fromEnglishArticle = ['kirindy', 'lemurs-park', 'mikea', 'humbert', 'andriamamovoka', 'mandraka'];
 
 const sentences = (text: string) => text.split(/(?<=[.!?…])\s+/);
@@ -39,8 +32,7 @@ function textFaults(text: string): string[] {
   return faults;
 }
 
-const texts = (description: PlaceDescription) =>
-  (['fr', 'en', 'mg'] as const).flatMap((lang) => (description[lang] === undefined ? [] : [[lang, description[lang]] as const]));
+const texts = (description: PlaceDescription) => (['fr', 'en', 'mg'] as const).map((lang) => [lang, description[lang]] as const);
 
 describe('textFaults', () => {
   it.each([
@@ -66,9 +58,11 @@ describe('placeDescriptions', () => {
     expect(expected).toHaveLength(90);
   });
 
-  it('has Malagasy exactly for the places that carry it', () => {
-    const malagasy = [...placeDescriptions].filter(([, description]) => description.mg !== undefined).map(([id]) => id);
-    expect(malagasy.sort()).toEqual([...withMalagasy].sort());
+  it('gives every described place a text in each of the three languages', () => {
+    const missing = [...placeDescriptions].flatMap(([id, description]) =>
+      texts(description).filter(([, text]) => typeof text !== 'string' || text.trim() === '').map(([lang]) => `${id} ${lang}`),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('keeps every text to one to three sentences of 34 to 269 characters of plain prose, units held to their numbers', () => {

@@ -386,7 +386,7 @@ const rows: readonly CatalogueRow[] = [
   // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
     id: 'foret-d-ambre', type: 'park', regionId: 'diana', lon: 49.1908, lat: -12.4604,
-    name: { mg: "Forêt d'Ambre", fr: "Réserve spéciale de la Forêt d'Ambre", en: "Forêt d'Ambre Special Reserve" },
+    name: { mg: "Tahiry manokan'ny Forêt d'Ambre", fr: "Réserve spéciale de la Forêt d'Ambre", en: "Forêt d'Ambre Special Reserve" },
   },
   // The centroid of the reserve's outline, which lies inside it; the sources gave the village of Manombo, just outside.
   {
