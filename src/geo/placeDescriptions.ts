@@ -398,7 +398,7 @@ export const placeDescriptions: ReadonlyMap<string, PlaceDescription> = new Map(
     },
     'allee-des-baobabs': {
       fr: "Sur la piste entre Morondava et Belo-sur-Tsiribihina, une vingtaine de baobabs de Grandidier hauts d'environ 30 m bordent l'allée des Baobabs, vestiges d'une forêt dense défrichée. Le site est protégé depuis 2007.",
-      en: "On the dirt road between Morondava and Belo-sur-Tsiribihina, some twenty Grandidier's baobabs about 30 m tall line the Avenue of the Baobabs, the remnants of a cleared forest. The site has been protected since 2007.",
+      en: "On the dirt road between Morondava and Belo-sur-Tsiribihina, some 20 Grandidier's baobabs about 30 m tall line the Avenue of the Baobabs, the remnants of a cleared forest. The site has been protected since 2007.",
       mg: "Eo amin'ny lalana tany eo anelanelan'i Morondava sy Belon'i Tsiribihina, reniala 20 eo ho eo, 30 m eo ho eo ny haavony, no manamorona ny Lalan'ny Reniala, sisa tavela tamin'ny ala matevina efa nokapaina. Voaaro hatramin'ny 2007 io toerana io.",
     },
     'baobab-amoureux': {
