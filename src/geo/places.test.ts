@@ -81,6 +81,16 @@ describe('the catalogue', () => {
     expect(idsOf(alike)).toEqual(namesAlikeInMalagasyAndFrench);
   });
 
+  it('keeps a French place word in a Malagasy name only behind a Malagasy word for what the place is, or in brackets', () => {
+    const frenchWord = /(?<!\p{L})(?:Parc|Réserve|Forêt|Lac|Cascade|Chutes?|Île|Baie|Canal|Allée|Pic|Montagne|Plage|Colline)(?!\p{L})/u;
+    const malagasyWord = /^(?:Valan-javaboar|Tahiry|Farihin|Riandranon|Lakandranon|Helodranon|Nosy)/u;
+    const bare = places.filter(({ name }) => {
+      const outsideBrackets = (name.mg ?? '').replace(/\(.*?\)/gu, '');
+      return frenchWord.test(outsideBrackets) && !malagasyWord.test(outsideBrackets);
+    });
+    expect(idsOf(bare)).toEqual([]);
+  });
+
   it('marks the UNESCO World Heritage places', () => {
     expect(idsOf(places.filter((place) => place.unesco))).toEqual([
       'andohahela', 'andringitra', 'marojejy', 'masoala', 'mikea', 'ranomafana', 'zahamena', 'tsingy-de-bemaraha',
