@@ -104,10 +104,10 @@ describe('PlacePanel', () => {
     expect(screen.queryByText(/patrimoine/)).toBeNull();
   });
 
-  it('falls back to the French description in Malagasy, with the source spelled the same', async () => {
-    const french = places.find((p) => placeDescriptions.get(p.id)?.source && !placeDescriptions.get(p.id)?.mg)!;
-    await showPlace(french.id, 'mg');
-    expect(screen.getByText(placeDescriptions.get(french.id)!.fr, asWritten)).toBeTruthy();
+  it('shows the Malagasy description in Malagasy, with the source spelled the same', async () => {
+    const described = places.find((p) => placeDescriptions.get(p.id)?.source)!;
+    await showPlace(described.id, 'mg');
+    expect(screen.getByText(placeDescriptions.get(described.id)!.mg, asWritten)).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Loharano : Wikipédia' })).toBeTruthy();
   });
 

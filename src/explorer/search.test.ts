@@ -43,7 +43,7 @@ describe('the index', () => {
     ['mg', 'matsiatra-ambony', 'Matsiatra Ambony', 'Faritra · Fianarantsoa'],
     ['fr', 'antsirabe', 'Antsirabe', 'Ville · Vakinankaratra'],
     ['en', 'isalo', places.find((p) => p.id === 'isalo')!.name.en!, 'Park · Ihorombe'],
-    ['mg', 'ranomafana', places.find((p) => p.id === 'ranomafana')!.name.mg!, 'Valan-javaboahary · Vatovavy'],
+    ['mg', 'ranomafana', places.find((p) => p.id === 'ranomafana')!.name.mg!, 'Valan-javaboary · Vatovavy'],
   ])('in %s, %s reads %s with the detail %s', (lang, id, name, detail) => {
     const entry = indexes[lang].find((e) => e.id === id);
     expect([entry?.name, entry?.detail]).toEqual([name, detail]);

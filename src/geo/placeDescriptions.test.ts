@@ -12,13 +12,6 @@ const withoutDescription = [
   'ambatoloaka', 'salary', 'nosy-iranja', 'libanona', 'nosy-hara', 'nosy-mangabe', 'antomboka', 'niagarakely',
 ];
 
-const withMalagasy = [
-  'nosy-komba', 'nosy-sakatia', 'ambositra', 'antananarivo', 'antsirabe', 'fianarantsoa', 'mahajanga', 'manakara',
-  'morondava', 'taolagnaro', 'toliara', 'andohahela', 'kirindy-mitea', 'midongy-du-sud', 'tsimanampetsotsa',
-  'zahamena', 'zombitse-vohibasia', 'namoroka', 'nosy-ve-androka', 'betampona', 'beza-mahafaly', 'lac-alaotra',
-  'lac-itasy', 'maromokotro', 'tsingy-rouge',
-];
-
 const fromEnglishArticle = ['kirindy', 'lemurs-park', 'mikea', 'humbert', 'andriamamovoka', 'mandraka'];
 
 const sentences = (text: string) => text.split(/(?<=[.!?…])\s+/);
@@ -39,8 +32,41 @@ function textFaults(text: string): string[] {
   return faults;
 }
 
-const texts = (description: PlaceDescription) =>
-  (['fr', 'en', 'mg'] as const).flatMap((lang) => (description[lang] === undefined ? [] : [[lang, description[lang]] as const]));
+const texts = (description: PlaceDescription) => (['fr', 'en', 'mg'] as const).map((lang) => [lang, description[lang]] as const);
+
+// French writes some round figures as words where English and Malagasy give digits.
+const frenchRoundNumbers: Readonly<Record<string, number>> = {
+  quinzaine: 15, vingtaine: 20, trentaine: 30, quarantaine: 40, cinquantaine: 50, soixantaine: 60, centaine: 100,
+};
+
+function romanValue(numeral: string): number {
+  const values: Record<string, number> = { I: 1, V: 5, X: 10, L: 50, C: 100 };
+  return [...numeral].reduce((sum, letter, i) => {
+    const value = values[letter];
+    return values[numeral[i + 1]] > value ? sum - value : sum + value;
+  }, 0);
+}
+
+/** The figures and years a text states, whatever its language writes them with, in ascending order. */
+function statedNumbers(text: string): number[] {
+  const ungrouped = text.replace(/(?<=\d)[\u202f\u00a0,](?=\d{3}(?!\d))/g, '');
+  const digits = (ungrouped.match(/\d+/g) ?? []).map(Number);
+  const centuries = [...text.matchAll(/\b([IVXLC]+)e siècle/g)].map(([, numeral]) => romanValue(numeral));
+  const words = [...text.matchAll(/\b(\p{L}+aine)\b/gu)].flatMap(([, word]) => frenchRoundNumbers[word] ?? []);
+  return [...digits, ...centuries, ...words].sort((a, b) => a - b);
+}
+
+describe('statedNumbers', () => {
+  it.each([
+    ['Il couvre 1\u202f846\u00a0km² depuis 2011.', [2011, 1846]],
+    ['It covers 1,846\u00a0km² since 2011, along the RN9.', [9, 1846, 2011]],
+    ['Fondée au XVIIe siècle, à une vingtaine de kilomètres.', [17, 20]],
+    ['Naorina tamin\'ny taonjato faha-19, 20\u00a0km eo ho eo.', [19, 20]],
+    ['A town with two markets, a dozen wells and ten lemur species.', []],
+  ])('%s', (text, numbers) => {
+    expect(statedNumbers(text)).toEqual([...numbers].sort((a, b) => a - b));
+  });
+});
 
 describe('textFaults', () => {
   it.each([
@@ -66,9 +92,11 @@ describe('placeDescriptions', () => {
     expect(expected).toHaveLength(90);
   });
 
-  it('has Malagasy exactly for the places that carry it', () => {
-    const malagasy = [...placeDescriptions].filter(([, description]) => description.mg !== undefined).map(([id]) => id);
-    expect(malagasy.sort()).toEqual([...withMalagasy].sort());
+  it('gives every described place a text in each of the three languages', () => {
+    const missing = [...placeDescriptions].flatMap(([id, description]) =>
+      texts(description).filter(([, text]) => typeof text !== 'string' || text.trim() === '').map(([lang]) => `${id} ${lang}`),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('keeps every text to one to three sentences of 34 to 269 characters of plain prose, units held to their numbers', () => {
@@ -76,6 +104,11 @@ describe('placeDescriptions', () => {
       texts(description).flatMap(([lang, text]) => textFaults(text).map((fault) => `${id} ${lang}: ${fault}`)),
     );
     expect(faults).toEqual([]);
+  });
+
+  it.each([...placeDescriptions.keys()])('%s states the same figures and years in its three languages', (id) => {
+    const { fr, en, mg } = placeDescriptions.get(id)!;
+    expect({ en: statedNumbers(en), mg: statedNumbers(mg) }).toEqual({ en: statedNumbers(fr), mg: statedNumbers(fr) });
   });
 
   it('writes each language afresh rather than repeating another', () => {

@@ -7,7 +7,7 @@ import { describeWithRawFolder } from '../../scripts/data/rawFolderTests.test-he
 import parkOutlineRows from './generated/park-outlines.json';
 import placePhotoRows from './generated/place-photos.json';
 import { IslandHeightmapInfo } from './datasets';
-import { regionAt } from './hitTest';
+import { pointInRing, regionAt } from './hitTest';
 import { islandGeometry, toPlane, type PlaneKm } from './plane';
 import { placePlanePosition } from './placePositions';
 import { mapsSearchUrl } from './placeLinks';
@@ -81,9 +81,20 @@ describe('the catalogue', () => {
     expect(idsOf(alike)).toEqual(namesAlikeInMalagasyAndFrench);
   });
 
+  it('keeps a French place word in a Malagasy name only behind a Malagasy word for what the place is, or in brackets', () => {
+    const frenchWord = /(?<!\p{L})(?:Parc|Réserve|Forêt|Lac|Cascade|Chutes?|Île|Baie|Canal|Allée|Pic|Montagne|Plage|Colline)(?!\p{L})/u;
+    const malagasyWord = /^(?:Valan-javaboar|Tahiry|Farihin|Riandranon|Lakandranon|Helodranon|Nosy)/u;
+    const bare = places.filter(({ name }) => {
+      const outsideBrackets = (name.mg ?? '').replace(/\(.*?\)/gu, '');
+      return frenchWord.test(outsideBrackets) && !malagasyWord.test(outsideBrackets);
+    });
+    expect(idsOf(bare)).toEqual([]);
+  });
+
   it('marks the UNESCO World Heritage places', () => {
     expect(idsOf(places.filter((place) => place.unesco))).toEqual([
-      'andohahela', 'andringitra', 'marojejy', 'masoala', 'ranomafana', 'zahamena', 'tsingy-de-bemaraha', 'ambohimanga',
+      'andohahela', 'andringitra', 'marojejy', 'masoala', 'mikea', 'ranomafana', 'zahamena', 'tsingy-de-bemaraha',
+      'ambohimanga',
     ]);
     for (const place of places) expect(place.unesco === undefined || place.unesco === true).toBe(true);
   });
@@ -129,11 +140,11 @@ const placesByRegion: Record<string, string[]> = {
   vakinankaratra: ['antsirabe', 'lac-tritriva'],
   menabe: ['morondava', 'kirindy', 'kirindy-mitea', 'allee-des-baobabs', 'baobab-amoureux'],
   'amoron-i-mania': ['ambositra'],
-  'matsiatra-ambony': ['fianarantsoa', 'anja', 'pic-boby', 'rianbavy', 'riandahy'],
+  'matsiatra-ambony': ['fianarantsoa', 'andringitra', 'anja', 'pic-boby', 'rianbavy', 'riandahy'],
   vatovavy: ['mananjary', 'ranomafana', 'sakaleona', 'andriamamovoka'],
   fitovinany: ['manakara'],
   'atsimo-atsinanana': ['farafangana', 'midongy-du-sud', 'manombo', 'canal-des-pangalanes'],
-  ihorombe: ['ihosy', 'andringitra', 'isalo', 'pic-d-ivohibe'],
+  ihorombe: ['ihosy', 'isalo', 'pic-d-ivohibe'],
   'atsimo-andrefana': [
     'anakao', 'andavadoaka', 'salary', 'ifaty', 'toliara', 'mikea', 'tsimanampetsotsa', 'zombitse-vohibasia',
     'nosy-ve-androka', 'beza-mahafaly',
@@ -164,10 +175,18 @@ const borderKm = 1.5;
 
 /** Parks that reach over a region border: each keeps one region, and its point may lie in these others. */
 const straddlingParks: Readonly<Record<string, readonly string[]>> = {
-  andringitra: ['matsiatra-ambony'],
+  andringitra: ['ihorombe'],
   zahamena: ['alaotra-mangoro', 'atsinanana'],
   tsaratanana: ['sofia'],
 };
+
+/**
+ * Places that lie inside a straddling park and whose own position no source gives more closely than the park's
+ * massif: each keeps the park's region, and its point may lie wherever the park reaches.
+ */
+const insideStraddlingParks: Readonly<Record<string, string>> = { 'pic-boby': 'andringitra' };
+
+const parkOutlines = parkOutlineRows as unknown as Record<string, MultiPolygonCoordinates>;
 
 function kmToRegion(point: PlaneKm, regionId: string): number {
   const shape = islandGeometry.regions.find((region) => region.id === regionId)!;
@@ -202,10 +221,19 @@ describe('positions of the places', () => {
   });
 
   it('lets a park straddle only where its outline reaches into each of its regions', () => {
-    const outlines = parkOutlineRows as unknown as Record<string, MultiPolygonCoordinates>;
     for (const [id, others] of Object.entries(straddlingParks)) {
-      const reached = new Set(outlines[id].flat(2).map((vertex) => regionAt(toPlane(vertex))));
+      const reached = new Set(parkOutlines[id].flat(2).map((vertex) => regionAt(toPlane(vertex))));
       for (const regionId of [findPlace(id)?.regionId, ...others]) expect(reached.has(regionId ?? null), `${id} in ${regionId}`).toBe(true);
+    }
+  });
+
+  it('keeps a place inside a straddling park within the outline and the region of that park', () => {
+    for (const [id, parkId] of Object.entries(insideStraddlingParks)) {
+      const place = findPlace(id)!;
+      expect(place.regionId, id).toBe(findPlace(parkId)?.regionId);
+      const point = isLocated(place) ? placePlanePosition(place) : null;
+      const inside = parkOutlines[parkId].some(([outer]) => point !== null && pointInRing(point, outer.map(toPlane)));
+      expect(inside, `${id} inside ${parkId}`).toBe(true);
     }
   });
 
@@ -213,7 +241,8 @@ describe('positions of the places', () => {
     for (const place of located) {
       const point = placePlanePosition(place);
       const region = regionAt(point);
-      if (region === place.regionId || (region !== null && straddlingParks[place.id]?.includes(region))) continue;
+      const reaches = straddlingParks[insideStraddlingParks[place.id] ?? place.id];
+      if (region === place.regionId || (region !== null && reaches?.includes(region))) continue;
       expect(kmToRegion(point, place.regionId), `${place.id} lies in ${region}`).toBeLessThan(borderKm);
     }
   });

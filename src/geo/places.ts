@@ -253,7 +253,7 @@ const rows: readonly CatalogueRow[] = [
   },
   // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
-    id: 'andringitra', type: 'park', regionId: 'ihorombe', lon: 46.9305, lat: -22.2308,
+    id: 'andringitra', type: 'park', regionId: 'matsiatra-ambony', lon: 46.9305, lat: -22.2308,
     name: { mg: "Valan-javaboarin'Andringitra", fr: "Parc national d'Andringitra", en: 'Andringitra National Park' },
     unesco: true,
   },
@@ -268,7 +268,7 @@ const rows: readonly CatalogueRow[] = [
   // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
     id: 'ankarana', type: 'park', regionId: 'diana', lon: 49.1372, lat: -12.9008,
-    name: { mg: 'Ankarana', fr: "Parc national de l'Ankarana", en: 'Ankarana National Park' },
+    name: { mg: "Valan-javaboarin'Ankarana", fr: "Parc national de l'Ankarana", en: 'Ankarana National Park' },
   },
   // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
@@ -281,11 +281,11 @@ const rows: readonly CatalogueRow[] = [
   },
   {
     id: 'montagne-d-ambre', type: 'park', regionId: 'diana', lon: 49.155, lat: -12.595,
-    name: { mg: "Valan-javaboarin'ny Montagne d'Ambre", fr: "Parc national de la Montagne d'Ambre", en: "Montagne d'Ambre National Park" },
+    name: { mg: "Valan-javaboarin'Ambohitra (Montagne d'Ambre)", fr: "Parc national de la Montagne d'Ambre", en: "Montagne d'Ambre National Park" },
   },
   {
     id: 'lokobe', type: 'park', regionId: 'diana', lon: 48.3183, lat: -13.3992,
-    name: { mg: 'Lokobe', fr: 'Parc national de Lokobe', en: 'Lokobe National Park' },
+    name: { mg: "Valan-javaboarin'i Lokobe", fr: 'Parc national de Lokobe', en: 'Lokobe National Park' },
   },
   {
     id: 'mananara-nord', type: 'park', regionId: 'ambatosoa', lon: 49.6857, lat: -16.4045,
@@ -313,6 +313,7 @@ const rows: readonly CatalogueRow[] = [
   {
     id: 'mikea', type: 'park', regionId: 'atsimo-andrefana', lon: 43.3833, lat: -22.5,
     name: { mg: "Valan-javaboarin'i Mikea", fr: 'Parc national de Mikea', en: 'Mikea National Park' },
+    unesco: true,
   },
   {
     id: 'ranomafana', type: 'park', regionId: 'vatovavy', lon: 47.417, lat: -21.217,
@@ -326,7 +327,7 @@ const rows: readonly CatalogueRow[] = [
   },
   {
     id: 'tsimanampetsotsa', type: 'park', regionId: 'atsimo-andrefana', lon: 43.8381, lat: -24.1081,
-    name: { mg: 'Tsimanampetsotsa', fr: 'Parc national de Tsimanampetsotsa', en: 'Tsimanampetsotsa National Park' },
+    name: { mg: "Valan-javaboarin'i Tsimanampetsotsa", fr: 'Parc national de Tsimanampetsotsa', en: 'Tsimanampetsotsa National Park' },
   },
   // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
@@ -344,7 +345,7 @@ const rows: readonly CatalogueRow[] = [
   },
   {
     id: 'nosy-hara', type: 'park', regionId: 'diana', lon: 49.0119, lat: -12.2425,
-    name: { mg: 'Nosy Hara', fr: 'Parc national marin de Nosy Hara', en: 'Nosy Hara National Park' },
+    name: { mg: "Valan-javaboary an-dranomasin'i Nosy Hara", fr: 'Parc national marin de Nosy Hara', en: 'Nosy Hara National Park' },
   },
   {
     id: 'nosy-ve-androka', type: 'park', regionId: 'atsimo-andrefana',
@@ -385,7 +386,7 @@ const rows: readonly CatalogueRow[] = [
   // Read from the park's own outline (Association Vahatra), where the sources' point lay outside it or was missing.
   {
     id: 'foret-d-ambre', type: 'park', regionId: 'diana', lon: 49.1908, lat: -12.4604,
-    name: { mg: "Forêt d'Ambre", fr: "Réserve spéciale de la Forêt d'Ambre", en: "Forêt d'Ambre Special Reserve" },
+    name: { mg: "Tahiry manokan'ny Forêt d'Ambre", fr: "Réserve spéciale de la Forêt d'Ambre", en: "Forêt d'Ambre Special Reserve" },
   },
   // The centroid of the reserve's outline, which lies inside it; the sources gave the village of Manombo, just outside.
   {
@@ -416,7 +417,7 @@ const rows: readonly CatalogueRow[] = [
   },
   {
     id: 'baobab-amoureux', type: 'site', regionId: 'menabe',
-    name: { mg: 'Baobab mifankatia', fr: 'Baobabs amoureux', en: 'Baobab Amoureux (Lovers Baobabs)' },
+    name: { mg: 'Reniala mifankatia', fr: 'Baobabs amoureux', en: 'Baobab Amoureux (Lovers Baobabs)' },
   },
   {
     id: 'canal-des-pangalanes', type: 'site', regionId: 'atsimo-atsinanana', lon: 47.8333, lat: -22.8,

@@ -121,7 +121,7 @@ describe('Credits', () => {
     renderCredits();
     await userEvent.setup().click(screen.getByRole('radio', { name: 'EN' }));
     const row = within(photoSection()).getAllByRole('listitem')[0];
-    expect(row.textContent).toContain('Author : Photographer of ihosy · License : CC BY-SA 4.0');
+    expect(row.textContent).toContain('Author : Photographer of ihosy · Licence : CC BY-SA 4.0');
     const link = within(row).getByRole('link', { name: 'Photo : Ihosy' });
     expect(link.getAttribute('href')).toBe('https://commons.wikimedia.org/wiki/File:ihosy.jpg');
     expect(link.getAttribute('rel')).toBe('noopener noreferrer');

@@ -5,14 +5,9 @@ import { local } from './languages';
 describe('a place description shown in Malagasy', () => {
   const records = [...placeDescriptions.values()];
 
-  it('is the French text where the record has no Malagasy one', () => {
-    const withoutMalagasy = records.filter((record) => record.mg === undefined);
-    expect(withoutMalagasy).toHaveLength(65);
-    for (const record of withoutMalagasy) expect(local(record, 'mg')).toBe(record.fr);
-  });
-
-  it('is its own text where the record has one', () => {
-    for (const record of records.filter((r) => r.mg !== undefined)) {
+  it('is its own Malagasy text for all 90 records, never the French one', () => {
+    expect(records).toHaveLength(90);
+    for (const record of records) {
       expect(local(record, 'mg')).toBe(record.mg);
       expect(local(record, 'mg')).not.toBe(record.fr);
     }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { placeDescriptions } from '@/geo/placeDescriptions';
+import { places } from '@/geo/places';
 import { languages } from './languages';
 import { stringTable } from './stringTable';
 
@@ -36,5 +38,30 @@ describe('stringTable', () => {
       'W',
     ]);
     expect(stringTable.fr.place.cardinal.w).toBe('O');
+  });
+});
+
+describe('the Malagasy park word', () => {
+  // The word and the form that binds it to a name: Valan-javaboary, Valan-javaboarin'i Marojejy.
+  const sound = /^valan-javaboar(?:y|in)$/i;
+  const parkWords = (text: string) => text.match(/valan[-\s]?java[-\p{L}]*/giu) ?? [];
+
+  it.each([
+    ['Valan-javaboary sy tahiry', []],
+    ["Valan-javaboarin'i Lokobe", []],
+    ['Valan-javaboahary', ['Valan-javaboahary']],
+    ['valanjavaboary', ['valanjavaboary']],
+  ])('finds the faulty spellings in %j', (text, faulty) => {
+    expect(parkWords(text).filter((word) => !sound.test(word))).toEqual(faulty);
+  });
+
+  it('has one spelling in the strings, the place names and the place texts', () => {
+    const texts = [
+      ...leaves(stringTable.mg),
+      ...places.map(({ id, name }): [string, string] => [`name ${id}`, name.mg ?? '']),
+      ...[...placeDescriptions].map(([id, { mg }]): [string, string] => [`text ${id}`, mg ?? '']),
+    ];
+    const faulty = texts.flatMap(([where, text]) => parkWords(text).filter((word) => !sound.test(word)).map((word) => `${where}: ${word}`));
+    expect(faulty).toEqual([]);
   });
 });
