@@ -3,6 +3,7 @@ import { ReliefUnavailable } from '@/mapview/reliefFailure';
 import { heightmapUrl, loadHeightGrid } from './loadHeightGrid';
 import type { BuiltRelief, WorkerAnswer } from './reliefBuildMessages';
 import { buildReliefShapes } from './reliefShapes';
+import { workerTimeLimit } from './workerTimeLimit';
 import { yieldToMain } from './yieldToMain';
 
 /** The parts built here, with a pause for the page between the heavy steps; the textures are painted later. */
@@ -30,15 +31,23 @@ export function buildRelief(): Promise<BuiltRelief> {
   const worker = typeof OffscreenCanvas === 'undefined' || typeof Worker === 'undefined' || !islandShapes ? null : startWorker();
   if (!worker || !islandShapes) return buildOnPage();
   return new Promise((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
+    const end = () => {
+      clearTimeout(limit);
       worker.terminate();
+    };
+    const limit = setTimeout(() => {
+      end();
+      reject(new ReliefUnavailable('timeout', `the relief worker did not answer within ${workerTimeLimit} ms`));
+    }, workerTimeLimit);
+    worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
+      end();
       if ('built' in data) resolve(data.built);
       else reject(data.failure ? new ReliefUnavailable(data.failure, data.message) : new Error(data.message));
     };
     // A worker whose code never ran (out of reach, refused by the page's policy) leaves the build to the page.
     worker.onerror = (event) => {
       event.preventDefault();
-      worker.terminate();
+      end();
       buildOnPage().then(resolve, reject);
     };
     worker.postMessage({ heightmapUrl: new URL(heightmapUrl, location.href).href, islandShapes });
