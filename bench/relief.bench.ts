@@ -150,11 +150,13 @@ function gpuMemory() {
     const size = texture.image ? texture.image.width * texture.image.height * 4 : 0;
     textures += texture.generateMipmaps && texture.minFilter === 1008 ? (size * 4) / 3 : size;
   }
-  // three's constants: formats 1028 red, 1030 red-green, else four channels; types 1016 half float,
-  // 1015 float, 1009 byte. Depth of 24 bits (with or without stencil) or 32 takes 4 bytes a sample.
-  const channels = (format: number) => (format === 1028 ? 1 : format === 1030 ? 2 : 4);
+  // three's constants: formats 1028 red, 1030 red-green, 1022 red-green-blue, else four channels; types 1016
+  // half float, 1015 float, 1009 byte, 35899 three small floats packed in 4 bytes. Depth of 24 bits (with or
+  // without stencil) or 32 takes 4 bytes a sample.
+  const packed = 35899;
+  const channels = (format: number) => (format === 1028 ? 1 : format === 1030 ? 2 : format === 1022 ? 3 : 4);
   const channelBytes = (type: number) => (type === 1016 ? 2 : type === 1015 ? 4 : 1);
-  const typeName = (type: number) => (type === 1016 ? 'half' : type === 1015 ? 'float' : '8-bit');
+  const typeName = (type: number) => (type === packed ? '11-11-10 float' : type === 1016 ? 'half' : type === 1015 ? 'float' : '8-bit');
   const depthBytes = 4;
   // Only the targets the renderer has made a framebuffer for hold memory.
   const properties = (relief.renderer as unknown as { properties: { get(o: object): { __webglFramebuffer?: unknown } } }).properties;
@@ -166,8 +168,8 @@ function gpuMemory() {
     if (!properties.get(target).__webglFramebuffer) continue;
     const texels = target.width * target.height;
     const samples = target.samples;
-    const texelBytes = channels(target.texture.format) * channelBytes(target.texture.type);
-    const parts = [`${channels(target.texture.format)}×${typeName(target.texture.type)}`];
+    const texelBytes = target.texture.type === packed ? 4 : channels(target.texture.format) * channelBytes(target.texture.type);
+    const parts = [target.texture.type === packed ? typeName(packed) : `${channels(target.texture.format)}×${typeName(target.texture.type)}`];
     // A multisampled target draws into renderbuffers of every sample, colour and depth, and resolves its
     // colour into the texture the passes after it read (and its depth into a depth texture when it has one).
     let bytes = 0;

@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
 import { labelPoint, openMapView, settle, view } from './mapviewHarness';
 import { reliefSceneBuilt } from '../../tools/browser/reliefSceneBuilt';
-import { untilReliefShownAtRest } from './reliefScene';
+import { untilReliefGivesUp, untilReliefShownAtRest } from './reliefScene';
 
 declare global {
   interface Window {
@@ -62,9 +62,14 @@ async function islandShown(page: Page): Promise<boolean> {
   return a.reduce((sum, channel, i) => sum + Math.abs(channel - b[i]), 0) > 30;
 }
 
-test('a lost flat WebGL2 context hands the island to the canvas at once, with no input, and WebGL2 comes back when the context does', async ({ page }) => {
+// The heightmap's refusal reaches the relief's worker too, not only the page.
+test.use({ serviceWorkers: 'block' });
+
+test('a lost flat WebGL2 context hands the island to the canvas at once, with no input, and WebGL2 comes back when the context does', async ({ page, context }) => {
+  await context.route('**/terrain/island-height.png', (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' }));
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openMapView(page);
+  await untilReliefGivesUp(page);
   await expect.poll(async () => (await view(page)).flatDrawing).toBe('webgl');
   await settle(page);
   await keepLossExtension(page, 'flat');

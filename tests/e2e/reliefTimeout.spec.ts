@@ -4,11 +4,15 @@ import { expect, test } from './fixtures';
 import { clickRegion } from './explorerMap';
 import { settle, view } from './mapviewHarness';
 
-test('a relief worker that never answers is ended after the time limit, and the flat island stays', async ({ page }) => {
+// The worker's script comes from the routes below, not from the service worker's cache.
+test.use({ serviceWorkers: 'block' });
+
+test('a relief worker that never answers is ended after the time limit, and the flat island stays', async ({ page, context }) => {
   test.setTimeout(workerTimeLimit + 60_000);
-  // The worker's starting script is one that listens to nothing and so never answers.
-  await page.route('**/_next/static/chunks/turbopack-worker-*.js', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript', body: '// listens to nothing\n' }),
+  // The worker's starting script (its address carries the chunks to load) is one that listens to nothing.
+  await context.route(
+    (url) => url.pathname.includes('/_next/static/chunks/turbopack-worker-'),
+    (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '// listens to nothing\n' }),
   );
   const workers: Worker[] = [];
   page.on('worker', (worker) => workers.push(worker));
