@@ -1,7 +1,6 @@
 import type { IslandScene } from './islandScene';
 import { loadIslandScene } from './loadIslandScene';
 import type { ReliefRecord } from './reliefRecord';
-import { whenPageIdle } from './whenPageIdle';
 
 /** What the map view does when the scene comes and goes. */
 export interface ReliefEvents {
@@ -13,9 +12,9 @@ export interface ReliefEvents {
 }
 
 /**
- * The life of the relief scene for one set-up of the map view: built in the background once the page is
- * idle; dropped at once when the GPU takes its context away (a reset, the app sent to the background on a
- * phone), so the flat island shows; built anew when the context comes back. Returns the function that ends it, at tear-down.
+ * The life of the relief scene for one set-up of the map view: built in the background; dropped at once
+ * when the GPU takes its context away (a reset, the app sent to the background on a phone), so the flat
+ * island shows; built anew when the context comes back. Returns the function that ends it, at tear-down.
  */
 export function keepReliefScene(
   relief: ReliefRecord,
@@ -77,11 +76,9 @@ export function keepReliefScene(
 
   layer.addEventListener('webglcontextlost', lost);
   layer.addEventListener('webglcontextrestored', restored);
-  // The first build waits until the page has loaded and is idle: the first taps and keys come first.
-  const stopWaiting = whenPageIdle(() => start(true));
+  start(true);
   return () => {
     ended = true;
-    stopWaiting();
     layer.removeEventListener('webglcontextlost', lost);
     layer.removeEventListener('webglcontextrestored', restored);
     drop();
