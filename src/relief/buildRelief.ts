@@ -2,14 +2,19 @@ import { installedIslandShapes } from '@/geo/islandShapes';
 import { ReliefUnavailable } from '@/mapview/reliefFailure';
 import { heightmapUrl, loadHeightGrid } from './loadHeightGrid';
 import type { BuiltRelief, WorkerAnswer } from './reliefBuildMessages';
-import { buildReliefShapes } from './reliefShapes';
+import { pageIdle } from './pageIdle';
 import { workerTimeLimit } from './workerTimeLimit';
 import { yieldToMain } from './yieldToMain';
 
-/** The parts built here, with a pause for the page between the heavy steps; the textures are painted later. */
+/**
+ * The parts built here, the heightmap fetched at once and the heavy steps once the page is idle, with a
+ * pause for the page between them; the textures are painted later.
+ */
 async function buildOnPage(): Promise<BuiltRelief> {
   const grid = await loadHeightGrid();
-  await yieldToMain();
+  // The worker's code, loaded only where there is no worker.
+  const { buildReliefShapes } = await import('./reliefShapes');
+  await pageIdle();
   return { shapes: await buildReliefShapes(grid, yieldToMain), paintings: null };
 }
 
