@@ -5,8 +5,8 @@ import { StillLayerPass } from './stillLayerPass';
 
 /**
  * Samples per pixel of the still layer, which holds every edge and line of the island; the passes after it
- * work on whole pictures and draw at one sample. Two smooth the edges as well as four to the eye at the
- * pixel ratios of today's screens, for half the memory.
+ * work on whole pictures and draw at one sample. On dense screens two keep its edges within a few levels
+ * of four's, for half the memory.
  */
 const multisamples = 2;
 
@@ -14,7 +14,7 @@ const multisamples = 2;
  * The pixel ratio of frames in motion: half the view's, never under 0.75 pixel per layout pixel. A quarter of
  * the pixels keeps a drag fluid; the picture at rest has every pixel again.
  */
-export function movingRatio(ratio: number): number {
+function movingRatio(ratio: number): number {
   return Math.min(ratio, Math.max(0.75, ratio / 2));
 }
 
