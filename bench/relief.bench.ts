@@ -1,5 +1,5 @@
-// The island relief scene in a real browser (WebGL through SwiftShader), device pixel ratio 2, CPU slowed 4×,
-// at 1280×800 and 1920×1080: time from navigation to the scene being ready (the drone button) and to its
+// The island relief scene in a real browser (WebGL through SwiftShader), CPU slowed 4×, at 1280×800 with a
+// device pixel ratio of 2 and 390×844 with 3: time from navigation to the scene being ready (the drone button) and to its
 // first drawn frame, the time between drawn frames while dragging the relief beside MapLibre GL JS dragging
 // the flat regions in the same run, the GPU work of each kind of relief frame (timed up to a pixel read back, with
 // its draw calls), and the GPU memory the scene allocates (estimated from its textures, buffers and the
@@ -22,11 +22,12 @@ const port = Number(process.env.KOLIVARO_BENCH_PORT ?? 4178);
 const peerPort = port + 1;
 const origin = `http://127.0.0.1:${port}`;
 const out = join(process.cwd(), 'out');
+/** A desktop window and a phone, each at its screen's device pixel ratio. */
 const viewports = [
-  { width: 1280, height: 800 },
-  { width: 1920, height: 1080 },
+  { width: 1280, height: 800, deviceScaleFactor: 2 },
+  { width: 390, height: 844, deviceScaleFactor: 3 },
 ];
-const deviceScaleFactor = 2;
+type Viewport = (typeof viewports)[number];
 const throttling = 4;
 const dragSpan = 3000;
 const timedFrames = 12;
@@ -69,13 +70,15 @@ function intervalsWithin(stamps: readonly number[], from: number, to: number): n
 async function drag(page: Page, { width, height }: { width: number; height: number }): Promise<[number, number]> {
   const x = width / 2;
   const y = height * 0.6;
+  // Within the view on a phone too.
+  const reach = Math.min(200, width * 0.4);
   await page.mouse.move(x, y);
   await page.mouse.down();
   const from = await now(page);
   const started = Date.now();
   for (let elapsed = 0; elapsed < dragSpan; elapsed = Date.now() - started) {
     const phase = (elapsed / 1000) * Math.PI * 2;
-    await page.mouse.move(x + 200 * Math.sin(phase), y + 40 * Math.sin(2 * phase));
+    await page.mouse.move(x + reach * Math.sin(phase), y + 40 * Math.sin(2 * phase));
   }
   await page.mouse.up();
   return [from, await now(page)];
@@ -147,11 +150,13 @@ function gpuMemory() {
     const size = texture.image ? texture.image.width * texture.image.height * 4 : 0;
     textures += texture.generateMipmaps && texture.minFilter === 1008 ? (size * 4) / 3 : size;
   }
-  // three's constants: formats 1028 red, 1030 red-green, else four channels; types 1016 half float,
-  // 1015 float, 1009 byte. Depth of 24 bits (with or without stencil) or 32 takes 4 bytes a sample.
-  const channels = (format: number) => (format === 1028 ? 1 : format === 1030 ? 2 : 4);
+  // three's constants: formats 1028 red, 1030 red-green, 1022 red-green-blue, else four channels; types 1016
+  // half float, 1015 float, 1009 byte, 35899 three small floats packed in 4 bytes. Depth of 24 bits (with or
+  // without stencil) or 32 takes 4 bytes a sample.
+  const packed = 35899;
+  const channels = (format: number) => (format === 1028 ? 1 : format === 1030 ? 2 : format === 1022 ? 3 : 4);
   const channelBytes = (type: number) => (type === 1016 ? 2 : type === 1015 ? 4 : 1);
-  const typeName = (type: number) => (type === 1016 ? 'half' : type === 1015 ? 'float' : '8-bit');
+  const typeName = (type: number) => (type === packed ? '11-11-10 float' : type === 1016 ? 'half' : type === 1015 ? 'float' : '8-bit');
   const depthBytes = 4;
   // Only the targets the renderer has made a framebuffer for hold memory.
   const properties = (relief.renderer as unknown as { properties: { get(o: object): { __webglFramebuffer?: unknown } } }).properties;
@@ -163,8 +168,8 @@ function gpuMemory() {
     if (!properties.get(target).__webglFramebuffer) continue;
     const texels = target.width * target.height;
     const samples = target.samples;
-    const texelBytes = channels(target.texture.format) * channelBytes(target.texture.type);
-    const parts = [`${channels(target.texture.format)}×${typeName(target.texture.type)}`];
+    const texelBytes = target.texture.type === packed ? 4 : channels(target.texture.format) * channelBytes(target.texture.type);
+    const parts = [target.texture.type === packed ? typeName(packed) : `${channels(target.texture.format)}×${typeName(target.texture.type)}`];
     // A multisampled target draws into renderbuffers of every sample, colour and depth, and resolves its
     // colour into the texture the passes after it read (and its depth into a depth texture when it has one).
     let bytes = 0;
@@ -198,8 +203,8 @@ function gpuMemory() {
   return { buffers, textures, rows, drawingBuffer, canvasDepth: Boolean(attributes?.depth) };
 }
 
-async function openThrottled(browser: Browser, viewport: { width: number; height: number }, url: string) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor, serviceWorkers: 'block' });
+async function openThrottled(browser: Browser, { width, height, deviceScaleFactor }: Viewport, url: string) {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor, serviceWorkers: 'block' });
   const page = await context.newPage();
   // tsx names arrow functions through a helper that pages do not have; the functions sent there need it.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
@@ -210,7 +215,7 @@ async function openThrottled(browser: Browser, viewport: { width: number; height
   return { page, close: () => context.close() };
 }
 
-async function reliefRun(browser: Browser, viewport: { width: number; height: number }) {
+async function reliefRun(browser: Browser, viewport: Viewport) {
   const { page, close } = await openThrottled(browser, viewport, `${origin}/?mapview-test`);
   await page.waitForFunction(() => (window as unknown as { readyAt: number | null }).readyAt !== null, null, { timeout: 300_000 });
   await page.waitForFunction(() => (window as unknown as { firstSceneFrameAt: number | null }).firstSceneFrameAt !== null, null, { timeout: 300_000 });
@@ -236,8 +241,8 @@ async function reliefRun(browser: Browser, viewport: { width: number; height: nu
   return { readyAt, firstSceneFrameAt, fullQuality, work, memory, surface, drawn, dragKinds };
 }
 
-async function peerRun(browser: Browser, viewport: { width: number; height: number }) {
-  const ratio = surfaceRatio(viewport.width, viewport.height, deviceScaleFactor);
+async function peerRun(browser: Browser, viewport: Viewport) {
+  const ratio = surfaceRatio(viewport.width, viewport.height, viewport.deviceScaleFactor);
   const { page, close } = await openThrottled(browser, viewport, `http://127.0.0.1:${peerPort}/?ratio=${ratio}`);
   await page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
   const [from, to] = await drag(page, viewport);
@@ -259,7 +264,7 @@ export default async function reliefBench(): Promise<void> {
       const relief = await reliefRun(browser, viewport);
       const peer = await startPeer(peerPort);
       const mapLibre = await peerRun(browser, viewport).finally(() => peer.close());
-      console.log(`\n## ${viewport.width}×${viewport.height}, device pixel ratio ${deviceScaleFactor} (relief surface ${relief.surface.join('×')}), CPU ×${throttling}`);
+      console.log(`\n## ${viewport.width}×${viewport.height}, device pixel ratio ${viewport.deviceScaleFactor} (relief surface ${relief.surface.join('×')}), CPU ×${throttling}`);
       printFigure('navigation to scene ready (drone button)', relief.readyAt, 'ms');
       printFigure('navigation to the first relief frame', relief.firstSceneFrameAt, 'ms');
       console.log(`GPU work per frame, median of ${timedFrames}, up to a pixel read back${relief.fullQuality ? '' : ' (already at low quality)'}`);

@@ -2,7 +2,7 @@ import type { IslandCamera } from '@/geo/camera';
 import { frameRegion } from '@/geo/frameRegion';
 import { advanceFrame, takeStep, type FrameConditions } from './advanceFrame';
 import { createMapViewPaint, drawFrame, type MapViewPaint } from './draw/drawFrame';
-import { flatRestDue } from './draw/flatGlLayer';
+import { disposeFlatGlLayer, flatRestDue } from './draw/flatGlLayer';
 import { createDroneFlight } from './drone/droneFlight';
 import { listenDroneKeys } from './drone/keyboard';
 import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frameLoop';
@@ -162,6 +162,7 @@ function start(
     stopPins();
     input.stop();
     hook.remove();
+    disposeFlatGlLayer(paint.island.flatLayer);
   };
 }
 

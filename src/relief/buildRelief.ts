@@ -2,13 +2,19 @@ import { installedIslandShapes } from '@/geo/islandShapes';
 import { ReliefUnavailable } from '@/mapview/reliefFailure';
 import { heightmapUrl, loadHeightGrid } from './loadHeightGrid';
 import type { BuiltRelief, WorkerAnswer } from './reliefBuildMessages';
-import { buildReliefShapes } from './reliefShapes';
+import { pageIdle } from './pageIdle';
+import { workerTimeLimit } from './workerTimeLimit';
 import { yieldToMain } from './yieldToMain';
 
-/** The parts built here, with a pause for the page between the heavy steps; the textures are painted later. */
+/**
+ * The parts built here, the heightmap fetched at once and the heavy steps once the page is idle, with a
+ * pause for the page between them; the textures are painted later.
+ */
 async function buildOnPage(): Promise<BuiltRelief> {
   const grid = await loadHeightGrid();
-  await yieldToMain();
+  // The worker's code, loaded only where there is no worker.
+  const { buildReliefShapes } = await import('./reliefShapes');
+  await pageIdle();
   return { shapes: await buildReliefShapes(grid, yieldToMain), paintings: null };
 }
 
@@ -30,15 +36,23 @@ export function buildRelief(): Promise<BuiltRelief> {
   const worker = typeof OffscreenCanvas === 'undefined' || typeof Worker === 'undefined' || !islandShapes ? null : startWorker();
   if (!worker || !islandShapes) return buildOnPage();
   return new Promise((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
+    const end = () => {
+      clearTimeout(limit);
       worker.terminate();
+    };
+    const limit = setTimeout(() => {
+      end();
+      reject(new ReliefUnavailable('timeout', `the relief worker did not answer within ${workerTimeLimit} ms`));
+    }, workerTimeLimit);
+    worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
+      end();
       if ('built' in data) resolve(data.built);
       else reject(data.failure ? new ReliefUnavailable(data.failure, data.message) : new Error(data.message));
     };
     // A worker whose code never ran (out of reach, refused by the page's policy) leaves the build to the page.
     worker.onerror = (event) => {
       event.preventDefault();
-      worker.terminate();
+      end();
       buildOnPage().then(resolve, reject);
     };
     worker.postMessage({ heightmapUrl: new URL(heightmapUrl, location.href).href, islandShapes });

@@ -1,24 +1,11 @@
 import { AdditiveBlending, BufferAttribute, BufferGeometry, Points, PointsMaterial, type Texture } from 'three';
 import { isLocated, places } from '@/geo/places';
 import { toPlane } from '@/geo/plane';
-import type { Painter2D } from './boxCanvas';
 
 /** City lights are this many layout pixels across at any distance (the renderer scales by its pixel ratio). */
 const citySpriteSize = 9;
 /** They float this far over the relief. */
 const cityLift = 2;
-
-/** A white disc fading out from its centre. */
-export function paintCitySprite(ctx: Painter2D): void {
-  const { canvas } = ctx;
-  const r = canvas.width / 2;
-  const gradient = ctx.createRadialGradient(r, r, 0, r, r, r);
-  gradient.addColorStop(0, 'rgba(255,255,255,1)');
-  gradient.addColorStop(0.25, 'rgba(255,255,255,0.8)');
-  gradient.addColorStop(1, 'rgba(255,255,255,0)');
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
-}
 
 /** One point of light over every city of the catalogue, whatever the type filters show. */
 export function createCityLights(sprite: Texture, surface: (x: number, y: number) => number): Points<BufferGeometry, PointsMaterial> {

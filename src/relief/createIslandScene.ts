@@ -4,6 +4,7 @@ import { ReliefUnavailable } from '@/mapview/reliefFailure';
 import { reliefSurfaceAt } from './heightGrid';
 import { buildRelief } from './buildRelief';
 import { assembleSceneGraph } from './islandSceneGraph';
+import { pageIdle } from './pageIdle';
 import { createRunningScene } from './runningScene';
 
 /**
@@ -36,11 +37,13 @@ function setUpRenderer(renderer: WebGLRenderer): void {
 }
 
 /**
- * The island relief scene on the given 3D layer. It fails when the heightmap cannot be fetched or decoded,
- * or when no 3D renderer can be made on the layer; the map then stays flat.
+ * The island relief scene on the given 3D layer: its heavy parts built at once, off the page where it can
+ * be, and the rest once the page is idle. It fails when the heightmap cannot be fetched or decoded, or when
+ * no 3D renderer can be made on the layer; the map then stays flat.
  */
 export async function createIslandScene(layer: HTMLCanvasElement): Promise<IslandScene> {
   const built = await buildRelief();
+  await pageIdle();
   const { grid } = built.shapes;
   const renderer = new WebGLRenderer({ canvas: layer, context: openContext(layer), antialias: false, alpha: false });
   // A context the GPU took away already is left alone: it may come back, for a scene built anew then.

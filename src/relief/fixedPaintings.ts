@@ -1,6 +1,6 @@
-import { paintCitySprite } from './cityLights';
+import { paintCitySprite } from './citySprite';
 import type { PaintedTexture } from './paintedTexture';
-import { paintSeaMask } from './seaGlow';
+import { paintSeaMask } from './seaMask';
 
 /** The textures painted once for the scene's life, whatever the theme: their sizes and their painters. */
 const fixed = {

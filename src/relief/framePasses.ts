@@ -5,9 +5,18 @@ import { StillLayerPass } from './stillLayerPass';
 
 /**
  * Samples per pixel of the still layer, which holds every edge and line of the island; the passes after it
- * work on whole pictures and draw at one sample.
+ * work on whole pictures and draw at one sample. On dense screens two keep its edges within a few levels
+ * of four's, for half the memory.
  */
-const multisamples = 4;
+const multisamples = 2;
+
+/**
+ * The pixel ratio of frames in motion: half the view's, never under 0.75 pixel per layout pixel. A quarter of
+ * the pixels keeps a drag fluid; the picture at rest has every pixel again.
+ */
+function movingRatio(ratio: number): number {
+  return Math.min(ratio, Math.max(0.75, ratio / 2));
+}
 
 /** How each kind of frame was drawn, counted since the start, for the tests and benchmarks. */
 export interface FrameCounts {
@@ -15,7 +24,7 @@ export interface FrameCounts {
   still: number;
   /** At rest over the kept still picture: the moving layer and the output only. */
   live: number;
-  /** While the camera moves: the whole scene at one sample, the bloom at half size. */
+  /** While the camera moves: the whole scene at one sample, at a lower pixel ratio, with no bloom. */
   moving: number;
   /** The kind of the latest frame. */
   last: 'still' | 'live' | 'moving' | null;
@@ -28,7 +37,7 @@ export interface NamedTarget {
 
 export interface FramePasses {
   scenePass: StillLayerPass;
-  /** The bloom of the picture at rest; its look is copied to the smaller bloom of frames in motion. */
+  /** The bloom of the picture at rest. */
   bloom: UnrealBloomPass;
   /** The drawing buffer in device pixels, and the view in layout pixels, at which the bloom is worked out. */
   setSize(width: number, height: number, layoutWidth: number, layoutHeight: number): void;
@@ -56,24 +65,23 @@ function bloomTargets(name: string, pass: UnrealBloomPass): NamedTarget[] {
 
 /**
  * The chain every frame goes through. At rest: the still layer, kept with its bloom added onto it, and the moving
- * layer laid over it on the way to the display's colours. In motion: the whole scene at one sample into the
- * same picture, a bloom worked out on a quarter of the pixels, and the same output.
+ * layer laid over it on the way to the display's colours. In motion: the whole scene at one sample and a lower
+ * pixel ratio into a corner of the same picture, with no bloom, and the same output stretching it to the view.
+ * The shadow map stays the one drawn at the last rest.
  */
 export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera: Camera): FramePasses {
   const scenePass = new StillLayerPass(scene, camera, multisamples);
   // The still layer with its bloom, or the whole frame in motion.
   const { picture } = scenePass;
   const bloom = createBloom();
-  const movingBloom = createBloom();
   const output = createFrameOutput();
+  // The share of the picture's width and height a frame in motion fills.
+  let movingShare = 1;
   const drawn: FrameCounts = { still: 0, live: 0, moving: 0, last: null };
 
   const count = (kind: 'still' | 'live' | 'moving') => {
     drawn[kind]++;
     drawn.last = kind;
-  };
-  const bloomOver = (pass: UnrealBloomPass) => {
-    if (pass.enabled) pass.render(renderer, picture, picture, 0, false);
   };
 
   return {
@@ -83,22 +91,19 @@ export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera:
     setSize(width, height, layoutWidth, layoutHeight) {
       scenePass.setSize(width, height);
       // A blur needs no more detail than the layout has: dense screens get the same glow for a quarter of the work.
-      const bloomWidth = Math.min(width, Math.round(layoutWidth));
-      const bloomHeight = Math.min(height, Math.round(layoutHeight));
-      bloom.setSize(bloomWidth, bloomHeight);
-      movingBloom.setSize(Math.round(bloomWidth / 2), Math.round(bloomHeight / 2));
+      bloom.setSize(Math.min(width, Math.round(layoutWidth)), Math.min(height, Math.round(layoutHeight)));
+      const ratio = width / Math.max(1, layoutWidth);
+      movingShare = movingRatio(ratio) / ratio;
     },
     render(moving) {
       if (moving) {
-        scenePass.drawWhole(renderer, picture);
-        Object.assign(movingBloom, { enabled: bloom.enabled, strength: bloom.strength, radius: bloom.radius, threshold: bloom.threshold });
-        bloomOver(movingBloom);
-        output.render(renderer, picture.texture, null);
+        scenePass.drawWhole(renderer, picture, movingShare);
+        output.render(renderer, picture.texture, null, movingShare);
         count('moving');
         return;
       }
       const still = scenePass.drawStill(renderer);
-      if (still) bloomOver(bloom);
+      if (still && bloom.enabled) bloom.render(renderer, picture, picture, 0, false);
       count(still ? 'still' : 'live');
       scenePass.drawMoving(renderer);
       output.render(renderer, picture.texture, scenePass.moving.texture);
@@ -108,12 +113,10 @@ export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera:
       { name: 'moving layer', target: scenePass.moving },
       { name: 'picture (the still layer\'s colour and depth)', target: picture },
       ...bloomTargets('bloom', bloom),
-      ...bloomTargets('bloom in motion', movingBloom),
     ],
     dispose() {
       scenePass.dispose();
       bloom.dispose();
-      movingBloom.dispose();
       output.dispose();
     },
   };

@@ -1,6 +1,7 @@
 import { ExtrudeGeometry, Shape, Vector2 } from 'three';
 import { describe, expect, it } from 'vitest';
-import { geometryArrays, geometryBuffers, geometryFromArrays } from './geometryArrays';
+import { geometryArrays, geometryBuffers } from './geometryArrays';
+import { geometryFromArrays } from './geometryFromArrays';
 import { createReliefGeometry } from './reliefMesh';
 import { gridColumns, gridRows } from './heightGrid';
 

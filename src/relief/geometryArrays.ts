@@ -1,4 +1,4 @@
-import { BufferAttribute, BufferGeometry } from 'three';
+import type { BufferGeometry } from 'three';
 
 /** A geometry as plain typed arrays, to cross from a worker to the page without copying. */
 export interface GeometryArrays {
@@ -14,14 +14,6 @@ export function geometryArrays(geometry: BufferGeometry): GeometryArrays {
   }
   const index = geometry.index ? (geometry.index.array as Uint32Array | Uint16Array) : null;
   return { attributes, index, groups: geometry.groups.map((group) => ({ ...group })) };
-}
-
-export function geometryFromArrays({ attributes, index, groups }: GeometryArrays): BufferGeometry {
-  const geometry = new BufferGeometry();
-  for (const [name, { array, itemSize }] of Object.entries(attributes)) geometry.setAttribute(name, new BufferAttribute(array, itemSize));
-  if (index) geometry.setIndex(new BufferAttribute(index, 1));
-  for (const { start, count, materialIndex } of groups) geometry.addGroup(start, count, materialIndex);
-  return geometry;
 }
 
 /** The buffers under the arrays, each once. */

@@ -15,7 +15,7 @@ import {
 } from 'three';
 import { createCityLights } from './cityLights';
 import { fixedTextureSize, paintFixedTextures } from './fixedPaintings';
-import { geometryFromArrays } from './geometryArrays';
+import { geometryFromArrays } from './geometryFromArrays';
 import { createHaloPlane } from './halo';
 import { gridHeightAt } from './heightGrid';
 import { createPaintedTexture, type PaintedTexture } from './paintedTexture';

@@ -1,18 +1,10 @@
 import { BufferAttribute, BufferGeometry, LineBasicMaterial, LineSegments } from 'three';
-import { groundHeight, islandGeometry } from '@/geo/plane';
-import { walledCoast } from '@/geo/walledCoast';
-import { closeRing, drapeLines, flatSegments, type HeightUnder } from './drapedLines';
+import { islandGeometry } from '@/geo/plane';
+import { closeRing, drapeLines, type HeightUnder } from './drapedLines';
+import type { FixedLinePositions } from './fixedLines';
 
-/** Borders and coast float 0.9 over the relief surface, the selected outline 1.3 over it. */
-const lineBase = 41.2;
+/** The selected outline floats 1.3 over the relief surface, over the borders and the coast. */
 const outlineBase = 41.6;
-
-/** The positions of the lines that never change: borders and coast on the relief, the coast under the slab. */
-export interface FixedLinePositions {
-  borders: Float32Array;
-  coast: Float32Array;
-  underside: Float32Array;
-}
 
 export interface ReliefLines {
   borders: LineSegments;
@@ -37,18 +29,6 @@ function lineSet(geometry: BufferGeometry, renderOrder: number): LineSegments {
   const lines = new LineSegments(geometry, new LineBasicMaterial({ transparent: true, depthWrite: false }));
   lines.renderOrder = renderOrder;
   return lines;
-}
-
-const coastRings = () => islandGeometry.coast.map(closeRing);
-
-/** The fixed lines lifted by `gridHeight` (the relief's height above its base under a plane point). */
-export function fixedLinePositions(gridHeight: HeightUnder): FixedLinePositions {
-  const rings = coastRings();
-  return {
-    borders: drapeLines(islandGeometry.borders, lineBase, gridHeight),
-    coast: drapeLines(rings, lineBase, gridHeight),
-    underside: flatSegments(rings.filter((_, n) => walledCoast[n]), -groundHeight),
-  };
 }
 
 /** The relief's lines from the fixed ones, the selected outline lifted by `gridHeight` like them. */

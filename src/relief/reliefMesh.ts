@@ -1,4 +1,6 @@
-import { BufferAttribute, BufferGeometry } from 'three';
+// Three's own source files, not its whole bundle: the relief's worker builds this and draws nothing.
+import { BufferAttribute } from 'three/src/core/BufferAttribute.js';
+import { BufferGeometry } from 'three/src/core/BufferGeometry.js';
 import { gridColumns, gridMaximum, gridRows, gridX, gridY, reliefBase } from './heightGrid';
 
 /** The grey that multiplies the region tint: 0.85 at sea level, 1.3 on the highest summit. */

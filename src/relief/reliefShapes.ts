@@ -1,8 +1,8 @@
 import { gridHeightAt } from './heightGrid';
 import { geometryArrays, geometryBuffers, type GeometryArrays } from './geometryArrays';
-import { createSlabGeometry } from './islandSlab';
+import { createSlabGeometry } from './slabGeometry';
 import { landCells } from './landCells';
-import { fixedLinePositions, type FixedLinePositions } from './reliefLines';
+import { fixedLinePositions, type FixedLinePositions } from './fixedLines';
 import { createReliefGeometry } from './reliefMesh';
 
 /** The heavy, fixed shapes of the scene as typed arrays: the height grid, the relief, the slab and the lines on them. */

@@ -1,28 +1,7 @@
 import { Color, Mesh, PlaneGeometry, ShaderMaterial, UniformsLib, UniformsUtils, type Texture } from 'three';
 import { groundHeight } from '@/geo/plane';
-import { clearOverBox, traceCoast, type Painter2D } from './boxCanvas';
 import { heightBox } from './heightBox';
-
-/** The sea glow rectangle, in multiples of the height box. */
-const seaWidth = 1.5;
-const seaHeight = 1.25;
-
-/**
- * The island's blurred coverage on the sea glow rectangle: the coast filled faintly three times with ever
- * tighter white shadows, so the alpha is highest inland and falls off smoothly out to sea.
- */
-export function paintSeaMask(ctx: Painter2D): void {
-  clearOverBox(ctx, seaWidth, seaHeight);
-  ctx.fillStyle = 'rgba(255, 255, 255, 0.35)';
-  ctx.shadowColor = '#fff';
-  for (const blur of [40, 20, 8]) {
-    ctx.shadowBlur = blur;
-    traceCoast(ctx);
-    ctx.fill();
-  }
-  ctx.shadowBlur = 0;
-  ctx.shadowColor = 'rgba(0, 0, 0, 0)';
-}
+import { seaHeight, seaWidth } from './seaMask';
 
 const vertexShader = /* glsl */ `
 varying vec2 vUv;

@@ -1,4 +1,4 @@
-import { Color, DepthTexture, HalfFloatType, WebGLRenderTarget, type Camera, type Scene, type WebGLRenderer } from 'three';
+import { Color, DepthTexture, HalfFloatType, RGBFormat, UnsignedInt101111Type, WebGLRenderTarget, type Camera, type Scene, type WebGLRenderer } from 'three';
 
 /** The layer of the objects that change from frame to frame by themselves: the sea glow and what is drawn after it. */
 export const movingLayer = 1;
@@ -30,9 +30,12 @@ export class StillLayerPass {
     samples: number,
   ) {
     const depth = new DepthTexture(1, 1);
-    this.kept = new WebGLRenderTarget(1, 1, { type: HalfFloatType, samples, depthTexture: depth });
-    this.picture = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthTexture: depth });
+    // The kept frame is opaque: three small floats a pixel hold its light above white (the city lights'
+    // glow comes from there) in half the memory of four half floats. Eight bits would clip that light.
+    this.kept = new WebGLRenderTarget(1, 1, { format: RGBFormat, type: UnsignedInt101111Type, samples, depthTexture: depth });
+    this.picture = new WebGLRenderTarget(1, 1, { format: RGBFormat, type: UnsignedInt101111Type, depthTexture: depth });
     this.picture.texture = this.kept.texture;
+    // The moving objects need their cover in the alpha channel.
     this.moving = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthBuffer: true, depthTexture: depth });
   }
 
@@ -75,11 +78,14 @@ export class StillLayerPass {
   }
 
   /**
-   * The whole scene at once, at one sample, into the target: the picture of a frame in motion. It draws over
-   * the kept depth, so the still layer is drawn anew when the camera comes to rest.
+   * The whole scene at once, at one sample, into the `share` of the target's width and height at its lower
+   * left corner: the picture of a frame in motion. It draws over the kept depth, so the still layer is drawn
+   * anew when the camera comes to rest.
    */
-  drawWhole(renderer: WebGLRenderer, target: WebGLRenderTarget): void {
+  drawWhole(renderer: WebGLRenderer, target: WebGLRenderTarget, share: number): void {
+    target.viewport.set(0, 0, Math.round(target.width * share), Math.round(target.height * share));
     this.drawLayers(renderer, target, everyLayer);
+    target.viewport.set(0, 0, target.width, target.height);
     this.stale = true;
   }
 

@@ -18,11 +18,11 @@ export async function drawWarmUpFrame(renderer: WebGLRenderer, scene: Scene, pas
   const backdrop = scene.background;
   for (const background of [null, backdrop]) {
     scene.background = background;
-    passes.scenePass.drawWhole(renderer, target);
+    passes.scenePass.drawWhole(renderer, target, 1);
     await yieldToMain();
   }
   target.dispose();
-  // Both ways through the chain: the smaller bloom of frames in motion, then the still picture's.
+  // Both ways through the chain: a frame in motion, then the still picture with its bloom.
   passes.render(true);
   await yieldToMain();
   passes.render(false);

@@ -389,7 +389,7 @@ test.describe('on a slow device', () => {
         };
       });
     const before = await state();
-    expect(before).toMatchObject({ low: false, bloom: true, shadows: true, ratio: 2, samples: 4 });
+    expect(before).toMatchObject({ low: false, bloom: true, shadows: true, ratio: 2, samples: 2 });
     // The sea keeps the frames coming; forty slow ones switch the quality.
     await expect.poll(async () => (await state()).low, { timeout: 120_000, intervals: [1000] }).toBe(true);
     expect(await state()).toEqual({ low: true, bloom: false, shadows: false, ratio: 1, samples: 0, targets: before.targets - 1 });

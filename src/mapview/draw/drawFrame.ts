@@ -35,7 +35,7 @@ export function createMapViewPaint(
   state: MapViewState,
   pins: MapViewPaint['island']['pins'],
 ): MapViewPaint {
-  // Once WebGL2 is ready the next frame is drawn with it.
+  // Once WebGL2 is ready, or its context lost, the next frame is drawn with what draws then.
   const redraw = () => {
     state.dirty = true;
   };

@@ -17,13 +17,20 @@ export type FlatDrawing = 'webgl' | 'canvas' | null;
 export interface FlatGlLayer {
   canvas: HTMLCanvasElement;
   renderer: FlatIslandGl | null;
-  /** 'cold' before the first island frame, 'starting' while the renderer starts, 'none' where it cannot. */
-  status: 'cold' | 'starting' | 'ready' | 'none';
-  /** Told when the renderer is ready, so that the view draws again with it. */
-  onReady: () => void;
+  /**
+   * 'cold' before the first island frame (and again once a lost context is back), 'starting' while the
+   * renderer starts, 'lost' while the GPU has taken its context away, 'none' where it cannot.
+   */
+  status: 'cold' | 'starting' | 'ready' | 'lost' | 'none';
+  /** Told when the renderer is ready or its context lost, so that the view draws again with what draws now. */
+  onChange: () => void;
   drawing: FlatDrawing;
   /** Frames in motion are drawn with one sample a pixel, the one after them at rest multisampled. */
   rest: CameraRest;
+  /** Counts the starts and their ends (a loss, the tear-down): a start that ended gives its renderer back. */
+  attempt: number;
+  /** Stops following the context's loss and return. */
+  unfollow: () => void;
 }
 
 /** The canvas way is kept for browsers without WebGL2, and can be asked for with `draw=canvas` in the address. */
@@ -31,21 +38,51 @@ function canvasAskedFor(): boolean {
   return new URLSearchParams(window.location.search).get('draw') === 'canvas';
 }
 
-export function createFlatGlLayer(canvas: HTMLCanvasElement, onReady: () => void): FlatGlLayer {
-  return { canvas, renderer: null, status: canvasAskedFor() ? 'none' : 'cold', onReady, drawing: null, rest: createCameraRest() };
+export function createFlatGlLayer(canvas: HTMLCanvasElement, onChange: () => void): FlatGlLayer {
+  const layer: FlatGlLayer = { canvas, renderer: null, status: canvasAskedFor() ? 'none' : 'cold', onChange, drawing: null, rest: createCameraRest(), attempt: 0, unfollow: () => {} };
+  layer.unfollow = followContext(layer);
+  return layer;
+}
+
+/**
+ * A lost context hands the island to the canvas way at once, without waiting for input to draw again; when
+ * the browser gives the context back, WebGL2 starts again at the next island frame.
+ */
+function followContext(layer: FlatGlLayer): () => void {
+  const lost = (event: Event) => {
+    // Without this the browser never gives the context back.
+    event.preventDefault();
+    // What the renderer made went with the context.
+    layer.renderer = null;
+    layer.status = 'lost';
+    layer.attempt += 1;
+    layer.onChange();
+  };
+  const restored = () => {
+    layer.status = 'cold';
+    layer.onChange();
+  };
+  layer.canvas.addEventListener('webglcontextlost', lost);
+  layer.canvas.addEventListener('webglcontextrestored', restored);
+  return () => {
+    layer.canvas.removeEventListener('webglcontextlost', lost);
+    layer.canvas.removeEventListener('webglcontextrestored', restored);
+  };
 }
 
 function start(layer: FlatGlLayer): void {
   layer.status = 'starting';
+  const attempt = ++layer.attempt;
   void import('./gl/flatIslandGl').then(
     ({ prepareFlatIslandGl }) =>
       prepareFlatIslandGl(layer.canvas, (renderer) => {
+        if (attempt !== layer.attempt) return renderer?.dispose();
         layer.renderer = renderer;
         layer.status = renderer ? 'ready' : 'none';
-        if (renderer) layer.onReady();
+        if (renderer) layer.onChange();
       }),
     () => {
-      layer.status = 'none';
+      if (attempt === layer.attempt) layer.status = 'none';
     },
   );
 }
@@ -103,6 +140,17 @@ export function drawNamesGl(layer: FlatGlLayer | null, frame: ViewFrame, style: 
 export function hideFlatGlLayer(layer: FlatGlLayer | null): void {
   if (!layer) return;
   layer.canvas.style.opacity = '0';
-  // Nor does a hidden layer owe a resting picture.
+  // Nor does a hidden layer owe a resting picture, nor keep the memory of one.
   layer.rest.lastMove = null;
+  layer.renderer?.freeMultisampled();
+}
+
+/** Frees what the layer holds on the GPU at the view's tear-down. */
+export function disposeFlatGlLayer(layer: FlatGlLayer | null): void {
+  if (!layer) return;
+  layer.unfollow();
+  layer.renderer?.dispose();
+  layer.renderer = null;
+  layer.status = 'none';
+  layer.attempt += 1;
 }

@@ -37,18 +37,27 @@ function premultiplied(text: string): readonly number[] {
   return channels;
 }
 
-function buffer(gl: WebGL2RenderingContext, target: number, data: ArrayBufferView): WebGLBuffer | null {
+function buffer(gl: WebGL2RenderingContext, target: number, data: ArrayBufferView, owned: WebGLBuffer[]): void {
   const made = gl.createBuffer();
   gl.bindBuffer(target, made);
   gl.bufferData(target, data, gl.STATIC_DRAW);
-  return made;
+  owned.push(made);
 }
 
-/** A vertex array over one buffer of interleaved floats, its attributes `sizes` long, in location order. */
-function vertexArray(gl: WebGL2RenderingContext, vertices: Float32Array, indices: Uint32Array | null, sizes: readonly number[]): WebGLVertexArrayObject | null {
+/**
+ * A vertex array over one buffer of interleaved floats, its attributes `sizes` long, in location order; its
+ * buffers join `owned`, to be freed with it.
+ */
+function vertexArray(
+  gl: WebGL2RenderingContext,
+  vertices: Float32Array,
+  indices: Uint32Array | null,
+  sizes: readonly number[],
+  owned: WebGLBuffer[],
+): WebGLVertexArrayObject | null {
   const array = gl.createVertexArray();
   gl.bindVertexArray(array);
-  buffer(gl, gl.ARRAY_BUFFER, vertices);
+  buffer(gl, gl.ARRAY_BUFFER, vertices, owned);
   const stride = sizes.reduce((a, b) => a + b, 0) * 4;
   let offset = 0;
   sizes.forEach((size, location) => {
@@ -56,7 +65,7 @@ function vertexArray(gl: WebGL2RenderingContext, vertices: Float32Array, indices
     gl.vertexAttribPointer(location, size, gl.FLOAT, false, stride, offset);
     offset += size * 4;
   });
-  if (indices) buffer(gl, gl.ELEMENT_ARRAY_BUFFER, indices);
+  if (indices) buffer(gl, gl.ELEMENT_ARRAY_BUFFER, indices, owned);
   gl.bindVertexArray(null);
   return array;
 }
@@ -94,19 +103,21 @@ export class FlatIslandGl {
   private readonly fills: WebGLVertexArrayObject | null;
   private readonly lines: WebGLVertexArrayObject | null;
   private readonly glowArray: WebGLVertexArrayObject | null;
+  /** The buffers behind the vertex arrays. */
+  private readonly buffers: WebGLBuffer[] = [];
   private readonly fieldBox: number[];
+  private readonly fieldTexture: WebGLTexture | null;
   private readonly reliefTexture: WebGLTexture | null;
   private readonly coverage: WebGLTexture | null;
   private readonly coverageTarget: WebGLFramebuffer | null;
+  private coverageSize = { width: 0, height: 0 };
   private reliefSource: CanvasImageSource | null = null;
   private readonly matrix = new Float32Array(16);
   private stroke = 0;
   /** The resting picture is drawn multisampled off screen, then copied onto the layer. */
   private readonly samples: number;
-  private readonly multisampled: WebGLFramebuffer | null;
-  private readonly multisampledColour: WebGLRenderbuffer | null;
-  private readonly multisampledStencil: WebGLRenderbuffer | null;
-  private multisampledSize = { width: 0, height: 0 };
+  /** Made at the first resting frame of each size, freed while the layer is hidden. */
+  private multisampled: Multisampled | null = null;
   /** Where this frame is drawn: the multisampled target at rest, the layer itself (null) in motion. */
   private target: WebGLFramebuffer | null = null;
 
@@ -117,25 +128,22 @@ export class FlatIslandGl {
     this.glow = programs.glow;
     this.line = programs.line;
     this.name = programs.name;
-    this.nameQuad = vertexArray(gl, new Float32Array([0, 0, 1, 0, 0, 1, 1, 1]), null, [2]);
+    this.nameQuad = vertexArray(gl, new Float32Array([0, 0, 1, 0, 0, 1, 1, 1]), null, [2], this.buffers);
     const { fill, glow, line, name } = programs;
     gl.useProgram(name.program);
     gl.uniform1i(name.uniform.uSprite, 3);
     this.mesh = mesh;
-    this.fills = vertexArray(gl, this.mesh.fillVertices, this.mesh.fillIndices, [fillStride]);
-    this.lines = vertexArray(gl, this.mesh.lineVertices, this.mesh.lineIndices, [2, 2, 1, 1]);
-    this.glowArray = vertexArray(gl, glowQuad(field), null, [2]);
+    this.fills = vertexArray(gl, this.mesh.fillVertices, this.mesh.fillIndices, [fillStride], this.buffers);
+    this.lines = vertexArray(gl, this.mesh.lineVertices, this.mesh.lineIndices, [2, 2, 1, 1], this.buffers);
+    this.glowArray = vertexArray(gl, glowQuad(field), null, [2], this.buffers);
     this.fieldBox = [field.west, field.south, 1 / ((field.columns - 1) * field.cell), 1 / ((field.rows - 1) * field.cell)];
-    texture(gl, 1);
+    this.fieldTexture = texture(gl, 1);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.R16F, field.columns, field.rows, 0, gl.RED, gl.FLOAT, field.km);
     this.reliefTexture = texture(gl, 0);
     this.coverage = texture(gl, 2);
     this.coverageTarget = gl.createFramebuffer();
     // Four samples, as Chromium gives an antialiased default framebuffer.
     this.samples = Math.min(4, gl.getParameter(gl.MAX_SAMPLES) as number);
-    this.multisampled = gl.createFramebuffer();
-    this.multisampledColour = gl.createRenderbuffer();
-    this.multisampledStencil = gl.createRenderbuffer();
     gl.useProgram(fill.program);
     gl.uniform1i(fill.uniform.uRelief, 0);
     gl.uniform4fv(fill.uniform.uReliefBox, reliefBox);
@@ -156,7 +164,9 @@ export class FlatIslandGl {
   /** Sizes the layer and the coverage texture to the base surface. */
   private setSize(width: number, height: number): void {
     const { gl, canvas } = this;
-    if (canvas.width === width && canvas.height === height) return;
+    // A renderer made anew on a context given back finds the layer sized already, its coverage not.
+    if (this.coverageSize.width === width && this.coverageSize.height === height) return;
+    this.coverageSize = { width, height };
     canvas.width = width;
     canvas.height = height;
     gl.activeTexture(gl.TEXTURE2);
@@ -170,17 +180,44 @@ export class FlatIslandGl {
   /** The multisampled target at the layer's size, its storage made at the first resting frame of each size. */
   private multisampledTarget(width: number, height: number): WebGLFramebuffer | null {
     const { gl } = this;
-    gl.bindFramebuffer(gl.FRAMEBUFFER, this.multisampled);
-    if (this.multisampledSize.width === width && this.multisampledSize.height === height) return this.multisampled;
-    gl.bindRenderbuffer(gl.RENDERBUFFER, this.multisampledColour);
+    const kept = this.multisampled;
+    if (kept && kept.width === width && kept.height === height) return kept.framebuffer;
+    this.freeMultisampled();
+    const made: Multisampled = { framebuffer: gl.createFramebuffer(), colour: gl.createRenderbuffer(), stencil: gl.createRenderbuffer(), width, height };
+    gl.bindFramebuffer(gl.FRAMEBUFFER, made.framebuffer);
+    gl.bindRenderbuffer(gl.RENDERBUFFER, made.colour);
     gl.renderbufferStorageMultisample(gl.RENDERBUFFER, this.samples, gl.RGBA8, width, height);
-    gl.framebufferRenderbuffer(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.RENDERBUFFER, this.multisampledColour);
-    gl.bindRenderbuffer(gl.RENDERBUFFER, this.multisampledStencil);
+    gl.framebufferRenderbuffer(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.RENDERBUFFER, made.colour);
+    gl.bindRenderbuffer(gl.RENDERBUFFER, made.stencil);
     gl.renderbufferStorageMultisample(gl.RENDERBUFFER, this.samples, gl.DEPTH24_STENCIL8, width, height);
-    gl.framebufferRenderbuffer(gl.FRAMEBUFFER, gl.DEPTH_STENCIL_ATTACHMENT, gl.RENDERBUFFER, this.multisampledStencil);
+    gl.framebufferRenderbuffer(gl.FRAMEBUFFER, gl.DEPTH_STENCIL_ATTACHMENT, gl.RENDERBUFFER, made.stencil);
     gl.bindRenderbuffer(gl.RENDERBUFFER, null);
-    this.multisampledSize = { width, height };
-    return this.multisampled;
+    this.multisampled = made;
+    return made.framebuffer;
+  }
+
+  /** Frees the multisampled target, the largest thing the layer holds; the next resting frame makes it again. */
+  freeMultisampled(): void {
+    const kept = this.multisampled;
+    if (!kept) return;
+    const { gl } = this;
+    gl.deleteFramebuffer(kept.framebuffer);
+    gl.deleteRenderbuffer(kept.colour);
+    gl.deleteRenderbuffer(kept.stencil);
+    this.multisampled = null;
+    if (this.target === kept.framebuffer) this.target = null;
+  }
+
+  /** Frees everything the layer made on the GPU; it draws no more. */
+  dispose(): void {
+    const { gl } = this;
+    this.freeMultisampled();
+    for (const program of [this.fill, this.glow, this.line, this.name]) gl.deleteProgram(program.program);
+    for (const array of [this.nameQuad, this.fills, this.lines, this.glowArray]) gl.deleteVertexArray(array);
+    for (const made of this.buffers) gl.deleteBuffer(made);
+    for (const made of [this.fieldTexture, this.reliefTexture, this.coverage, ...this.spriteTextures.values()]) gl.deleteTexture(made);
+    this.spriteTextures.clear();
+    gl.deleteFramebuffer(this.coverageTarget);
   }
 
   /** Samples per pixel of the last frame: 0 when it was drawn in motion. */
@@ -374,6 +411,15 @@ export class FlatIslandGl {
       gl.bindFramebuffer(gl.FRAMEBUFFER, null);
     }
   }
+}
+
+/** The resting picture's multisampled target: its framebuffer, colour and depth-stencil storage, and size. */
+interface Multisampled {
+  framebuffer: WebGLFramebuffer;
+  colour: WebGLRenderbuffer;
+  stencil: WebGLRenderbuffer;
+  width: number;
+  height: number;
 }
 
 interface Programs {
