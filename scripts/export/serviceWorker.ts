@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
+import { hostHeadersFile } from './hostHeaders';
 
 export const serviceWorkerFile = 'sw.js';
 
@@ -34,8 +35,9 @@ export async function generateServiceWorker(outDir: string): Promise<{ files: nu
       swDest: join(outDir, serviceWorkerFile),
       globDirectory: outDir,
       globPatterns: ['**/*'],
-      // The phone package is offered for download, not run from the cache.
-      globIgnores: [serviceWorkerFile, '**/*.apk', '**/*.map'],
+      // The phone package is offered for download, not run from the cache; the host's headers and the
+      // compressed copies of files are for the server.
+      globIgnores: [serviceWorkerFile, '**/*.apk', '**/*.map', hostHeadersFile, '**/*.br', '**/*.gz'],
       // Terrain tiles and photos are larger than the default limit, and every file must be there offline.
       maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       // Chunk and media names already carry a hash of their content.
