@@ -6,6 +6,7 @@ import { isFreeLicence } from './freeLicence';
 import { plainText } from './plainText';
 import { positionProblem } from './positionCheck';
 import { retryDelay } from './retryDelay';
+import { isContact } from './fetchSettings';
 import { bestValue, coordinateLocation, imageFile } from './wikidataClaims';
 
 describe('isFreeLicence', () => {
@@ -34,6 +35,21 @@ describe('isFreeLicence', () => {
     ['Copyrighted free use', false],
     ['CC BY-SA', false],
   ])('%s → %s', (name, free) => expect(isFreeLicence(name)).toBe(free));
+});
+
+describe('isContact', () => {
+  it.each([
+    ['atlas@example.org', true],
+    ['https://example.org/contact', true],
+    ['http://kolivaro.example.mg', true],
+    ['x', false],
+    ['me@localhost', false],
+    ['ftp://example.org', false],
+    ['https://localhost', false],
+    ['me@example.org\r\nX-Injected: 1', false],
+    ['me (the maintainer)@example.org', false],
+    ['https://example.org/(contact)', false],
+  ])('%j → %s', (contact, valid) => expect(isContact(contact)).toBe(valid));
 });
 
 describe('plainText', () => {

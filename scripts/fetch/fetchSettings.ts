@@ -17,6 +17,22 @@ export interface FetchSettings {
 
 const version = '0.1.0';
 
+// Printable ASCII without parentheses, which would end the User-Agent's comment early.
+const headerSafe = /^[\x21-\x27\x2a-\x7e]+$/;
+const eMail = /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i;
+
+/** Whether a contact is an e-mail or web (http, https) address that a User-Agent can carry as written. */
+export function isContact(text: string): boolean {
+  if (!headerSafe.test(text)) return false;
+  if (eMail.test(text)) return true;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname.includes('.');
+  } catch {
+    return false;
+  }
+}
+
 /** The fetch's settings from the environment; every service address is a setting with the real one as default. */
 export function fetchSettings(env: Readonly<Record<string, string | undefined>> = process.env): FetchSettings {
   const contact = env.KOLIVARO_FETCH_CONTACT?.trim() ?? '';

@@ -199,6 +199,12 @@ describe('npm run data:fetch without a network', () => {
     expect(existsSync(cacheFolder)).toBe(false);
   });
 
+  it('stops with one line on a contact that is neither an e-mail nor a web address', async () => {
+    const { code, errors } = await run([], { KOLIVARO_FETCH_CONTACT: 'x' });
+    expect(code).toBe(1);
+    expect(errors).toEqual(['data:fetch stopped: KOLIVARO_FETCH_CONTACT "x" is neither an e-mail nor a web address.']);
+  });
+
   it.each([
     [['--only', 'maps'], '--only takes one of ids, positions, photos, terrain, not "maps".'],
     [['--fast'], 'unknown option "--fast".'],

@@ -8,7 +8,7 @@ import { fetchOptions } from './fetchOptions';
 import { fetchPhotos } from './fetchPhotos';
 import { fetchPositions } from './fetchPositions';
 import { Unreachable } from './fetchProblems';
-import { fetchSettings } from './fetchSettings';
+import { fetchSettings, isContact } from './fetchSettings';
 import { fetchTerrain } from './fetchTerrain';
 import { httpClient } from './httpClient';
 
@@ -31,6 +31,10 @@ export async function runFetch(args: readonly string[], env: Readonly<Record<str
   const settings = fetchSettings(env);
   if (!options.dryRun && settings.contact === '') {
     output.error('data:fetch stopped: set KOLIVARO_FETCH_CONTACT to an e-mail or web address for the User-Agent (the Wikimedia APIs require one).');
+    return 1;
+  }
+  if (!options.dryRun && !isContact(settings.contact)) {
+    output.error(`data:fetch stopped: KOLIVARO_FETCH_CONTACT "${settings.contact}" is neither an e-mail nor a web address.`);
     return 1;
   }
   try {
