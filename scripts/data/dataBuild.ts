@@ -1,8 +1,6 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { repairedElevation } from './elevation';
 import { readFacts, readPositionCorrections } from './factsTable';
-import { fetchedFiles, fetchedFolder } from './fetchedFolder';
+import { fetchedFolder } from './fetchedFolder';
 import { readFetchedIds, readFetchedPositions, tsv } from './fetchedTables';
 import { buildHeightmap } from './heightmap';
 import { heightmapBox } from './heightmapBox';
@@ -16,7 +14,7 @@ import { buildRelief, reliefHeight, reliefWidth } from './relief';
 import { buildRegions } from './regions';
 import { buildTerrainFromSources } from './terrainBuild';
 import { writeTerrainTiles } from './terrainOutputs';
-import { formatSize, writeOutput as writeOutputUnder, writeWhole } from './writeOutput';
+import { formatSize, writeOutput as writeOutputUnder } from './writeOutput';
 
 /**
  * Derives every generated dataset and asset from the raw folder and the fetched one into the output root (the
@@ -78,9 +76,7 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
 
   const fillsSize = writeOutput(outputs.placeFills, `${JSON.stringify(places.fills, null, 2)}\n`);
   writeOutput(outputs.sourceCounts, `${JSON.stringify(places.counts, null, 2)}\n`);
-  // Where each value came from is kept beside what was fetched; with nothing fetched there is nothing to trace.
-  const provenance = join(fetched, fetchedFiles.provenance);
-  if (existsSync(fetched)) writeWhole(provenance, tsv(provenanceColumns, places.provenance));
+  const provenanceSize = writeOutput(outputs.placeProvenance, tsv(provenanceColumns, places.provenance));
   const sources = (field: ProvenanceRow['field']) => {
     const bySource = new Map<string, number>();
     for (const row of places.provenance) if (row.field === field) bySource.set(row.source, (bySource.get(row.source) ?? 0) + 1);
@@ -88,8 +84,8 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   };
   log(
     `places: ids ${sources('wikidata')}; positions ${sources('position')}; ` +
-      `${places.fills.length} filled from the fetch → ${outputs.placeFills} ${formatSize(fillsSize)}` +
-      (existsSync(fetched) ? `, provenance → ${provenance}` : ''),
+      `${places.fills.length} filled from the fetch → ${outputs.placeFills} ${formatSize(fillsSize)}, ` +
+      `provenance → ${outputs.placeProvenance} ${formatSize(provenanceSize)}`,
   );
   for (const note of places.leftOut) log(`  left out: ${note}`);
 

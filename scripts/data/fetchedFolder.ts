@@ -6,7 +6,6 @@ export const fetchedFiles = {
   ids: 'wikidata-ids.tsv',
   positions: 'positions.tsv',
   photos: 'photos',
-  provenance: 'provenance.tsv',
   terrarium: 'terrarium',
   s2cloudless: 's2cloudless',
 } as const;
