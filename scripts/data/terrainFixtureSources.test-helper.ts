@@ -3,6 +3,8 @@ import { dirname } from 'node:path';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 import { terrainFacts } from '../../src/terrain/terrainFacts';
+import { defaultImageryLayer } from '../../src/geo/imageryLayers';
+import { writeImageryLayer } from './imageryLayerRecord';
 import { elevationLayer, imageryLayer, tilePath, tilesOf } from './terrainSources';
 import { squareFraction, terrainSquare, tilePixels, tileRange, type LonLat } from './terrainSquare';
 import { lonLatOfTileSpace } from './webMercator';
@@ -71,4 +73,5 @@ export async function writeFixtureSources(folder: string, zooms = fixtureZooms):
   for (const { x, y } of tilesOf(tileRange(fixtureSquare, zooms.imagery))) {
     write(tilePath(folder, imageryLayer, zooms.imagery, x, y), await gradientTile(zooms.imagery, x, y));
   }
+  writeImageryLayer(folder, defaultImageryLayer);
 }

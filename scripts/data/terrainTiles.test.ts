@@ -15,6 +15,7 @@ import {
   terrariumTile,
   writeFixtureSources,
 } from './terrainFixtureSources.test-helper';
+import { imageryLayerFile } from './imageryLayerRecord';
 import { elevationLayer, imageryLayer, tilePath, tilesOf } from './terrainSources';
 import { squarePoint, tileRange } from './terrainSquare';
 import { buildTerrainTile, heightGrid, terrainGridSize, terrainImageSize, terrariumMetres } from './terrainTiles';
@@ -76,7 +77,7 @@ describe('buildTerrainTile', { timeout: 30_000 }, () => {
     const built = await buildTerrainTile(fixturePlace.id, fixturePlace.centre, sources);
     if (!('tile' in built)) throw new Error(built.reason);
     const { info, heightPng, image } = built.tile;
-    expect(info).toMatchObject({ km: 4, min: cone.base, marks: [] });
+    expect(info).toMatchObject({ km: 4, min: cone.base, marks: [], imagery: 's2cloudless_3857' });
     expect(info.max).toBeGreaterThan(cone.top - 12);
     expect(info.max).toBeLessThanOrEqual(cone.top);
     const heights = decodeHeightPng(heightPng);
@@ -97,6 +98,8 @@ describe('buildTerrainTile', { timeout: 30_000 }, () => {
     ['one elevation tile is missing', (folder: string) => rmSync(firstTile(folder, 'elevation')), /terrarium needs zoom 13 or deeper; missing terrarium\/13\//],
     ['one image tile is missing', (folder: string) => rmSync(firstTile(folder, 'imagery')), /s2cloudless needs zoom 15 or deeper; missing s2cloudless\/15\//],
     ['an elevation tile is broken', (folder: string) => writeFileSync(firstTile(folder, 'elevation'), 'not a png'), /terrarium\/13\/.* cannot be read/],
+    ['the imagery names no layer', (folder: string) => rmSync(imageryLayerFile(folder)), /layer\.txt names no imagery layer/],
+    ['the imagery names an unknown layer', (folder: string) => writeFileSync(imageryLayerFile(folder), 's2cloudless-2031_3857\n'), /layer\.txt names no imagery layer/],
   ])('gives no tile when %s', async (_case, spoil, reason) => {
     const sources = sourceFolder();
     await writeFixtureSources(sources);
@@ -112,7 +115,7 @@ describe('buildTerrainTile', { timeout: 30_000 }, () => {
     const fine = sourceFolder();
     await writeFixtureSources(fine, { elevation: 14, imagery: 15 });
     const built = await buildTerrainTile(fixturePlace.id, fixturePlace.centre, fine);
-    expect('tile' in built && built.tile.made).toBe('terrarium zoom 14, s2cloudless zoom 15');
+    expect('tile' in built && built.tile.made).toBe('terrarium zoom 14, s2cloudless zoom 15 (s2cloudless_3857)');
   });
 });
 

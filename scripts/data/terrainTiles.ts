@@ -1,7 +1,9 @@
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
+import type { ImageryLayerId } from '../../src/geo/imageryLayers';
 import { terrainFacts, type TerrainMarkKind } from '../../src/terrain/terrainFacts';
 import { encodeHeightPng, toDecimetres } from './heightEncoding';
+import { imageryLayerFile, readImageryLayer } from './imageryLayerRecord';
 import type { ProtectedArea } from './parkOutlines';
 import { terrainCentre } from './terrainCentre';
 import {
@@ -36,6 +38,8 @@ export interface TerrainTileInfo {
   km: number;
   min: number;
   max: number;
+  /** The imagery's layer, which the tile's credits name. */
+  imagery: ImageryLayerId;
   marks: { name: string; kind: TerrainMarkKind; x: number; y: number }[];
 }
 
@@ -124,17 +128,19 @@ export async function buildTerrainTile(
   centre: LonLat,
   sources: string,
 ): Promise<{ tile: BuiltTerrainTile } | { reason: string }> {
+  const imagery = readImageryLayer(sources);
+  if (imagery === null) return { reason: `${imageryLayerFile(sources)} names no imagery layer this build knows; fetch the terrain tiles again` };
   const { km, marks } = terrainFacts[id];
   const square = terrainSquare(centre, km);
   const elevation = await layerMosaic(sources, elevationLayer, square, elevationSamplesAcross);
   if ('reason' in elevation) return elevation;
-  const imagery = await layerMosaic(sources, imageryLayer, square, imagePixelsAcross);
-  if ('reason' in imagery) return imagery;
+  const image = await layerMosaic(sources, imageryLayer, square, imagePixelsAcross);
+  if ('reason' in image) return image;
 
   const decimetres = Uint16Array.from(heightGrid(elevation.mosaic, square), toDecimetres);
   const lowest = decimetres.reduce((a, b) => Math.min(a, b));
   const highest = decimetres.reduce((a, b) => Math.max(a, b));
-  const image = await sharp(squareImage(imagery.mosaic, square, terrainImageSize), {
+  const webp = await sharp(squareImage(image.mosaic, square, terrainImageSize), {
     raw: { width: terrainImageSize, height: terrainImageSize, channels: 3 },
   })
     .webp({ quality: 80 })
@@ -143,6 +149,7 @@ export async function buildTerrainTile(
     km,
     min: Math.round(lowest / 10),
     max: Math.round(highest / 10),
+    imagery,
     marks: marks.map(({ name, kind, lon, lat }) => {
       const { x, y } = squareFraction(square, { lon, lat });
       return { name, kind, x: Math.round(x * 1e4) / 1e4, y: Math.round(y * 1e4) / 1e4 };
@@ -155,8 +162,8 @@ export async function buildTerrainTile(
       id,
       info,
       heightPng: encodeHeightPng(decimetres, terrainGridSize, terrainGridSize),
-      image,
-      made: `terrarium zoom ${elevation.mosaic.range.zoom}, s2cloudless zoom ${imagery.mosaic.range.zoom}`,
+      image: webp,
+      made: `terrarium zoom ${elevation.mosaic.range.zoom}, s2cloudless zoom ${image.mosaic.range.zoom} (${imagery})`,
     },
   };
 }

@@ -1,3 +1,4 @@
+import { defaultImageryLayer } from '../../src/geo/imageryLayers';
 import { fetchedFolder } from '../data/fetchedFolder';
 import type { HttpSettings } from './httpClient';
 
@@ -11,7 +12,10 @@ export interface FetchSettings {
   wikidataEntity: string;
   commonsApi: string;
   terrariumTiles: string;
+  /** `{layer}` is the imagery layer's identifier. */
   s2cloudlessTiles: string;
+  /** The Sentinel-2 cloudless layer asked for; checked before the run. */
+  imageryLayer: string;
   http: HttpSettings;
 }
 
@@ -44,7 +48,8 @@ export function fetchSettings(env: Readonly<Record<string, string | undefined>> 
     commonsApi: env.KOLIVARO_COMMONS_API ?? 'https://commons.wikimedia.org/w/api.php',
     terrariumTiles: env.KOLIVARO_TERRARIUM_TILES ?? 'https://s3.amazonaws.com/elevation-tiles-prod/terrarium/{z}/{x}/{y}.png',
     s2cloudlessTiles:
-      env.KOLIVARO_S2CLOUDLESS_TILES ?? 'https://tiles.maps.eox.at/wmts/1.0.0/s2cloudless-2024_3857/default/g/{z}/{y}/{x}.jpg',
+      env.KOLIVARO_S2CLOUDLESS_TILES ?? 'https://tiles.maps.eox.at/wmts/1.0.0/{layer}/default/g/{z}/{y}/{x}.jpg',
+    imageryLayer: env.KOLIVARO_IMAGERY_LAYER?.trim() || defaultImageryLayer,
     http: {
       userAgent: `Kolivaro/${version} (${contact}) Node.js/${process.versions.node}`,
       timeoutMs: Number(env.KOLIVARO_FETCH_TIMEOUT_SECONDS ?? 30) * 1000,

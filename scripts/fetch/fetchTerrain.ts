@@ -1,9 +1,13 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ImageryLayerId } from '../../src/geo/imageryLayers';
 import { findPlace } from '../../src/geo/places';
 import { terrainFacts } from '../../src/terrain/terrainFacts';
+import { DataError } from '../data/dataError';
+import { readImageryLayer, writeImageryLayer } from '../data/imageryLayerRecord';
 import { protectedAreasFile, readProtectedAreas } from '../data/parkOutlines';
 import { terrainCentre } from '../data/terrainCentre';
+import { imageryLayer } from '../data/terrainSources';
 import { tilePixels, terrainTilePlan, type TileRange } from '../data/terrainSquare';
 import { writeWhole } from '../data/writeOutput';
 import { decodedPicture, type DecodedPicture } from './decodedPicture';
@@ -33,6 +37,20 @@ function tilesOf(layer: Layer, range: TileRange): Tile[] {
   return tiles;
 }
 
+/** Records the imagery layer beside its tiles; tiles of another layer already there stop the run, never mix. */
+function keepOneImageryLayer(cache: string, id: ImageryLayerId): void {
+  const folder = join(cache, imageryLayer.folder);
+  const recorded = readImageryLayer(cache);
+  const holdsTiles = existsSync(folder) && readdirSync(folder).some((name) => /^\d+$/.test(name));
+  if (holdsTiles && recorded !== id) {
+    throw new DataError(
+      `${folder} holds imagery tiles of ${recorded ?? 'no named layer'}, not of ${id}: ` +
+        `${recorded ? `set KOLIVARO_IMAGERY_LAYER=${recorded}, or ` : ''}remove the folder to fetch ${id}`,
+    );
+  }
+  writeImageryLayer(cache, id);
+}
+
 const tileName = ({ layer, z, x, y }: Tile) => `${layer.folder}/${z}/${x}/${y}${layer.extension}`;
 
 /**
@@ -41,7 +59,13 @@ const tileName = ({ layer, z, x, y }: Tile) => `${layer.folder}/${z}/${x}/${y}${
  */
 export async function fetchTerrain(context: FetchContext): Promise<void> {
   const elevation: Layer = { folder: 'terrarium', template: context.settings.terrariumTiles, extension: '.png', format: 'png' };
-  const imagery: Layer = { folder: 's2cloudless', template: context.settings.s2cloudlessTiles, extension: '.jpg', format: 'jpeg' };
+  const layerId = context.settings.imageryLayer as ImageryLayerId;
+  const imagery: Layer = {
+    folder: 's2cloudless',
+    template: context.settings.s2cloudlessTiles.replaceAll('{layer}', encodeURIComponent(layerId)),
+    extension: '.jpg',
+    format: 'jpeg',
+  };
   const notes: string[] = [];
   const tiles = new Map<string, Tile>();
   // A raw folder without the park outlines (a test's) leaves every square on its catalogue position.
@@ -63,10 +87,11 @@ export async function fetchTerrain(context: FetchContext): Promise<void> {
   const wanted = [...tiles.values()];
   if (context.dryRun) {
     const toFetch = wanted.filter((tile) => !existsSync(path(tile)));
-    context.log(`terrain: ${toFetch.length} tiles to ask (${wanted.length - toFetch.length} cached)`);
+    context.log(`terrain: ${toFetch.length} tiles to ask (${wanted.length - toFetch.length} cached), imagery of ${layerId}`);
     notes.forEach((note) => context.log(`  ${note}`));
     return;
   }
+  keepOneImageryLayer(context.settings.cache, layerId);
   await fetchEach(context, 'terrain', wanted, tileName, async (tile) => {
     if (existsSync(path(tile))) return 'cached';
     const answer = await context.client.get(address(tile.layer.template, { z: tile.z, x: tile.x, y: tile.y }), largestTile);

@@ -1,3 +1,4 @@
+import { imageryLayers, isImageryLayerId } from '../../src/geo/imageryLayers';
 import { readFacts, readPositionCorrections } from '../data/factsTable';
 import { DataError } from '../data/dataError';
 import { rawFolder } from '../data/rawFolder';
@@ -35,6 +36,11 @@ export async function runFetch(args: readonly string[], env: Readonly<Record<str
   }
   if (!options.dryRun && !isContact(settings.contact)) {
     output.error(`data:fetch stopped: KOLIVARO_FETCH_CONTACT "${settings.contact}" is neither an e-mail nor a web address.`);
+    return 1;
+  }
+  if (!isImageryLayerId(settings.imageryLayer)) {
+    const known = Object.entries(imageryLayers).map(([id, layer]) => `${id} (${layer.year}, ${layer.licence})`);
+    output.error(`data:fetch stopped: KOLIVARO_IMAGERY_LAYER "${settings.imageryLayer}" is none of ${known.join(', ')}.`);
     return 1;
   }
   try {

@@ -16,6 +16,7 @@ import {
   Sunset,
   X,
 } from 'lucide-react';
+import { imageryLayers } from '@/geo/imageryLayers';
 import type { Place } from '@/geo/places';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill, groupedNumber } from '@/shell/fillTemplate';
@@ -192,7 +193,7 @@ export function TerrainPanel({ place, info, autoSpin, onClose }: TerrainPanelPro
           </button>
         </div>
         {ready && <p className={styles.hint}>{t.terrain.hint}</p>}
-        <p className={styles.credits}>{t.terrain.credits}</p>
+        <p className={styles.credits}>{fill(t.terrain.credits, imageryLayers[info.imagery])}</p>
       </footer>
 
       <div className={styles.compass} aria-hidden="true">
