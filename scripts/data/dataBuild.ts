@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { repairedElevation } from './elevation';
 import { readFacts, readPositionCorrections } from './factsTable';
 import { fetchedFolder } from './fetchedFolder';
@@ -12,6 +13,7 @@ import { projectRoot, rawFolder } from './rawFolder';
 import { islandSummary } from './islandSummary';
 import { buildRelief, reliefHeight, reliefWidth } from './relief';
 import { buildRegions } from './regions';
+import { shippedFetchedPhotos, shippedFetchedPlaces } from './shippedFetched';
 import { buildTerrainFromSources } from './terrainBuild';
 import { writeTerrainTiles } from './terrainOutputs';
 import { formatSize, writeOutput as writeOutputUnder } from './writeOutput';
@@ -31,12 +33,18 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   const heightmap = buildHeightmap(mosaic);
   const relief = await buildRelief(mosaic);
   const fetched = fetchedFolder();
-  const photos = await buildPhotos(raw, fetched);
+  // Without a fetch cache, what earlier fetches fed into the outputs already there is kept as it is.
+  const cached = existsSync(fetched);
+  const facts = readFacts(raw);
+  const built = await buildPhotos(raw, fetched);
+  const kept = cached ? [] : shippedFetchedPhotos(root, new Set(built.photos.map(({ entry }) => entry.id)));
+  const photos = { ...built, photos: [...built.photos, ...kept].sort((a, b) => (a.entry.id < b.entry.id ? -1 : 1)) };
+  const shipped = cached ? null : shippedFetchedPlaces(root, facts);
   const places = placeProvenance({
-    facts: readFacts(raw),
+    facts,
     corrections: readPositionCorrections(raw),
-    fetchedIds: readFetchedIds(fetched),
-    fetchedPositions: readFetchedPositions(fetched),
+    fetchedIds: shipped?.ids ?? readFetchedIds(fetched),
+    fetchedPositions: shipped?.positions ?? readFetchedPositions(fetched),
   });
   const protectedAreas = readProtectedAreas(raw);
   const parkOutlines = await buildParkOutlines(protectedAreas);
@@ -67,6 +75,7 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   log(`relief: ${reliefWidth} × ${reliefHeight} px hillshade → ${outputs.relief} ${formatSize(reliefSize)}`);
 
   const photoBytes = writePhotos(photos.photos, root);
+  if (kept.length > 0) log(`photos: ${kept.length} fetched earlier kept as they ship (no fetch cache at ${fetched})`);
   const listSize = writeOutput(outputs.placePhotos, `${JSON.stringify(photos.photos.map((p) => p.entry), null, 2)}\n`);
   log(
     `photos: ${photos.photos.length} found → ${outputs.photoFolder}/ ${formatSize(photoBytes)}, ` +
@@ -93,7 +102,7 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   const parkOutlinesSize = writeOutput(outputs.parkOutlines, JSON.stringify(parkOutlines));
   log(`park outlines: ${outlines.length} parks, ${outlines.flat(3).length} points → ${outputs.parkOutlines} ${formatSize(parkOutlinesSize)}`);
 
-  const terrain = await buildTerrainFromSources(protectedAreas);
+  const terrain = await buildTerrainFromSources(protectedAreas, root);
   const terrainBytes = writeTerrainTiles(terrain.tiles, root);
   log(`terrain: ${terrain.tiles.length} tiles from ${terrain.sources} → ${outputs.terrainFolder}/ ${formatSize(terrainBytes)}`);
   for (const tile of terrain.tiles) log(`  ${tile.id}: ${tile.made}, ${tile.info.min}–${tile.info.max} m`);
