@@ -1,6 +1,6 @@
 // Start-up cost of the geography (parsing, decoding, assembly), and the per-call cost of the hit test and
 // of the projection that the map runs every frame.
-import '../tools/geo/withIslandShapes';
+import '../scripts/data/withIslandShapes';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import '../tools/geo/withIslandShapes';
+import '../scripts/data/withIslandShapes';
 import { regionColour } from '@/geo/colouring';
 import { islandOutline, regionsTable } from '@/geo/datasets';
 import { assembleRegions, regionBorders } from '@/geo/regions';

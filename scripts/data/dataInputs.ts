@@ -11,7 +11,7 @@ import { elevationLayer, imageryLayer } from './terrainSources';
 import { terrainSourcesFolder } from './terrainSourcesFolder';
 
 // The build's own code: its folder (tests included, harmlessly) and the topology helpers it imports.
-const buildSources = ['scripts/data', 'src/geo/topology.ts', 'src/geo/parkOutlineNames.ts', 'src/terrain/terrainFacts.ts'].map((path) =>
+const buildSources = ['scripts/data', 'src/geo/topology.ts', 'src/geo/parkOutlineNames.ts', 'src/geo/terrainFacts.ts'].map((path) =>
   join(projectRoot, path),
 );
 

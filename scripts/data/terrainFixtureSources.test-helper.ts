@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
-import { terrainFacts } from '../../src/terrain/terrainFacts';
+import { terrainFacts } from '../../src/geo/terrainFacts';
 import { defaultImageryLayer } from '../../src/geo/imageryLayers';
 import { writeImageryLayer } from './imageryLayerRecord';
 import { elevationLayer, imageryLayer, tilePath, tilesOf } from './terrainSources';

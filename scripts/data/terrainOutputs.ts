@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { terrainFacts } from '../../src/terrain/terrainFacts';
+import { terrainFacts } from '../../src/geo/terrainFacts';
 import { outputs, terrainHeightFile, terrainImageFile } from './outputs';
 import { projectRoot } from './rawFolder';
 import type { BuiltTerrainTile, TerrainTileInfo } from './terrainTiles';

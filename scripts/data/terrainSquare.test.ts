@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Position } from '../../src/geo/topology';
-import { terrainFacts } from '../../src/terrain/terrainFacts';
+import { terrainFacts } from '../../src/geo/terrainFacts';
 import { outlineCentre } from './terrainCentre';
 import { pixelsAcross, squareFraction, squarePoint, terrainSquare, terrainTilePlan, tileRange } from './terrainSquare';
 import { tileSpace } from './webMercator';

@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 import type { ImageryLayerId } from '../../src/geo/imageryLayers';
-import { terrainFacts, type TerrainMarkKind } from '../../src/terrain/terrainFacts';
+import { terrainFacts, type TerrainMarkKind } from '../../src/geo/terrainFacts';
 import { encodeHeightPng, toDecimetres } from './heightEncoding';
 import { imageryLayerFile, readImageryLayer } from './imageryLayerRecord';
 import type { ProtectedArea } from './parkOutlines';

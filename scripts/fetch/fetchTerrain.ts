@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ImageryLayerId } from '../../src/geo/imageryLayers';
 import { findPlace } from '../../src/geo/places';
-import { terrainFacts } from '../../src/terrain/terrainFacts';
+import { terrainFacts } from '../../src/geo/terrainFacts';
 import { DataError } from '../data/dataError';
 import { readImageryLayer, writeImageryLayer } from '../data/imageryLayerRecord';
 import { protectedAreasFile, readProtectedAreas } from '../data/parkOutlines';

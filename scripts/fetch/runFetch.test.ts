@@ -10,7 +10,7 @@ import { buildPhotos } from '../data/photos';
 import { placeProvenance } from '../data/placeProvenance';
 import { fixtureServer } from './fixtureServer';
 import { findPlace } from '../../src/geo/places';
-import { terrainFacts } from '../../src/terrain/terrainFacts';
+import { terrainFacts } from '../../src/geo/terrainFacts';
 import { terrainTilePlan } from '../data/terrainSquare';
 import { fixtureAnswers, fixtureEnvironment, fixturePictures, wrongSizeEvery, writeFixtureFacts } from './fixtureSources';
 import { runFetch } from './runFetch';

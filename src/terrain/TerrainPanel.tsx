@@ -22,7 +22,7 @@ import { useI18n } from '@/shell/I18nProvider';
 import { fill, groupedNumber } from '@/shell/fillTemplate';
 import { loadTerrainView } from './loadTerrainView';
 import { currentMoment, moments, type Moment } from './moments';
-import type { TerrainMarkKind } from './terrainFacts';
+import type { TerrainMarkKind } from '@/geo/terrainFacts';
 import type { TerrainInfo } from '@/geo/terrainTiles';
 import type { TerrainView } from './terrainView';
 import styles from './TerrainPanel.module.css';
