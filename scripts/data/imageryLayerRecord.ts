@@ -1,8 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { isImageryLayerId, type ImageryLayerId } from '../../src/geo/imageryLayers';
 import { imageryLayer } from './terrainSources';
-import { writeWhole } from './writeOutput';
 
 /** The file beside the imagery tiles naming the layer they were fetched from, which the credits follow. */
 export const imageryLayerFile = (sources: string) => join(sources, imageryLayer.folder, 'layer.txt');
@@ -14,4 +13,7 @@ export function readImageryLayer(sources: string): ImageryLayerId | null {
   return isImageryLayerId(id) ? id : null;
 }
 
-export const writeImageryLayer = (sources: string, id: ImageryLayerId) => writeWhole(imageryLayerFile(sources), `${id}\n`);
+export function writeImageryLayer(sources: string, id: ImageryLayerId): void {
+  mkdirSync(dirname(imageryLayerFile(sources)), { recursive: true });
+  writeFileSync(imageryLayerFile(sources), `${id}\n`);
+}

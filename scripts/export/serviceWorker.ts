@@ -7,6 +7,10 @@ import { hostHeadersFile } from './hostHeaders';
 
 export const serviceWorkerFile = 'sw.js';
 
+// Files for the server alone, never asked for by the app: the host's headers and the compressed copies.
+const serverOnlyGlobs = [hostHeadersFile, '**/*.br', '**/*.gz'];
+export const isServerOnly = (path: string) => path === hostHeadersFile || /\.(br|gz)$/.test(path);
+
 /**
  * Writes the service worker of the web build (worker.ts) into the export: it precaches every file of the
  * export, each under the hash of its content, so that a visited atlas opens and works with the network off.
@@ -35,9 +39,8 @@ export async function generateServiceWorker(outDir: string): Promise<{ files: nu
       swDest: join(outDir, serviceWorkerFile),
       globDirectory: outDir,
       globPatterns: ['**/*'],
-      // The phone package is offered for download, not run from the cache; the host's headers and the
-      // compressed copies of files are for the server.
-      globIgnores: [serviceWorkerFile, '**/*.apk', '**/*.map', hostHeadersFile, '**/*.br', '**/*.gz'],
+      // The phone package is offered for download, not run from the cache.
+      globIgnores: [serviceWorkerFile, '**/*.apk', '**/*.map', ...serverOnlyGlobs],
       // Terrain tiles and photos are larger than the default limit, and every file must be there offline.
       maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       // Chunk and media names already carry a hash of their content.

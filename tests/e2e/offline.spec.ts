@@ -3,6 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } fr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page, Request } from '@playwright/test';
+import { precompressExport } from '../../scripts/export/precompress';
 import { generateServiceWorker } from '../../scripts/export/serviceWorker';
 import { clickRegion, openExplorer, waitForRest } from './explorerMap';
 import { expect, test } from './fixtures';
@@ -172,7 +173,9 @@ test.describe('a new deployment', () => {
       const oldPage = readFileSync(join(copy, 'index.html'), 'utf8');
       const newPage = oldPage.replace('<title>', '<meta name="deployment" content="next"/><title>');
       writeFileSync(join(copy, 'index.html'), newPage);
+      // As the export ends: the worker over the final files, then the compressed copies the server sends.
       await generateServiceWorker(copy);
+      await precompressExport(copy);
       server = await startStaticServer(folder, port);
 
       const deployment = (tab: Page) =>
