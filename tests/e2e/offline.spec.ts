@@ -47,6 +47,14 @@ function watchRequests(context: BrowserContext) {
 }
 
 test.describe('the web app offline', () => {
+  test('the export ships and precaches no source file', () => {
+    const sources = (paths: readonly string[]) => paths.filter((path) => /\.(ts|tsx|mts|cts)$/.test(path));
+    expect(sources(exportAddresses(outDir))).toEqual([]);
+    const precached = [...readFileSync(join(outDir, 'sw.js'), 'utf8').matchAll(/"url":"([^"]+)"/g)].map(([, url]) => url);
+    expect(precached.length).toBeGreaterThan(0);
+    expect(sources(precached)).toEqual([]);
+  });
+
   test('after one visit, every file of the app and every screen loads with the network off', async ({ page, context }) => {
     // One long walk through every screen, twice started, on a machine shared with other runs.
     test.slow();
