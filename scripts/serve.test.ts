@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freePort, startStaticServer, type StaticServer } from '../tools/browser/staticServer';
+import { folderWith } from './export/exportFolder.test-helper';
 import { exportHeaderRules, formatHeaderRules, hostHeadersFile } from './export/hostHeaders';
 import { precompressExport } from './export/precompress';
 
@@ -26,12 +26,8 @@ let folder: string;
 let server: StaticServer;
 
 beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'kolivaro-serve-'));
+  folder = folderWith(Object.fromEntries(Object.entries(files).map(([path, content]) => [`out/${path}`, content])), 'kolivaro-serve-');
   const out = join(folder, 'out');
-  for (const [path, content] of Object.entries(files)) {
-    mkdirSync(dirname(join(out, path)), { recursive: true });
-    writeFileSync(join(out, path), content);
-  }
   const pages = Object.entries(policies).map(([file, policy]) => ({ file: join(out, file), policy }));
   writeFileSync(join(out, hostHeadersFile), formatHeaderRules(exportHeaderRules(out, pages)));
   await precompressExport(out);

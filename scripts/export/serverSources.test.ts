@@ -1,18 +1,11 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { folderWith } from './exportFolder.test-helper';
 import { dropServerSources } from './serverSources';
 
 let folder: string;
-const exportOf = (files: Record<string, string>) => {
-  folder = mkdtempSync(join(tmpdir(), 'kolivaro-sources-'));
-  for (const [path, content] of Object.entries(files)) {
-    mkdirSync(dirname(join(folder, path)), { recursive: true });
-    writeFileSync(join(folder, path), content);
-  }
-  return folder;
-};
+const exportOf = (files: Record<string, string>) => (folder = folderWith(files));
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
 const worker = '_next/static/media/reliefBuild.worker.37_9b15xc43b1.ts';
