@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { buildData } from './dataBuild';
 import { dataInputs } from './dataInputs';
@@ -9,6 +9,7 @@ import { outputFiles } from './outputs';
 import { rawFolder } from './rawFolder';
 import { describeWithRawFolder } from './rawFolderTests.test-helper';
 import { isStale } from './staleness';
+import { elevationLayer, tilePath } from './terrainSources';
 
 const entriesWithTimes = (folder: string) =>
   readdirSync(folder, { recursive: true })
@@ -26,8 +27,9 @@ describeWithRawFolder('a data build beside a fetch cache', () => {
     mkdirSync(join(cache, fetchedFiles.photos), { recursive: true });
     writeFileSync(join(cache, fetchedFiles.ids), 'id\twikidata\tarticle\n');
     writeFileSync(join(cache, fetchedFiles.positions), 'id\tlat\tlon\titem\n');
-    mkdirSync(join(cache, fetchedFiles.terrarium, '1', '2'), { recursive: true });
-    writeFileSync(join(cache, fetchedFiles.terrarium, '1', '2', '3.png'), 'a tile outside every square');
+    const tile = tilePath(cache, elevationLayer, 1, 2, 3);
+    mkdirSync(dirname(tile), { recursive: true });
+    writeFileSync(tile, 'a tile outside every square');
     cacheBefore = entriesWithTimes(cache);
     process.env.KOLIVARO_FETCH_CACHE = cache;
     await buildData({ root: join(root, 'out'), log: () => {} });

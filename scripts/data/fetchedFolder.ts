@@ -1,13 +1,11 @@
 import { resolve } from 'node:path';
 import { projectRoot } from './rawFolder';
 
-/** What `npm run data:fetch` writes, relative to its folder. */
+/** What `npm run data:fetch` writes, relative to its folder, beside the terrain tiles (terrainSources.ts). */
 export const fetchedFiles = {
   ids: 'wikidata-ids.tsv',
   positions: 'positions.tsv',
   photos: 'photos',
-  terrarium: 'terrarium',
-  s2cloudless: 's2cloudless',
 } as const;
 
 /** The folder of fetched content: `KOLIVARO_FETCH_CACHE` when set, else data-cache/ at the project root (git-ignored). */

@@ -62,7 +62,6 @@ export function fetchCache(folder: string) {
       const all = new Map([...creditRows(), [credit.id, credit]]);
       writeWhole(creditsPath, tsv(creditColumns, byId(all)));
     },
-    tilePath: (layer: string, z: number, x: number, y: number, extension: string) => join(folder, layer, `${z}`, `${x}`, `${y}${extension}`),
   };
 }
 

@@ -7,7 +7,7 @@ import { DataError } from '../data/dataError';
 import { readImageryLayer, writeImageryLayer } from '../data/imageryLayerRecord';
 import { protectedAreasFile, readProtectedAreas } from '../data/parkOutlines';
 import { terrainCentre } from '../data/terrainCentre';
-import { imageryLayer } from '../data/terrainSources';
+import { elevationLayer, imageryLayer, tilePath, tilesOf, type SourceLayer } from '../data/terrainSources';
 import { tilePixels, terrainTilePlan, type TileRange } from '../data/terrainSquare';
 import { writeWhole } from '../data/writeOutput';
 import { decodedPicture, type DecodedPicture } from './decodedPicture';
@@ -15,10 +15,10 @@ import { fetchEach, type FetchContext } from './fetchContext';
 import { Refused } from './fetchProblems';
 import { address } from './fetchSettings';
 
+/** A source layer's place in the tile layout, with where to ask for its tiles and what they must be. */
 interface Layer {
-  folder: 'terrarium' | 's2cloudless';
+  source: SourceLayer;
   template: string;
-  extension: string;
   format: DecodedPicture['format'];
 }
 
@@ -31,11 +31,7 @@ interface Tile {
 
 const largestTile = 2_000_000;
 
-function tilesOf(layer: Layer, range: TileRange): Tile[] {
-  const tiles: Tile[] = [];
-  for (let y = range.yMin; y <= range.yMax; y++) for (let x = range.xMin; x <= range.xMax; x++) tiles.push({ layer, z: range.zoom, x, y });
-  return tiles;
-}
+const layerTiles = (layer: Layer, range: TileRange): Tile[] => tilesOf(range).map(({ x, y }) => ({ layer, z: range.zoom, x, y }));
 
 /** Records the imagery layer beside its tiles; tiles of another layer already there stop the run, never mix. */
 function keepOneImageryLayer(cache: string, id: ImageryLayerId): void {
@@ -51,19 +47,18 @@ function keepOneImageryLayer(cache: string, id: ImageryLayerId): void {
   writeImageryLayer(cache, id);
 }
 
-const tileName = ({ layer, z, x, y }: Tile) => `${layer.folder}/${z}/${x}/${y}${layer.extension}`;
+const tileName = ({ layer, z, x, y }: Tile) => `${layer.source.folder}/${z}/${x}/${y}.${layer.source.extension}`;
 
 /**
  * The source tiles of the terrain places' squares: Terrarium elevation and Sentinel-2 cloudless imagery,
  * each at the smallest zoom that gives the square its resolution, centred where the tile build centres it.
  */
 export async function fetchTerrain(context: FetchContext): Promise<void> {
-  const elevation: Layer = { folder: 'terrarium', template: context.settings.terrariumTiles, extension: '.png', format: 'png' };
+  const elevation: Layer = { source: elevationLayer, template: context.settings.terrariumTiles, format: 'png' };
   const layerId = context.settings.imageryLayer as ImageryLayerId;
   const imagery: Layer = {
-    folder: 's2cloudless',
+    source: imageryLayer,
     template: context.settings.s2cloudlessTiles.replaceAll('{layer}', encodeURIComponent(layerId)),
-    extension: '.jpg',
     format: 'jpeg',
   };
   const notes: string[] = [];
@@ -78,12 +73,12 @@ export async function fetchTerrain(context: FetchContext): Promise<void> {
       continue;
     }
     const plan = terrainTilePlan(centre.centre, terrainFacts[id].km);
-    const placeTiles = [...tilesOf(elevation, plan.elevation), ...tilesOf(imagery, plan.imagery)];
+    const placeTiles = [...layerTiles(elevation, plan.elevation), ...layerTiles(imagery, plan.imagery)];
     placeTiles.forEach((tile) => tiles.set(tileName(tile), tile));
     const span = (range: TileRange) => `z${range.zoom} ${range.xMax - range.xMin + 1}×${range.yMax - range.yMin + 1}`;
     notes.push(`${id}: ${terrainFacts[id].km} km, terrarium ${span(plan.elevation)}, s2cloudless ${span(plan.imagery)}`);
   }
-  const path = (tile: Tile) => context.cache.tilePath(tile.layer.folder, tile.z, tile.x, tile.y, tile.layer.extension);
+  const path = (tile: Tile) => tilePath(context.settings.cache, tile.layer.source, tile.z, tile.x, tile.y);
   const wanted = [...tiles.values()];
   if (context.dryRun) {
     const toFetch = wanted.filter((tile) => !existsSync(path(tile)));
