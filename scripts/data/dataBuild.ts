@@ -1,21 +1,21 @@
 import { existsSync } from 'node:fs';
-import { repairedElevation } from './elevation';
-import { readFacts, readPositionCorrections } from './factsTable';
-import { fetchedFolder } from './fetchedFolder';
-import { readFetchedIds, readFetchedPositions, tsv } from './fetchedTables';
-import { buildHeightmap } from './heightmap';
-import { heightmapBox } from './heightmapBox';
+import { repairedElevation } from './heightmap/elevation';
+import { readFacts, readPositionCorrections } from './places/factsTable';
+import { fetchedFolder } from './places/fetchedFolder';
+import { readFetchedIds, readFetchedPositions, tsv } from './places/fetchedTables';
+import { buildHeightmap } from './heightmap/heightmap';
+import { heightmapBox } from './heightmap/heightmapBox';
 import { outputs } from './outputs';
-import { buildParkOutlines, readProtectedAreas } from './parkOutlines';
-import { buildPhotos, writePhotos } from './photos';
-import { placeProvenance, provenanceColumns, type ProvenanceRow } from './placeProvenance';
+import { buildParkOutlines, readProtectedAreas } from './places/parkOutlines';
+import { buildPhotos, writePhotos } from './places/photos';
+import { placeProvenance, provenanceColumns, type ProvenanceRow } from './places/placeProvenance';
 import { projectRoot, rawFolder } from './rawFolder';
-import { islandSummary } from './islandSummary';
-import { buildRelief, reliefHeight, reliefWidth } from './relief';
-import { buildRegions } from './regions';
-import { shippedFetchedPhotos, shippedFetchedPlaces } from './shippedFetched';
-import { buildTerrainFromSources } from './terrainBuild';
-import { writeTerrainTiles } from './terrainOutputs';
+import { islandSummary } from './regions/islandSummary';
+import { buildRelief, reliefHeight, reliefWidth } from './heightmap/relief';
+import { buildRegions } from './regions/regions';
+import { shippedFetchedPhotos, shippedFetchedPlaces } from './places/shippedFetched';
+import { buildTerrainFromSources } from './terrain/terrainBuild';
+import { writeTerrainTiles } from './terrain/terrainOutputs';
 import { formatSize, writeOutput as writeOutputUnder } from './writeOutput';
 
 /**

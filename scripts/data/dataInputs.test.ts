@@ -4,12 +4,12 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { buildData } from './dataBuild';
 import { dataInputs } from './dataInputs';
-import { fetchedFiles } from './fetchedFolder';
+import { fetchedFiles } from './places/fetchedFolder';
 import { outputFiles } from './outputs';
 import { rawFolder } from './rawFolder';
 import { describeWithRawFolder } from './rawFolderTests.test-helper';
 import { isStale } from './staleness';
-import { elevationLayer, tilePath } from './terrainSources';
+import { elevationLayer, tilePath } from './terrain/terrainSources';
 
 const entriesWithTimes = (folder: string) =>
   readdirSync(folder, { recursive: true })

@@ -1,14 +1,14 @@
 import { join } from 'node:path';
-import { elevationFolder } from './elevationMosaic';
-import { correctionsFile, factsFile } from './factsTable';
-import { fetchedFiles, fetchedFolder } from './fetchedFolder';
-import { protectedAreasFile } from './parkOutlines';
-import { photosFolder } from './photos';
+import { elevationFolder } from './heightmap/elevationMosaic';
+import { correctionsFile, factsFile } from './places/factsTable';
+import { fetchedFiles, fetchedFolder } from './places/fetchedFolder';
+import { protectedAreasFile } from './places/parkOutlines';
+import { photosFolder } from './places/photos';
 import { projectRoot } from './rawFolder';
-import { districtTableFile, districtsFile } from './regions';
+import { districtTableFile, districtsFile } from './regions/regions';
 import { pathsUnder } from './staleness';
-import { elevationLayer, imageryLayer } from './terrainSources';
-import { terrainSourcesFolder } from './terrainSourcesFolder';
+import { elevationLayer, imageryLayer } from './terrain/terrainSources';
+import { terrainSourcesFolder } from './terrain/terrainSourcesFolder';
 
 // The build's own code: its folder (tests included, harmlessly) and the topology helpers it imports.
 const buildSources = ['scripts/data', 'src/geo/topology.ts', 'src/geo/parkOutlineNames.ts', 'src/geo/terrainFacts.ts'].map((path) =>

@@ -5,10 +5,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { isFreeLicence } from '../fetch/freeLicence';
 import { buildData } from './dataBuild';
 import { parseDelimited } from './delimited';
-import { fetchedFolder } from './fetchedFolder';
+import { fetchedFolder } from './places/fetchedFolder';
 import { outputFiles, outputs, terrainHeightFile, terrainImageFile } from './outputs';
-import type { PlacePhoto } from './photos';
-import type { PlaceFill } from './placeProvenance';
+import type { PlacePhoto } from './places/photos';
+import type { PlaceFill } from './places/placeProvenance';
 import { projectRoot } from './rawFolder';
 import { describeWithRawFolder } from './rawFolderTests.test-helper';
 

@@ -2,7 +2,7 @@
 // main page, writes the stylesheets into every page, draws the manifest's PNG icons, gives every page its
 // content security policy and the host its headers, writes the service worker that precaches the export (it
 // hashes the final files) and, last, the compressed copies of the text files.
-import '../data/withIslandShapes';
+import '../data/regions/withIslandShapes';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnvConfig } from '@next/env';

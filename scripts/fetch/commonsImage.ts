@@ -1,4 +1,4 @@
-import { isWebAddress } from '../data/photoCredits';
+import { isWebAddress } from '../data/places/photoCredits';
 import { Refused } from './fetchProblems';
 import { isFreeLicence } from './freeLicence';
 import { plainText } from './plainText';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { factsPositionSource } from '../data/positionSource';
+import { factsPositionSource } from '../data/places/positionSource';
 import { commonsImage } from './commonsImage';
 import { Refused } from './fetchProblems';
 import { isFreeLicence } from './freeLicence';

@@ -1,5 +1,5 @@
-import type { FactsRow } from '../data/factsTable';
-import type { FetchedId } from '../data/fetchedTables';
+import type { FactsRow } from '../data/places/factsTable';
+import type { FetchedId } from '../data/places/fetchedTables';
 import { fetchEach, type FetchContext } from './fetchContext';
 import { Refused } from './fetchProblems';
 import { address } from './fetchSettings';

@@ -1,4 +1,4 @@
-import { round4 } from '../data/round4';
+import { round4 } from '../data/regions/round4';
 import { fetchEach, itemOf, type FetchContext } from './fetchContext';
 import { Refused } from './fetchProblems';
 import { address } from './fetchSettings';

@@ -1,5 +1,5 @@
 import { defaultImageryLayer } from '../../src/geo/imageryLayers';
-import { fetchedFolder } from '../data/fetchedFolder';
+import { fetchedFolder } from '../data/places/fetchedFolder';
 import type { HttpSettings } from './httpClient';
 
 export interface FetchSettings {

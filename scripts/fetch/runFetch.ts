@@ -1,5 +1,5 @@
 import { imageryLayers, isImageryLayerId } from '../../src/geo/imageryLayers';
-import { readFacts, readPositionCorrections } from '../data/factsTable';
+import { readFacts, readPositionCorrections } from '../data/places/factsTable';
 import { DataError } from '../data/dataError';
 import { rawFolder } from '../data/rawFolder';
 import { fetchCache } from './fetchCache';
