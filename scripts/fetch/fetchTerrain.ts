@@ -11,7 +11,8 @@ import { elevationLayer, imageryLayer, tilePath, tilesOf, type SourceLayer } fro
 import { tilePixels, terrainTilePlan, type TileRange } from '../data/terrain/terrainSquare';
 import { writeWhole } from '../data/writeOutput';
 import { decodedPicture, type DecodedPicture } from './decodedPicture';
-import { fetchEach, type FetchContext } from './fetchContext';
+import type { FetchContext } from './fetchContext';
+import { runPlan, type FetchPlan } from './fetchPlan';
 import { Refused } from './fetchProblems';
 import { address } from './fetchSettings';
 
@@ -79,22 +80,22 @@ export async function fetchTerrain(context: FetchContext): Promise<void> {
     notes.push(`${id}: ${terrainFacts[id].km} km, terrarium ${span(plan.elevation)}, s2cloudless ${span(plan.imagery)}`);
   }
   const path = (tile: Tile) => tilePath(context.settings.cache, tile.layer.source, tile.z, tile.x, tile.y);
-  const wanted = [...tiles.values()];
-  if (context.dryRun) {
-    const toFetch = wanted.filter((tile) => !existsSync(path(tile)));
-    context.log(`terrain: ${toFetch.length} tiles to ask (${wanted.length - toFetch.length} cached), imagery of ${layerId}`);
-    notes.forEach((note) => context.log(`  ${note}`));
-    return;
-  }
-  keepOneImageryLayer(context.settings.cache, layerId);
-  await fetchEach(context, 'terrain', wanted, tileName, async (tile) => {
-    if (existsSync(path(tile))) return 'cached';
+  const plan: FetchPlan<Tile> = {
+    kind: 'terrain',
+    noun: 'tiles',
+    items: [...tiles.values()],
+    name: tileName,
+    isCached: (tile) => existsSync(path(tile)),
+    listing: () => ({ lines: [], more: `, imagery of ${layerId}` }),
+    notes,
+  };
+  if (!context.dryRun) keepOneImageryLayer(context.settings.cache, layerId);
+  await runPlan(context, plan, async (tile) => {
     const answer = await context.client.get(address(tile.layer.template, { z: tile.z, x: tile.x, y: tile.y }), largestTile);
     if (!/^image\//i.test(answer.type)) throw new Refused(`the tile came as ${answer.type || 'an answer without a type'}`);
     const picture = await decodedPicture(answer.bytes);
     if (picture.format !== tile.layer.format) throw new Refused(`a ${picture.format} tile, not a ${tile.layer.format} one`);
     if (picture.width !== tilePixels || picture.height !== tilePixels) throw new Refused(`a tile of ${picture.width} × ${picture.height} px, not ${tilePixels}`);
     writeWhole(path(tile), answer.bytes);
-    return 'fetched';
-  }, notes);
+  });
 }
