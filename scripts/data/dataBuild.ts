@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { repairedElevation } from './heightmap/elevation';
 import { readFacts, readPositionCorrections } from './places/factsTable';
-import { fetchedFolder } from './places/fetchedFolder';
+import { fetchedFiles, fetchedFolder } from './places/fetchedFolder';
 import { readFetchedIds, readFetchedPositions, tsv } from './places/fetchedTables';
 import { buildHeightmap } from './heightmap/heightmap';
 import { heightmapBox } from './heightmap/heightmapBox';
@@ -33,13 +34,14 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   const heightmap = buildHeightmap(mosaic);
   const relief = await buildRelief(mosaic);
   const fetched = fetchedFolder();
-  // Without a fetch cache, what earlier fetches fed into the outputs already there is kept as it is.
-  const cached = existsSync(fetched);
+  // Where the fetch cache holds nothing of a kind, what earlier fetches fed into the outputs already there is
+  // kept as it is.
+  const holds = (...names: string[]) => names.some((name) => existsSync(join(fetched, name)));
   const facts = readFacts(raw);
   const built = await buildPhotos(raw, fetched);
-  const kept = cached ? [] : shippedFetchedPhotos(root, new Set(built.photos.map(({ entry }) => entry.id)));
+  const kept = holds(fetchedFiles.photos) ? [] : shippedFetchedPhotos(root, new Set(built.photos.map(({ entry }) => entry.id)));
   const photos = { ...built, photos: [...built.photos, ...kept].sort((a, b) => (a.entry.id < b.entry.id ? -1 : 1)) };
-  const shipped = cached ? null : shippedFetchedPlaces(root, facts);
+  const shipped = holds(fetchedFiles.ids, fetchedFiles.positions) ? null : shippedFetchedPlaces(root, facts);
   const places = placeProvenance({
     facts,
     corrections: readPositionCorrections(raw),

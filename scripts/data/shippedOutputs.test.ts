@@ -5,7 +5,6 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { isFreeLicence } from '../fetch/freeLicence';
 import { buildData } from './dataBuild';
 import { parseDelimited } from './delimited';
-import { fetchedFolder } from './places/fetchedFolder';
 import { outputFiles, outputs, terrainHeightFile, terrainImageFile } from './outputs';
 import type { PlacePhoto } from './places/photos';
 import type { PlaceFill } from './places/placeProvenance';
@@ -28,9 +27,9 @@ function fetchFedOutputs(): string[] {
 describeWithRawFolder('the shipped datasets', () => {
   const fresh = mkdtempSync(join(tmpdir(), 'kolivaro-outputs-'));
   afterAll(() => rmSync(fresh, { recursive: true, force: true }));
-  // Without the fetch cache, what it fed cannot be made again here: the fresh build starts from it as it
-  // ships and must keep it; the rest is made anew. Its provenance is checked below.
-  if (!existsSync(fetchedFolder())) for (const path of fetchFedOutputs()) cpSync(join(projectRoot, path), join(fresh, path));
+  // The fresh build starts, as the project's does, from the fetch-fed outputs that ship: it makes anew what the
+  // fetch cache holds and must keep the rest as it is. Where there is no cache, their provenance is checked below.
+  for (const path of fetchFedOutputs()) cpSync(join(projectRoot, path), join(fresh, path));
   const built = buildData({ root: fresh, log: () => {} });
   const update = 'run `npm run data` and commit the files it rewrites';
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -12,7 +12,7 @@ import { writeTerrainTiles } from '../terrain/terrainOutputs';
 import { writeOutput } from '../writeOutput';
 
 // A clone of a project whose maintainer fetched, built and committed: the fetched outputs ship, the cache does not.
-describeWithRawFolder('a data build without the fetch cache', () => {
+describeWithRawFolder('a data build whose fetch cache holds none of the fetched kinds', () => {
   const root = mkdtempSync(join(tmpdir(), 'kolivaro-shipped-'));
   const earlier = { cache: process.env.KOLIVARO_FETCH_CACHE, sources: process.env.KOLIVARO_TERRAIN_SOURCES };
   const photo = {
@@ -38,8 +38,10 @@ describeWithRawFolder('a data build without the fetch cache', () => {
     writeTerrainTiles([tile.tile], root);
     const tileFiles = [terrainHeightFile(fixturePlace.id), terrainImageFile(fixturePlace.id)].map((name) => `${outputs.terrainFolder}/${name}`);
     shipped = Object.fromEntries([`${outputs.photoFolder}/kirindy.webp`, outputs.terrainTiles, ...tileFiles].map((path) => [path, read(path)]));
-    process.env.KOLIVARO_FETCH_CACHE = join(root, 'no-cache');
-    process.env.KOLIVARO_TERRAIN_SOURCES = join(root, 'no-sources');
+    // A cache that holds nothing of these kinds, as after a fetch of other kinds or none.
+    mkdirSync(join(root, 'cache'));
+    process.env.KOLIVARO_FETCH_CACHE = join(root, 'cache');
+    process.env.KOLIVARO_TERRAIN_SOURCES = join(root, 'cache');
     await buildData({ root, log: () => {} });
   }, 180_000);
 
