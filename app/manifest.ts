@@ -2,7 +2,7 @@ import type { MetadataRoute } from 'next';
 
 export const dynamic = 'force-static';
 
-// The PNG icons are drawn from /icon.svg after the build (scripts/export/appIcons.ts reads this list).
+// The PNG icons are drawn from /icon.svg after the build (scripts/export/appIcons.ts reads the exported list).
 export default function manifest(): MetadataRoute.Manifest {
   return {
     id: '/',

@@ -1,6 +1,6 @@
 // Start-up cost of the geography (parsing, decoding, assembly), and the per-call cost of the hit test and
 // of the projection that the map runs every frame.
-import '../tools/geo/withIslandShapes';
+import '../scripts/data/regions/withIslandShapes';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ import { regionAt } from '@/geo/hitTest';
 import { buildIslandGeometry, coastBounds, groundHeight, islandGeometry, toPlane, type PlaneKm } from '@/geo/plane';
 import { assembleRegions, regionBorders, regionList } from '@/geo/regions';
 import { outputs } from '../scripts/data/outputs';
-import { readShippedShapes } from '../scripts/data/shippedShapes';
+import { readShippedShapes } from '../scripts/data/regions/shippedShapes';
 import { assembleWorld, worldTopology } from '@/geo/world';
 import { medianMs, nsPerCall, printFigure } from './measure';
 

@@ -4,11 +4,11 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import '../tools/geo/withIslandShapes';
+import '../scripts/data/regions/withIslandShapes';
 import { regionColour } from '@/geo/colouring';
 import { islandOutline, regionsTable } from '@/geo/datasets';
 import { assembleRegions, regionBorders } from '@/geo/regions';
-import { readShippedShapes } from '../scripts/data/shippedShapes';
+import { readShippedShapes } from '../scripts/data/regions/shippedShapes';
 import { palettes } from '@/mapview/palettes';
 
 const palette = palettes.night;

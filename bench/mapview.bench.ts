@@ -4,7 +4,7 @@
 // GL JS (fill and line layers, no base map, no network) in the same browser, at the same size and through the
 // same gestures. MapLibre is a peer for comparison only; it never enters the app.
 // Run after `npm run build`: `npm run bench -- mapview`.
-import '../tools/geo/withIslandShapes';
+import '../scripts/data/regions/withIslandShapes';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { surfaceRatio } from '@/mapview/surfaceRatio';
 import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';

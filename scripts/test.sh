@@ -17,7 +17,7 @@ npx vitest run --reporter=default --reporter=json --outputFile.json=test-reports
 unit=$?
 
 # Each import that breaks a rule of .dependency-cruiser.cjs is named, with the rule it breaks.
-npx depcruise --config .dependency-cruiser.cjs src app
+npm run --silent test:structure
 structure=$?
 
 bash scripts/native-tests.sh

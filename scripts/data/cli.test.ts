@@ -3,10 +3,10 @@ import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { elevationFolder } from './elevationMosaic';
+import { elevationFolder } from './heightmap/elevationMosaic';
 import { projectRoot, rawFolder } from './rawFolder';
 import { describeWithRawFolder } from './rawFolderTests.test-helper';
-import { districtsFile } from './regions';
+import { districtsFile } from './regions/regions';
 
 const made: string[] = [];
 afterAll(() => made.forEach((folder) => rmSync(folder, { recursive: true, force: true })));

@@ -1,22 +1,23 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { repairedElevation } from './elevation';
-import { readFacts, readPositionCorrections } from './factsTable';
-import { fetchedFiles, fetchedFolder } from './fetchedFolder';
-import { readFetchedIds, readFetchedPositions, tsv } from './fetchedTables';
-import { buildHeightmap } from './heightmap';
-import { heightmapBox } from './heightmapBox';
+import { repairedElevation } from './heightmap/elevation';
+import { readFacts, readPositionCorrections } from './places/factsTable';
+import { fetchedFiles, fetchedFolder } from './places/fetchedFolder';
+import { readFetchedIds, readFetchedPositions, tsv } from './places/fetchedTables';
+import { buildHeightmap } from './heightmap/heightmap';
+import { heightmapBox } from './heightmap/heightmapBox';
 import { outputs } from './outputs';
-import { buildParkOutlines, readProtectedAreas } from './parkOutlines';
-import { buildPhotos, writePhotos } from './photos';
-import { placeProvenance, provenanceColumns, type ProvenanceRow } from './placeProvenance';
+import { buildParkOutlines, readProtectedAreas } from './places/parkOutlines';
+import { buildPhotos, writePhotos } from './places/photos';
+import { placeProvenance, provenanceColumns, type ProvenanceRow } from './places/placeProvenance';
 import { projectRoot, rawFolder } from './rawFolder';
-import { islandSummary } from './islandSummary';
-import { buildRelief, reliefHeight, reliefWidth } from './relief';
-import { buildRegions } from './regions';
-import { buildTerrainFromSources } from './terrainBuild';
-import { writeTerrainTiles } from './terrainOutputs';
-import { formatSize, writeOutput as writeOutputUnder, writeWhole } from './writeOutput';
+import { islandSummary } from './regions/islandSummary';
+import { buildRelief, reliefHeight, reliefWidth } from './heightmap/relief';
+import { buildRegions } from './regions/regions';
+import { shippedFetchedPhotos, shippedFetchedPlaces } from './places/shippedFetched';
+import { buildTerrainFromSources } from './terrain/terrainBuild';
+import { writeTerrainTiles } from './terrain/terrainOutputs';
+import { formatSize, writeOutput as writeOutputUnder } from './writeOutput';
 
 /**
  * Derives every generated dataset and asset from the raw folder and the fetched one into the output root (the
@@ -33,12 +34,19 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   const heightmap = buildHeightmap(mosaic);
   const relief = await buildRelief(mosaic);
   const fetched = fetchedFolder();
-  const photos = await buildPhotos(raw, fetched);
+  // Where the fetch cache holds nothing of a kind, what earlier fetches fed into the outputs already there is
+  // kept as it is.
+  const holds = (...names: string[]) => names.some((name) => existsSync(join(fetched, name)));
+  const facts = readFacts(raw);
+  const built = await buildPhotos(raw, fetched);
+  const kept = holds(fetchedFiles.photos) ? [] : shippedFetchedPhotos(root, new Set(built.photos.map(({ entry }) => entry.id)));
+  const photos = { ...built, photos: [...built.photos, ...kept].sort((a, b) => (a.entry.id < b.entry.id ? -1 : 1)) };
+  const shipped = holds(fetchedFiles.ids, fetchedFiles.positions) ? null : shippedFetchedPlaces(root, facts);
   const places = placeProvenance({
-    facts: readFacts(raw),
+    facts,
     corrections: readPositionCorrections(raw),
-    fetchedIds: readFetchedIds(fetched),
-    fetchedPositions: readFetchedPositions(fetched),
+    fetchedIds: shipped?.ids ?? readFetchedIds(fetched),
+    fetchedPositions: shipped?.positions ?? readFetchedPositions(fetched),
   });
   const protectedAreas = readProtectedAreas(raw);
   const parkOutlines = await buildParkOutlines(protectedAreas);
@@ -69,6 +77,7 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   log(`relief: ${reliefWidth} × ${reliefHeight} px hillshade → ${outputs.relief} ${formatSize(reliefSize)}`);
 
   const photoBytes = writePhotos(photos.photos, root);
+  if (kept.length > 0) log(`photos: ${kept.length} fetched earlier kept as they ship (no fetch cache at ${fetched})`);
   const listSize = writeOutput(outputs.placePhotos, `${JSON.stringify(photos.photos.map((p) => p.entry), null, 2)}\n`);
   log(
     `photos: ${photos.photos.length} found → ${outputs.photoFolder}/ ${formatSize(photoBytes)}, ` +
@@ -78,9 +87,7 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
 
   const fillsSize = writeOutput(outputs.placeFills, `${JSON.stringify(places.fills, null, 2)}\n`);
   writeOutput(outputs.sourceCounts, `${JSON.stringify(places.counts, null, 2)}\n`);
-  // Where each value came from is kept beside what was fetched; with nothing fetched there is nothing to trace.
-  const provenance = join(fetched, fetchedFiles.provenance);
-  if (existsSync(fetched)) writeWhole(provenance, tsv(provenanceColumns, places.provenance));
+  const provenanceSize = writeOutput(outputs.placeProvenance, tsv(provenanceColumns, places.provenance));
   const sources = (field: ProvenanceRow['field']) => {
     const bySource = new Map<string, number>();
     for (const row of places.provenance) if (row.field === field) bySource.set(row.source, (bySource.get(row.source) ?? 0) + 1);
@@ -88,8 +95,8 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   };
   log(
     `places: ids ${sources('wikidata')}; positions ${sources('position')}; ` +
-      `${places.fills.length} filled from the fetch → ${outputs.placeFills} ${formatSize(fillsSize)}` +
-      (existsSync(fetched) ? `, provenance → ${provenance}` : ''),
+      `${places.fills.length} filled from the fetch → ${outputs.placeFills} ${formatSize(fillsSize)}, ` +
+      `provenance → ${outputs.placeProvenance} ${formatSize(provenanceSize)}`,
   );
   for (const note of places.leftOut) log(`  left out: ${note}`);
 
@@ -97,7 +104,7 @@ export async function buildData({ root = projectRoot, log = console.log } = {}):
   const parkOutlinesSize = writeOutput(outputs.parkOutlines, JSON.stringify(parkOutlines));
   log(`park outlines: ${outlines.length} parks, ${outlines.flat(3).length} points → ${outputs.parkOutlines} ${formatSize(parkOutlinesSize)}`);
 
-  const terrain = await buildTerrainFromSources(protectedAreas);
+  const terrain = await buildTerrainFromSources(protectedAreas, root);
   const terrainBytes = writeTerrainTiles(terrain.tiles, root);
   log(`terrain: ${terrain.tiles.length} tiles from ${terrain.sources} → ${outputs.terrainFolder}/ ${formatSize(terrainBytes)}`);
   for (const tile of terrain.tiles) log(`  ${tile.id}: ${tile.made}, ${tile.info.min}–${tile.info.max} m`);

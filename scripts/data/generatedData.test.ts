@@ -6,13 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { IslandHeightmapInfo, regionsTable } from '../../src/geo/datasets';
 import { parkOutlineNames } from '../../src/geo/parkOutlineNames';
 import { geometryPolygons, type MultiPolygon, type MultiPolygonCoordinates, type Position } from '../../src/geo/topology';
-import { decodeHeightPng } from './heightEncoding';
-import { heightmapBox } from './heightmapBox';
+import { decodeHeightPng } from './heightmap/heightEncoding';
+import { heightmapBox } from './heightmap/heightmapBox';
 import { outputs } from './outputs';
 import { projectRoot } from './rawFolder';
-import { regionOrder } from './regionOrder';
-import type { RegionsTopology } from './regionsTopology';
-import { hasShippedWinding } from './ringOrientation';
+import { regionOrder } from './regions/regionOrder';
+import type { RegionsTopology } from './regions/regionsTopology';
+import { hasShippedWinding } from './regions/ringOrientation';
 
 // Checks on the datasets that ship with the project, as `npm run data` writes them.
 const read = (path: string) => readFileSync(join(projectRoot, path));

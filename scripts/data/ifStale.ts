@@ -1,23 +1,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { runCli } from './cli';
-import { isStale, pathsUnder } from './staleness';
+import { isStale } from './staleness';
 import { buildData } from './dataBuild';
+import { dataInputs } from './dataInputs';
 import { DataError } from './dataError';
-import { elevationFolder } from './elevationMosaic';
-import { correctionsFile, factsFile } from './factsTable';
-import { fetchedFiles, fetchedFolder } from './fetchedFolder';
 import { outputFiles } from './outputs';
-import { protectedAreasFile } from './parkOutlines';
-import { photosFolder } from './photos';
 import { projectRoot, rawFolder } from './rawFolder';
-import { districtTableFile, districtsFile } from './regions';
-import { terrainSourcesFolder } from './terrainSourcesFolder';
-
-// The build's own code: its folder (tests included, harmlessly) and the topology helpers it imports.
-const buildSources = ['scripts/data', 'src/geo/topology.ts', 'src/geo/parkOutlineNames.ts', 'src/terrain/terrainFacts.ts'].map((path) =>
-  join(projectRoot, path),
-);
 
 runCli(async () => {
   const built = outputFiles(projectRoot).map((path) => join(projectRoot, path));
@@ -37,15 +26,6 @@ runCli(async () => {
     console.log('data: CI uses the datasets that ship with the project; a test checks them against the raw folder.');
     return;
   }
-  const fetched = fetchedFolder();
-  const inputs = pathsUnder([
-    ...[districtsFile, districtTableFile, elevationFolder, photosFolder, protectedAreasFile].map((path) => join(raw, path)),
-    factsFile(raw),
-    correctionsFile(raw),
-    ...[fetchedFiles.ids, fetchedFiles.positions, fetchedFiles.photos].map((path) => join(fetched, path)),
-    terrainSourcesFolder(),
-    ...buildSources,
-  ]);
-  if (isStale(inputs, built)) await buildData();
+  if (isStale(dataInputs(raw), built)) await buildData();
   else console.log('data: outputs are up to date');
 });

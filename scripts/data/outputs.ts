@@ -20,6 +20,8 @@ export const outputs = {
   terrainTiles: 'public/terrain/tiles.json',
   terrainFolder: 'public/terrain',
   placeFills: 'src/geo/generated/place-fills.json',
+  // Where every id and position came from: the raw tables or the fetch.
+  placeProvenance: 'src/geo/generated/place-provenance.tsv',
   sourceCounts: 'src/geo/generated/source-counts.json',
 } as const;
 

@@ -23,7 +23,8 @@ const unique = (items: readonly string[]) => [...new Set(items)].sort();
  * by hash (the framework's boot and data scripts); style elements (the stylesheets written into the page)
  * and style attributes only as written in the page, by hash (later changes go through the style object,
  * which a policy does not restrict). Directives that a meta
- * tag cannot carry (frame-ancestors, sandbox, report-uri) are left out: browsers ignore them there.
+ * tag cannot carry (frame-ancestors, sandbox, report-uri) are left out: browsers ignore them there; the
+ * host's headers forbid framing.
  */
 export function contentSecurityPolicy(sources: PolicySources): string {
   const scriptHashes = unique(sources.inlineScripts.map(sha256Source));

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { folderWith } from './exportFolder.test-helper';
 import { generateServiceWorker, serviceWorkerFile } from './serviceWorker';
 import { leftToNetwork } from './workerRoutes';
 
@@ -19,11 +19,7 @@ let folder: string;
 let worker: string;
 
 beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'kolivaro-sw-'));
-  for (const [path, content] of Object.entries(files)) {
-    mkdirSync(dirname(join(folder, path)), { recursive: true });
-    writeFileSync(join(folder, path), content);
-  }
+  folder = folderWith(files, 'kolivaro-sw-');
   await generateServiceWorker(folder);
   worker = readFileSync(join(folder, serviceWorkerFile), 'utf8');
 }, 60_000);

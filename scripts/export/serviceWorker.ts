@@ -3,8 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
+import { hostHeadersFile } from './hostHeaders';
 
 export const serviceWorkerFile = 'sw.js';
+
+// Files for the server alone, never asked for by the app: the host's headers and the compressed copies.
+const serverOnlyGlobs = [hostHeadersFile, '**/*.br', '**/*.gz'];
+export const isServerOnly = (path: string) => path === hostHeadersFile || /\.(br|gz)$/.test(path);
 
 /**
  * Writes the service worker of the web build (worker.ts) into the export: it precaches every file of the
@@ -35,7 +40,7 @@ export async function generateServiceWorker(outDir: string): Promise<{ files: nu
       globDirectory: outDir,
       globPatterns: ['**/*'],
       // The phone package is offered for download, not run from the cache.
-      globIgnores: [serviceWorkerFile, '**/*.apk', '**/*.map'],
+      globIgnores: [serviceWorkerFile, '**/*.apk', '**/*.map', ...serverOnlyGlobs],
       // Terrain tiles and photos are larger than the default limit, and every file must be there offline.
       maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       // Chunk and media names already carry a hash of their content.

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../data/photoCredits';
+import { isWebAddress } from '../data/places/photoCredits';
 import { Refused } from './fetchProblems';
 import { isFreeLicence } from './freeLicence';
 import { plainText } from './plainText';
@@ -12,11 +12,14 @@ export interface CommonsImage {
   license: string;
 }
 
-const isAddress = (text: unknown): text is string => typeof text === 'string' && isWebAddress(text);
+// An address kept as written: `new URL()` drops tabs and newlines, so only a text equal to its parsed form is one.
+const isAddress = (text: unknown): text is string => typeof text === 'string' && isWebAddress(text) && new URL(text).href === text;
 
 const metadataText = (metadata: Record<string, { value?: unknown } | undefined>, key: string) => {
   const value = metadata[key]?.value;
-  return typeof value === 'string' ? plainText(value) : '';
+  const text = typeof value === 'string' ? plainText(value) : '';
+  if (text === null) throw new Refused(`its ${key} spells markup`);
+  return text;
 };
 
 /**

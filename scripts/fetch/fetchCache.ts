@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseDelimited } from '../data/delimited';
-import { fetchedFiles } from '../data/fetchedFolder';
+import { fetchedFiles } from '../data/places/fetchedFolder';
 import {
   idColumns,
   positionColumns,
@@ -10,9 +10,9 @@ import {
   tsv,
   type FetchedId,
   type FetchedPosition,
-} from '../data/fetchedTables';
-import { parsePhotoCredits, type PhotoCredit } from '../data/photoCredits';
-import { photoFiles } from '../data/photos';
+} from '../data/places/fetchedTables';
+import { parsePhotoCredits, type PhotoCredit } from '../data/places/photoCredits';
+import { photoFiles } from '../data/places/photos';
 import { writeWhole } from '../data/writeOutput';
 
 const creditColumns = ['id', 'author', 'license', 'source', 'origin'] as const;
@@ -62,7 +62,6 @@ export function fetchCache(folder: string) {
       const all = new Map([...creditRows(), [credit.id, credit]]);
       writeWhole(creditsPath, tsv(creditColumns, byId(all)));
     },
-    tilePath: (layer: string, z: number, x: number, y: number, extension: string) => join(folder, layer, `${z}`, `${x}`, `${y}${extension}`),
   };
 }
 

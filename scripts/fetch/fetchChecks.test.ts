@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { factsPositionSource } from '../data/positionSource';
+import { factsPositionSource } from '../data/places/positionSource';
+import { commonsImage } from './commonsImage';
+import { Refused } from './fetchProblems';
 import { isFreeLicence } from './freeLicence';
 import { plainText } from './plainText';
 import { positionProblem } from './positionCheck';
 import { retryDelay } from './retryDelay';
-import { bestValue, coordinateLocation } from './wikidataClaims';
+import { isContact } from './fetchSettings';
+import { bestValue, coordinateLocation, imageFile } from './wikidataClaims';
 
 describe('isFreeLicence', () => {
   it.each([
@@ -13,12 +16,40 @@ describe('isFreeLicence', () => {
     ['CC BY 2.0', true],
     ['CC BY-SA 3.0 de', true],
     ['Public domain', true],
+    ['cc-by-sa-4.0', true],
+    ['CC-BY-SA-4.0', true],
+    ['CC BY-SA 4.0 International', true],
+    ['PD-self', true],
+    ['CC0 1.0', true],
+    [' CC BY 2.5 ', true],
     ['CC BY-NC-SA 2.0', false],
     ['CC BY-ND 4.0', false],
+    ['CC BY 4.0 ND', false],
+    ['CC BY-SA 4.0 NC', false],
+    ['CC BY-SA 4.0 xyz', false],
+    ['CC BY-SA 4.0 de', false],
+    ['CC BY-SA 3.0 xyz', false],
+    ['CC BY-NC 4.0', false],
+    ['CC BY 5.0', false],
     ['GFDL', false],
     ['Copyrighted free use', false],
     ['CC BY-SA', false],
   ])('%s → %s', (name, free) => expect(isFreeLicence(name)).toBe(free));
+});
+
+describe('isContact', () => {
+  it.each([
+    ['atlas@example.org', true],
+    ['https://example.org/contact', true],
+    ['http://kolivaro.example.mg', true],
+    ['x', false],
+    ['me@localhost', false],
+    ['ftp://example.org', false],
+    ['https://localhost', false],
+    ['me@example.org\r\nX-Injected: 1', false],
+    ['me (the maintainer)@example.org', false],
+    ['https://example.org/(contact)', false],
+  ])('%j → %s', (contact, valid) => expect(isContact(contact)).toBe(valid));
 });
 
 describe('plainText', () => {
@@ -26,7 +57,40 @@ describe('plainText', () => {
     ['<a href="//commons.wikimedia.org/wiki/User:X" title="User:X">Jane &amp; Doe</a>', 'Jane & Doe'],
     ['<span class="fn"><bdi>Ana&#39;s</bdi>\n  photo</span>', "Ana's photo"],
     ['&#x41;&nbsp;B &unknown;', 'A B &unknown;'],
+    ['<a href="javascript:go()">Evil Author</a><script>alert("x")</script><style>a{}</style>', 'Evil Author'],
+    ['Jane <SCRIPT type="module">alert(1)', 'Jane'],
+    ['<a href="javascript:go()">Evil Author</a> &lt;img src=x onerror=alert(3)&gt;', null],
+    ['Jane &#60;b&#62;Doe', null],
   ])('%s', (html, text) => expect(plainText(html)).toBe(text));
+});
+
+describe('commonsImage', () => {
+  const filePage = 'https://commons.wikimedia.org/wiki/File:Isalo.jpg';
+  const answer = (descriptionurl: string, artist: string) => ({
+    query: {
+      pages: [
+        {
+          imageinfo: [
+            {
+              thumburl: 'https://upload.wikimedia.org/wikipedia/commons/thumb/a/ab/Isalo.jpg/1200px-Isalo.jpg',
+              descriptionurl,
+              extmetadata: { LicenseShortName: { value: 'CC BY-SA 4.0' }, Artist: { value: artist } },
+            },
+          ],
+        },
+      ],
+    },
+  });
+
+  it.each([
+    ['a credit as Commons writes it', filePage, '<a href="//commons.wikimedia.org/wiki/User:Ana">Ana</a>', { author: 'Ana' }],
+    ['a file page with a newline and a tab', 'https://commons.wikimedia.org/wiki/File:Isalo\n\t.jpg', 'Ana', new Refused('the answer has no file page (descriptionurl)')],
+    ['a file page not written in its parsed form', 'HTTPS://commons.wikimedia.org/wiki/File:Isalo.jpg', 'Ana', new Refused('the answer has no file page (descriptionurl)')],
+    ['an author whose references spell a tag', filePage, 'Evil Author &lt;img src=x onerror=alert(3)&gt;', new Refused('its Artist spells markup')],
+  ])('%s', (_, page, artist, expected) => {
+    if (expected instanceof Refused) expect(() => commonsImage(answer(page, artist))).toThrow(expected);
+    else expect(commonsImage(answer(page, artist))).toMatchObject({ ...expected, filePage: page });
+  });
 });
 
 describe('retryDelay', () => {
@@ -47,6 +111,13 @@ describe('Wikidata statements', () => {
     expect(bestValue({ P18: [statement('a', 'deprecated'), statement('b', 'normal')] }, 'P18')).toBe('b');
     expect(bestValue({ P18: [statement('a', 'deprecated')] }, 'P18')).toBeUndefined();
     expect(bestValue({ P18: [{ rank: 'normal', mainsnak: { snaktype: 'somevalue' } }] }, 'P18')).toBeUndefined();
+  });
+
+  it.each([
+    ['a name of 240 bytes', true, `${'é'.repeat(118)}.jpg`],
+    ['a name of 241 bytes', false, `${'é'.repeat(118)}a.jpg`],
+  ])('an image file with %s is taken: %s', (_, kept, name) => {
+    expect('file' in imageFile({ P18: [statement(name, 'normal')] })).toBe(kept);
   });
 
   it('reads a coordinate location on the Earth only', () => {

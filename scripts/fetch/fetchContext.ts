@@ -1,5 +1,5 @@
-import type { FactsRow, PositionCorrection } from '../data/factsTable';
-import type { FetchedId } from '../data/fetchedTables';
+import type { FactsRow, PositionCorrection } from '../data/places/factsTable';
+import type { FetchedId } from '../data/places/fetchedTables';
 import type { FetchCache } from './fetchCache';
 import { Refused } from './fetchProblems';
 import { KindReport, type FetchKind } from './fetchReport';

@@ -1,6 +1,7 @@
-import type { FactsRow } from '../data/factsTable';
-import type { FetchedId } from '../data/fetchedTables';
-import { fetchEach, type FetchContext } from './fetchContext';
+import type { FactsRow } from '../data/places/factsTable';
+import type { FetchedId } from '../data/places/fetchedTables';
+import type { FetchContext } from './fetchContext';
+import { runPlan, type FetchPlan } from './fetchPlan';
 import { Refused } from './fetchProblems';
 import { address } from './fetchSettings';
 import { itemsOfTitles } from './wikipediaItems';
@@ -47,24 +48,31 @@ export async function fetchIds(context: FetchContext): Promise<void> {
       url: pagePropsAddress(context.settings.wikipediaApi, lang, titles),
     })),
   );
-  if (context.dryRun) {
-    context.log(`ids: ${toFetch.length} places to ask (${wanted.length - toFetch.length} cached) in ${requests.length} requests`);
-    requests.forEach(({ url }) => context.log(`  ${url}`));
-    notes.forEach((note) => context.log(`  ${note}`));
-    return;
-  }
-
-  // One answer per batch of titles, shared by the places it names.
-  const answers = new Map(
-    requests.map((request) => [request, context.client.getJson(request.url, largestAnswer).then((answer) => itemsOfTitles(answer, request.titles))]),
-  );
-  // Marked as handled: a failed batch is reported through the places that wait for it.
-  answers.forEach((answer) => answer.catch(() => undefined));
+  const plan: FetchPlan<FactsRow> = {
+    kind: 'ids',
+    noun: 'places',
+    items: wanted,
+    name: (row) => row.id,
+    isCached: (row) => cached.has(row.id),
+    listing: () => ({ lines: requests.map(({ url }) => url), more: ` in ${requests.length} requests` }),
+    notes,
+  };
+  // One answer per batch of titles, shared by the places it names, asked once the run starts.
+  let answers: Map<(typeof requests)[number], Promise<ReturnType<typeof itemsOfTitles>>> | undefined;
+  const answersOf = () => {
+    if (!answers) {
+      answers = new Map(
+        requests.map((request) => [request, context.client.getJson(request.url, largestAnswer).then((answer) => itemsOfTitles(answer, request.titles))]),
+      );
+      // Marked as handled: a failed batch is reported through the places that wait for it.
+      answers.forEach((answer) => answer.catch(() => undefined));
+    }
+    return answers;
+  };
   const found: FetchedId[] = [];
-  await fetchEach(context, 'ids', wanted, (row) => row.id, async (row) => {
-    if (cached.has(row.id)) return 'cached';
+  const fetched = await runPlan(context, plan, async (row) => {
     const results: { article: string; wikidata?: string; reason?: string }[] = [];
-    for (const [request, answer] of answers) {
+    for (const [request, answer] of answersOf()) {
       const title = articleOf(row, request.lang);
       if (!request.titles.includes(title)) continue;
       const article = `${request.lang}:${title}`;
@@ -81,7 +89,6 @@ export async function fetchIds(context: FetchContext): Promise<void> {
     if (items.length > 1) throw new Refused(`its articles name different items (${named.map((r) => `${r.article} → ${r.wikidata}`).join(', ')})`);
     if (items.length === 0) throw new Refused(results.map((result) => `${result.article}: ${result.reason}`).join('; '));
     found.push({ id: row.id, wikidata: items[0]!, article: named[0].article });
-    return 'fetched';
-  }, notes);
-  context.cache.addIds(found);
+  });
+  if (fetched) context.cache.addIds(found);
 }

@@ -1,4 +1,5 @@
-import { fetchEach, itemOf, type FetchContext } from './fetchContext';
+import { itemOf, type FetchContext } from './fetchContext';
+import { runPlan, type FetchPlan } from './fetchPlan';
 import { Refused } from './fetchProblems';
 import { commonsImage } from './commonsImage';
 import { decodedPicture } from './decodedPicture';
@@ -40,15 +41,17 @@ export async function fetchPhotos(context: FetchContext, claimsOf: (item: string
     return item ? [{ row, item }] : [];
   });
   const notes = shown.length > wanted.length ? [`not asked: ${shown.length - wanted.length} places with a photo to show have no Wikidata id`] : [];
-  if (context.dryRun) {
-    const toFetch = wanted.filter(({ row }) => !cached.has(row.id));
-    context.log(`photos: ${toFetch.length} places to ask (${wanted.length - toFetch.length} cached), each its item, its Commons file and the picture`);
-    toFetch.forEach(({ row, item }) => context.log(`  ${row.id} (${item})`));
-    notes.forEach((note) => context.log(`  ${note}`));
-    return;
-  }
-  await fetchEach(context, 'photos', wanted, ({ row, item }) => `${row.id} (${item})`, async ({ row, item }) => {
-    if (cached.has(row.id)) return 'cached';
+  const name = ({ row, item }: (typeof wanted)[number]) => `${row.id} (${item})`;
+  const plan: FetchPlan<(typeof wanted)[number]> = {
+    kind: 'photos',
+    noun: 'places',
+    items: wanted,
+    name,
+    isCached: ({ row }) => cached.has(row.id),
+    listing: (toFetch) => ({ lines: toFetch.map(name), more: ', each its item, its Commons file and the picture' }),
+    notes,
+  };
+  await runPlan(context, plan, async ({ row, item }) => {
     const image = imageFile(await claimsOf(item));
     if ('reason' in image) throw new Refused(image.reason);
     try {
@@ -58,9 +61,8 @@ export async function fetchPhotos(context: FetchContext, claimsOf: (item: string
       const extension = extensions[(await decodedPicture(picture.bytes)).format];
       const credit = { id: row.id, author: file.author, license: file.license, source: file.filePage, origin: file.thumbUrl };
       context.cache.addPhoto(credit, extension, picture.bytes);
-      return 'fetched';
     } catch (error) {
       throw error instanceof Refused ? new Refused(`File:${image.file}: ${error.message}`) : error;
     }
-  }, notes);
+  });
 }

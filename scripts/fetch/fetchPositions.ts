@@ -1,5 +1,6 @@
-import { round4 } from '../data/round4';
-import { fetchEach, itemOf, type FetchContext } from './fetchContext';
+import { round4 } from '../data/regions/round4';
+import { itemOf, type FetchContext } from './fetchContext';
+import { runPlan, type FetchPlan } from './fetchPlan';
 import { Refused } from './fetchProblems';
 import { address } from './fetchSettings';
 import { positionProblem } from './positionCheck';
@@ -19,22 +20,21 @@ export async function fetchPositions(context: FetchContext, claimsOf: (item: str
   });
   const notes = unplaced.length > wanted.length ? [`not asked: ${unplaced.length - wanted.length} places without a position have no Wikidata id`] : [];
   const isCached = ({ row, item }: (typeof wanted)[number]) => cached.get(row.id)?.wikidata === item;
-  if (context.dryRun) {
-    const toFetch = wanted.filter((target) => !isCached(target));
-    context.log(`positions: ${toFetch.length} items to ask (${wanted.length - toFetch.length} cached)`);
-    toFetch.forEach(({ row, item }) => context.log(`  ${row.id}: ${address(context.settings.wikidataEntity, { id: item })}`));
-    notes.forEach((note) => context.log(`  ${note}`));
-    return;
-  }
-  await fetchEach(context, 'positions', wanted, ({ row, item }) => `${row.id} (${item})`, async (target) => {
-    if (isCached(target)) return 'cached';
-    const { row, item } = target;
+  const plan: FetchPlan<(typeof wanted)[number]> = {
+    kind: 'positions',
+    noun: 'items',
+    items: wanted,
+    name: ({ row, item }) => `${row.id} (${item})`,
+    isCached,
+    listing: (toFetch) => ({ lines: toFetch.map(({ row, item }) => `${row.id}: ${address(context.settings.wikidataEntity, { id: item })}`) }),
+    notes,
+  };
+  await runPlan(context, plan, async ({ row, item }) => {
     const location = coordinateLocation(await claimsOf(item));
     if ('reason' in location) throw new Refused(location.reason);
     const [lon, lat] = round4([location.lon, location.lat]);
     const problem = positionProblem(lat, lon, row.regionId);
     if (problem) throw new Refused(problem);
     context.cache.addPosition({ id: row.id, wikidata: item, lat, lon });
-    return 'fetched';
-  }, notes);
+  });
 }

@@ -1,4 +1,5 @@
-import { fetchedFolder } from '../data/fetchedFolder';
+import { defaultImageryLayer } from '../../src/geo/imageryLayers';
+import { fetchedFolder } from '../data/places/fetchedFolder';
 import type { HttpSettings } from './httpClient';
 
 export interface FetchSettings {
@@ -11,11 +12,30 @@ export interface FetchSettings {
   wikidataEntity: string;
   commonsApi: string;
   terrariumTiles: string;
+  /** `{layer}` is the imagery layer's identifier. */
   s2cloudlessTiles: string;
+  /** The Sentinel-2 cloudless layer asked for; checked before the run. */
+  imageryLayer: string;
   http: HttpSettings;
 }
 
 const version = '0.1.0';
+
+// Printable ASCII without parentheses, which would end the User-Agent's comment early.
+const headerSafe = /^[\x21-\x27\x2a-\x7e]+$/;
+const eMail = /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i;
+
+/** Whether a contact is an e-mail or web (http, https) address that a User-Agent can carry as written. */
+export function isContact(text: string): boolean {
+  if (!headerSafe.test(text)) return false;
+  if (eMail.test(text)) return true;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname.includes('.');
+  } catch {
+    return false;
+  }
+}
 
 /** The fetch's settings from the environment; every service address is a setting with the real one as default. */
 export function fetchSettings(env: Readonly<Record<string, string | undefined>> = process.env): FetchSettings {
@@ -28,7 +48,8 @@ export function fetchSettings(env: Readonly<Record<string, string | undefined>> 
     commonsApi: env.KOLIVARO_COMMONS_API ?? 'https://commons.wikimedia.org/w/api.php',
     terrariumTiles: env.KOLIVARO_TERRARIUM_TILES ?? 'https://s3.amazonaws.com/elevation-tiles-prod/terrarium/{z}/{x}/{y}.png',
     s2cloudlessTiles:
-      env.KOLIVARO_S2CLOUDLESS_TILES ?? 'https://tiles.maps.eox.at/wmts/1.0.0/s2cloudless-2024_3857/default/g/{z}/{y}/{x}.jpg',
+      env.KOLIVARO_S2CLOUDLESS_TILES ?? 'https://tiles.maps.eox.at/wmts/1.0.0/{layer}/default/g/{z}/{y}/{x}.jpg',
+    imageryLayer: env.KOLIVARO_IMAGERY_LAYER?.trim() || defaultImageryLayer,
     http: {
       userAgent: `Kolivaro/${version} (${contact}) Node.js/${process.versions.node}`,
       timeoutMs: Number(env.KOLIVARO_FETCH_TIMEOUT_SECONDS ?? 30) * 1000,

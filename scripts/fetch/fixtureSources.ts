@@ -143,8 +143,8 @@ export function fixtureAnswers(origin: string, pictures: FixturePictures) {
     if (url.pathname.startsWith('/thumb/')) return thumbs[url.pathname.slice('/thumb/'.length)];
     const elevation = /^\/terrarium\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(url.pathname);
     if (elevation) return fixtureTile('png', Number(elevation[2]), Number(elevation[3]));
-    // The WMTS order: the row (y) before the column (x).
-    const imagery = /^\/s2cloudless\/(\d+)\/(\d+)\/(\d+)\.jpg$/.exec(url.pathname);
+    // The WMTS order: the row (y) before the column (x). Only the layer the fetch takes by default answers.
+    const imagery = /^\/s2cloudless_3857\/(\d+)\/(\d+)\/(\d+)\.jpg$/.exec(url.pathname);
     if (imagery) return fixtureTile('jpeg', Number(imagery[3]), Number(imagery[2]));
     return undefined;
   };
@@ -160,6 +160,6 @@ export function fixtureEnvironment(origin: string, raw: string, cache: string): 
     KOLIVARO_WIKIDATA_ENTITY: `${origin}/entity/{id}.json`,
     KOLIVARO_COMMONS_API: `${origin}/commons/w/api.php`,
     KOLIVARO_TERRARIUM_TILES: `${origin}/terrarium/{z}/{x}/{y}.png`,
-    KOLIVARO_S2CLOUDLESS_TILES: `${origin}/s2cloudless/{z}/{y}/{x}.jpg`,
+    KOLIVARO_S2CLOUDLESS_TILES: `${origin}/{layer}/{z}/{y}/{x}.jpg`,
   };
 }

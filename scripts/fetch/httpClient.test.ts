@@ -1,5 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Refused } from './fetchProblems';
 import { fixtureServer, json } from './fixtureServer';
@@ -35,14 +37,34 @@ describe('httpClient', () => {
     await expect(httpClient(settings).getJson(`${server.origin}${path}`, 1000)).rejects.toEqual(new Refused(reason));
   });
 
-  it('gives up on a server that never answers, after its time-out on each attempt', async () => {
-    const silent = createServer(() => undefined);
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  it('gives up on a server holding its answer, after its time-out on each attempt, garbage collection or not', async () => {
+    const holding = createServer((_request, answer) => void setTimeout(() => answer.end('late'), 5000).unref());
+    await new Promise<void>((resolve) => holding.listen(0, '127.0.0.1', resolve));
+    // What a busy run does between requests, and what once collected the time-out before it fired.
+    setFlagsFromString('--expose-gc');
+    const collectGarbage = runInNewContext('gc') as () => void;
+    const collecting = setInterval(collectGarbage, 20);
     const started = performance.now();
-    const attempt = httpClient({ ...settings, timeoutMs: 300, attempts: 2 }).get(`http://127.0.0.1:${(silent.address() as AddressInfo).port}/`, 1000);
-    await expect(attempt).rejects.toEqual(new Refused('no answer within 0.3 s'));
-    expect(performance.now() - started).toBeGreaterThanOrEqual(2 * 300);
-    silent.closeAllConnections();
-    silent.close();
+    try {
+      const attempt = httpClient({ ...settings, timeoutMs: 300, attempts: 2 }).get(`http://127.0.0.1:${(holding.address() as AddressInfo).port}/`, 1000);
+      await expect(attempt).rejects.toEqual(new Refused('no answer within 0.3 s'));
+      expect(performance.now() - started).toBeGreaterThanOrEqual(2 * 300);
+      expect(performance.now() - started).toBeLessThan(3000);
+    } finally {
+      clearInterval(collecting);
+      holding.closeAllConnections();
+      holding.close();
+    }
+  });
+
+  it('waits out many retries without piling up listeners', async () => {
+    const warnings: Error[] = [];
+    const collect = (warning: Error) => warnings.push(warning);
+    process.on('warning', collect);
+    const client = httpClient({ ...settings, attempts: 15, backoffMs: 0 });
+    await expect(client.get(`${server.origin}/always-busy`, 1000)).rejects.toEqual(new Refused('HTTP 502 after 15 attempts'));
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('warning', collect);
+    expect(warnings.map((warning) => warning.name)).not.toContain('MaxListenersExceededWarning');
   });
 });

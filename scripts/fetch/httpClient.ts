@@ -16,6 +16,9 @@ export interface Answer {
   type: string;
 }
 
+/** An answer, or a busy service's status and wish to be asked again later. */
+type Outcome = Answer | { retryAfter: string | null; status: number };
+
 // Errors of the connection itself, which no retry of one item mends: the run stops.
 const unreachableCodes = new Set(['ENOTFOUND', 'EAI_AGAIN', 'ECONNREFUSED', 'ENETUNREACH', 'EHOSTUNREACH', 'ENETDOWN']);
 const redirects = new Set([301, 302, 303, 307, 308]);
@@ -26,11 +29,19 @@ const errorCode = (error: unknown): string | undefined => {
   return cause?.code ?? cause?.errors?.[0]?.code;
 };
 
+/** Waits `ms`, or less if `signal` aborts; leaves no listener behind either way. */
 const sleep = (ms: number, signal: AbortSignal) =>
   new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => (clearTimeout(timer), resolve()), { once: true });
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done, { once: true });
   });
+
+const timeoutError = () => new DOMException('no answer in time', 'TimeoutError');
 
 /**
  * GET requests as a polite data tool makes them: a User-Agent, a few at once, a time-out on each, retries
@@ -41,10 +52,24 @@ export function httpClient(settings: HttpSettings) {
   const limit = concurrencyLimit(settings.concurrency);
   const stopper = new AbortController();
 
-  async function once(url: URL, maxBytes: number): Promise<Answer | { retryAfter: string | null; status: number }> {
+  // One controller and a plain timer a request, cleared when it ends: a time-out signal combined with
+  // `AbortSignal.any` can be collected before it fires, and the request then waits for ever.
+  async function once(url: URL, maxBytes: number): Promise<Outcome> {
+    const request = new AbortController();
+    const timer = setTimeout(() => request.abort(timeoutError()), settings.timeoutMs);
+    const stop = () => request.abort(stopper.signal.reason);
+    stopper.signal.addEventListener('abort', stop, { once: true });
+    try {
+      return await answerOf(url, maxBytes, request.signal);
+    } finally {
+      clearTimeout(timer);
+      stopper.signal.removeEventListener('abort', stop);
+    }
+  }
+
+  async function answerOf(url: URL, maxBytes: number, signal: AbortSignal): Promise<Outcome> {
     let address = url;
     for (let hop = 0; ; hop++) {
-      const signal = AbortSignal.any([stopper.signal, AbortSignal.timeout(settings.timeoutMs)]);
       const response = await fetch(address, { headers: { 'user-agent': settings.userAgent, 'accept-encoding': 'gzip' }, redirect: 'manual', signal });
       if (redirects.has(response.status)) {
         await response.body?.cancel();
@@ -77,7 +102,7 @@ export function httpClient(settings: HttpSettings) {
     const url = new URL(address);
     for (let attempt = 1; ; attempt++) {
       if (stopper.signal.aborted) throw new Unreachable('stopped');
-      let outcome: Awaited<ReturnType<typeof once>>;
+      let outcome: Outcome;
       try {
         outcome = await limit(() => once(url, maxBytes));
       } catch (error) {
@@ -139,7 +164,7 @@ async function readUpTo(response: Response, maxBytes: number): Promise<Buffer> {
       chunks.push(Buffer.from(chunk));
     }
   } catch (error) {
-    if (error instanceof Refused) throw error;
+    if (error instanceof Refused || (error as Error).name === 'TimeoutError') throw error;
     throw new Refused('the answer was cut short');
   }
   return Buffer.concat(chunks);

@@ -1,8 +1,16 @@
 const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
 
-/** HTML-formatted text as plain text: tags dropped, character references decoded, white space collapsed. */
-export function plainText(html: string): string {
-  return html
+// What a browser never shows as text: the content of scripts and styles (to their end when unclosed).
+const hiddenContent = /<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
+const markup = /[<>]/;
+
+/**
+ * HTML-formatted text as plain text: script and style content and tags dropped, character references decoded,
+ * white space collapsed; null where decoded references spell markup, written to look like a tag once shown.
+ */
+export function plainText(html: string): string | null {
+  const text = html
+    .replace(hiddenContent, ' ')
     .replace(/<[^>]*>/g, ' ')
     .replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (reference, name: string) => {
       if (name[0] !== '#') return entities[name.toLowerCase()] ?? reference;
@@ -11,4 +19,5 @@ export function plainText(html: string): string {
     })
     .replace(/\s+/g, ' ')
     .trim();
+  return markup.test(text) ? null : text;
 }

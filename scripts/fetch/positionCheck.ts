@@ -1,5 +1,5 @@
 import { geoContains } from 'd3-geo';
-import { readShippedShapes } from '../data/shippedShapes';
+import { readShippedShapes } from '../data/regions/shippedShapes';
 import { geometryPolygons, type MultiPolygonCoordinates } from '../../src/geo/topology';
 
 /** How far outside its region a fetched position may lie (a coastal town, a park on a border). */

@@ -4,14 +4,14 @@ import { join, relative } from 'node:path';
 import { PassThrough } from 'node:stream';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readFacts, readPositionCorrections } from '../data/factsTable';
-import { readFetchedIds, readFetchedPositions } from '../data/fetchedTables';
-import { buildPhotos } from '../data/photos';
-import { placeProvenance } from '../data/placeProvenance';
+import { readFacts, readPositionCorrections } from '../data/places/factsTable';
+import { readFetchedIds, readFetchedPositions } from '../data/places/fetchedTables';
+import { buildPhotos } from '../data/places/photos';
+import { placeProvenance } from '../data/places/placeProvenance';
 import { fixtureServer } from './fixtureServer';
 import { findPlace } from '../../src/geo/places';
-import { terrainFacts } from '../../src/terrain/terrainFacts';
-import { terrainTilePlan } from '../data/terrainSquare';
+import { terrainFacts } from '../../src/geo/terrainFacts';
+import { terrainTilePlan } from '../data/terrain/terrainSquare';
 import { fixtureAnswers, fixtureEnvironment, fixturePictures, wrongSizeEvery, writeFixtureFacts } from './fixtureSources';
 import { runFetch } from './runFetch';
 
@@ -114,12 +114,14 @@ describe('npm run data:fetch against the fixture services', () => {
     };
     const wrongSize = [...expected.s2cloudless].filter((tile) => !kept(tile));
     expect(wrongSize.length).toBeGreaterThan(0);
-    const tiles = filesUnder(cache).filter((path) => /^(terrarium|s2cloudless)\//.test(path));
+    const tiles = filesUnder(cache).filter((path) => /^(terrarium|s2cloudless)\/\d/.test(path));
     expect(tiles.filter((path) => path.startsWith('terrarium/'))).toEqual([...expected.terrarium].map((t) => `terrarium/${t}.png`).sort());
     expect(tiles.filter((path) => path.startsWith('s2cloudless/'))).toEqual(
       [...expected.s2cloudless].filter(kept).map((t) => `s2cloudless/${t}.jpg`).sort(),
     );
     expect(first.lines).toContain(`terrain: ${tiles.length} fetched, 0 cached, ${wrongSize.length} refused`);
+    // The CC BY 2016 layer by default (the fixture answers only under it), recorded beside its tiles.
+    expect(readFileSync(join(cache, 's2cloudless', 'layer.txt'), 'utf8')).toBe('s2cloudless_3857\n');
     expect(first.lines).toContain(`  refused s2cloudless/${wrongSize[0]}.jpg: a tile of 128 × 128 px, not 256`);
     for (const path of [tiles[0], tiles[tiles.length - 1]]) {
       const [, , x, y] = /^\w+\/(\d+)\/(\d+)\/(\d+)\./.exec(path)!;
@@ -197,6 +199,22 @@ describe('npm run data:fetch without a network', () => {
     expect(code).toBe(1);
     expect(errors).toEqual([`data:fetch stopped: cannot reach 127.0.0.1:${closed.port} (ECONNREFUSED): check the network connection`]);
     expect(existsSync(cacheFolder)).toBe(false);
+  });
+
+  it.each([
+    ['an imagery layer it does not know', 's2cloudless-2031_3857', 'KOLIVARO_IMAGERY_LAYER "s2cloudless-2031_3857" is none of s2cloudless_3857 (2016, CC BY 4.0), s2cloudless-2024_3857 (2024, CC BY-NC-SA 4.0).'],
+    ['a layer other than the one of the cached tiles', 's2cloudless-2024_3857', 'holds imagery tiles of s2cloudless_3857, not of s2cloudless-2024_3857: set KOLIVARO_IMAGERY_LAYER=s2cloudless_3857, or remove the folder to fetch s2cloudless-2024_3857'],
+  ])('stops with one line on %s', async (_, layer, message) => {
+    const { code, errors } = await run(['--only', 'terrain'], { ...fixtureEnvironment(server.origin, raw, cache), KOLIVARO_IMAGERY_LAYER: layer });
+    expect(code).toBe(1);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(message);
+  });
+
+  it('stops with one line on a contact that is neither an e-mail nor a web address', async () => {
+    const { code, errors } = await run([], { KOLIVARO_FETCH_CONTACT: 'x' });
+    expect(code).toBe(1);
+    expect(errors).toEqual(['data:fetch stopped: KOLIVARO_FETCH_CONTACT "x" is neither an e-mail nor a web address.']);
   });
 
   it.each([

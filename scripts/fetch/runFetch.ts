@@ -1,4 +1,5 @@
-import { readFacts, readPositionCorrections } from '../data/factsTable';
+import { imageryLayers, isImageryLayerId } from '../../src/geo/imageryLayers';
+import { readFacts, readPositionCorrections } from '../data/places/factsTable';
 import { DataError } from '../data/dataError';
 import { rawFolder } from '../data/rawFolder';
 import { fetchCache } from './fetchCache';
@@ -8,7 +9,7 @@ import { fetchOptions } from './fetchOptions';
 import { fetchPhotos } from './fetchPhotos';
 import { fetchPositions } from './fetchPositions';
 import { Unreachable } from './fetchProblems';
-import { fetchSettings } from './fetchSettings';
+import { fetchSettings, isContact } from './fetchSettings';
 import { fetchTerrain } from './fetchTerrain';
 import { httpClient } from './httpClient';
 
@@ -31,6 +32,15 @@ export async function runFetch(args: readonly string[], env: Readonly<Record<str
   const settings = fetchSettings(env);
   if (!options.dryRun && settings.contact === '') {
     output.error('data:fetch stopped: set KOLIVARO_FETCH_CONTACT to an e-mail or web address for the User-Agent (the Wikimedia APIs require one).');
+    return 1;
+  }
+  if (!options.dryRun && !isContact(settings.contact)) {
+    output.error(`data:fetch stopped: KOLIVARO_FETCH_CONTACT "${settings.contact}" is neither an e-mail nor a web address.`);
+    return 1;
+  }
+  if (!isImageryLayerId(settings.imageryLayer)) {
+    const known = Object.entries(imageryLayers).map(([id, layer]) => `${id} (${layer.year}, ${layer.licence})`);
+    output.error(`data:fetch stopped: KOLIVARO_IMAGERY_LAYER "${settings.imageryLayer}" is none of ${known.join(', ')}.`);
     return 1;
   }
   try {

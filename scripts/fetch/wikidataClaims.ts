@@ -39,10 +39,14 @@ export function coordinateLocation(claims: Claims): { lat: number; lon: number }
   return { lat: latitude, lon: longitude };
 }
 
+// Commons' longest file name, in UTF-8 bytes.
+const longestFileName = 240;
+
 /** The item's image (P18): a Commons file name without "File:", or the reason there is none. */
 export function imageFile(claims: Claims): { file: string } | { reason: string } {
   const value = bestValue(claims, 'P18');
   if (value === undefined) return { reason: 'the item has no image (P18)' };
   if (typeof value !== 'string' || value.trim() === '' || /[|#<>[\]{}]/.test(value)) return { reason: 'its image is not a file name' };
+  if (Buffer.byteLength(value.trim(), 'utf8') > longestFileName) return { reason: `its image's name is longer than Commons' ${longestFileName} bytes` };
   return { file: value.trim() };
 }

@@ -1,4 +1,4 @@
-import { isWikidataId } from '../data/fetchedTables';
+import { isWikidataId } from '../data/places/fetchedTables';
 import { Refused } from './fetchProblems';
 
 type Mapping = { from: string; to: string };

@@ -9,7 +9,7 @@ import { useI18n } from '@/shell/I18nProvider';
 import { fill } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { TerrainPanel } from '@/terrain/TerrainPanel';
-import { terrainFacts } from '@/terrain/terrainFacts';
+import { terrainFacts } from '@/geo/terrainFacts';
 import { loadTerrainTiles, type TerrainInfo } from '@/geo/terrainTiles';
 import { PanelCloseButton, PanelIconButton } from './PanelIconButton';
 import { outsideLink } from './outsideLink';

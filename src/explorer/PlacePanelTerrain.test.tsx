@@ -6,7 +6,7 @@ import { regionList } from '@/geo/regions';
 import { PlacePanel } from './PlacePanel';
 import { renderInLanguage } from './renderInLanguage.test-helper';
 
-const tile = { km: 4, min: 1500, max: 1898, marks: [] };
+const tile = { km: 4, min: 1500, max: 1898, imagery: 's2cloudless_3857', marks: [] };
 // The shipped list as the build writes it: here one tile, for Lac Tritriva; a city's id slipped in is no terrain place.
 vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ 'lac-tritriva': tile, antsirabe: tile })));
 

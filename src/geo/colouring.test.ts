@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { colourRegions, regionColour, regionColours } from './colouring';
 import type { PlaneKm } from './plane';
-import { readShippedShapes } from '../../scripts/data/shippedShapes';
+import { readShippedShapes } from '../../scripts/data/regions/shippedShapes';
 import { regionsTable } from './datasets';
 import { assembleRegions, regionList } from './regions';
 

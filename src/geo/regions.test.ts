@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readShippedShapes } from '../../scripts/data/shippedShapes';
+import { readShippedShapes } from '../../scripts/data/regions/shippedShapes';
 import { islandOutline, regionsTable, type RegionRow, type RegionsTopology } from './datasets';
 import { assembleRegions, regionBorders, regionList } from './regions';
 import { meshArcs, type Position } from './topology';

@@ -1,3 +1,5 @@
+import { isImageryLayerId, type ImageryLayerId } from './imageryLayers';
+
 const kinds = ['peak', 'waterfall', 'viewpoint', 'town'] as const;
 
 export interface TerrainMark {
@@ -8,11 +10,12 @@ export interface TerrainMark {
   y: number;
 }
 
-/** A built tile's facts: the side of its square in km, its own lowest and highest metres, its marks. */
+/** A built tile's facts: the side of its square in km, its own lowest and highest metres, its imagery's layer, its marks. */
 export interface TerrainInfo {
   km: number;
   min: number;
   max: number;
+  imagery: ImageryLayerId;
   marks: readonly TerrainMark[];
 }
 
@@ -26,7 +29,9 @@ function isMark(value: unknown): value is TerrainMark {
 
 function isInfo(value: unknown): value is TerrainInfo {
   const info = value as Partial<TerrainInfo> | null;
-  return isWhole(info?.km) && isWhole(info.min) && isWhole(info.max) && Array.isArray(info.marks) && info.marks.every(isMark);
+  return (
+    isWhole(info?.km) && isWhole(info.min) && isWhole(info.max) && isImageryLayerId(info.imagery) && Array.isArray(info.marks) && info.marks.every(isMark)
+  );
 }
 
 let list: Promise<ReadonlyMap<string, TerrainInfo>> | undefined;

@@ -5,7 +5,8 @@ import Link from 'next/link';
 import { ArrowLeft, ArrowUpRight } from 'lucide-react';
 import { places as catalogue, type Place } from '@/geo/places';
 import { sourceCounts, type SourceCounts } from '@/geo/sourceCounts';
-import { loadTerrainTiles } from '@/geo/terrainTiles';
+import { imageryLayers } from '@/geo/imageryLayers';
+import { loadTerrainTiles, type TerrainInfo } from '@/geo/terrainTiles';
 import { sourceDescription, sourcesInUse } from './dataSources';
 import { useI18n } from './I18nProvider';
 import { LanguageSwitch } from './LanguageSwitch';
@@ -16,15 +17,17 @@ import styles from './Credits.module.css';
 export function Credits({ places = catalogue, counts = sourceCounts }: { places?: readonly Place[]; counts?: SourceCounts }) {
   const { t, local } = useI18n();
   const photos = photoCredits(places, (place) => local(place.name));
-  const [terrainTileCount, setTerrainTileCount] = useState(0);
+  const [terrainTiles, setTerrainTiles] = useState<readonly TerrainInfo[]>([]);
   useEffect(() => {
     let current = true;
-    void loadTerrainTiles().then((tiles) => current && setTerrainTileCount(tiles.size));
+    void loadTerrainTiles().then((tiles) => current && setTerrainTiles([...tiles.values()]));
     return () => {
       current = false;
     };
   }, []);
-  const sources = sourcesInUse({ photos: photos.length, terrainTiles: terrainTileCount, counts });
+  const sources = sourcesInUse({ photos: photos.length, terrainTiles: terrainTiles.length, counts });
+  // The imagery's credit names the licence of each layer the shipped tiles come from.
+  const imageryLicences = [...new Set(terrainTiles.map((tile) => imageryLayers[tile.imagery].licence))];
 
   return (
     <main className={styles.screen}>
@@ -50,7 +53,7 @@ export function Credits({ places = catalogue, counts = sourceCounts }: { places?
                 <a className={styles.source} href={source.url} target="_blank" rel="noopener noreferrer">
                   <span className={styles.sourceText}>
                     <strong className={styles.sourceName}>{source.name}</strong>
-                    <span className={styles.sourceDescription}>{sourceDescription(source, t, counts)}</span>
+                    <span className={styles.sourceDescription}>{sourceDescription(source, t, counts, imageryLicences)}</span>
                   </span>
                   <ArrowUpRight size={18} aria-hidden="true" className={styles.outward} />
                 </a>

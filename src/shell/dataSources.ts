@@ -43,12 +43,12 @@ export function sourcesInUse(shipped: Shipped): DataSource[] {
   return dataSources.filter((source) => !source.gives || source.gives(shipped) > 0);
 }
 
-/** The source's line on the credits screen, with the counts of what it gave. */
-export function sourceDescription(source: DataSource, strings: Strings, counts: SourceCounts): string {
+/** The source's line on the credits screen, with the counts of what it gave and the imagery's licences. */
+export function sourceDescription(source: DataSource, strings: Strings, counts: SourceCounts, imageryLicences: readonly string[] = []): string {
   const { ids, positions } = counts;
   if (source.id === 'wikidata' && positions.wikidata > 0) {
     return fill(strings.credits.wikidataWithPositions, { ids, positions: positions.wikidata });
   }
   const count = source.gives?.({ photos: 0, terrainTiles: 0, counts }) ?? 0;
-  return fill(strings.credits.sources[source.id], { ids, count });
+  return fill(strings.credits.sources[source.id], { ids, count, licence: imageryLicences.join(', ') });
 }

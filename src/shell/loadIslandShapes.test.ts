@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readShippedShapes } from '../../scripts/data/shippedShapes';
+import { readShippedShapes } from '../../scripts/data/regions/shippedShapes';
 import { islandShapeUrls, loadIslandShapes } from './loadIslandShapes';
 
 const shipped = readShippedShapes();

@@ -109,7 +109,7 @@ const fr = {
     hint: 'Glissez pour tourner, pincez pour zoomer.',
     error: "La vue 3D n'est pas disponible sur cet appareil.",
     credits:
-      'Relief : AWS Terrain Tiles (SRTM, NASA). Image : Sentinel-2 cloudless 2024 par EOX, CC BY-NC-SA 4.0 (données Copernicus Sentinel modifiées).',
+      'Relief : AWS Terrain Tiles (SRTM, NASA). Image : Sentinel-2 cloudless {year} par EOX, {licence} (données Copernicus Sentinel {dataYears} modifiées).',
     moments: {
       morning: 'Matin',
       noon: 'Midi',
@@ -158,7 +158,7 @@ const fr = {
       commons: 'Photos des lieux, licences libres',
       terrain: "Relief de l'île, Scripps Institution of Oceanography, domaine public",
       terrainTiles: 'Relief des vues 3D, SRTM et autres sources ouvertes',
-      sentinel: 'Images satellite des vues 3D, CC BY-NC-SA 4.0',
+      sentinel: 'Images satellite des vues 3D, {licence}',
     },
   },
 };
@@ -270,7 +270,7 @@ const mg: Strings = {
     hint: 'Asosay mba hanodinana, tsongoy mba hanakaikezana.',
     error: "Tsy azo jerena amin'ity fitaovana ity ny 3D.",
     credits:
-      "Haavo: AWS Terrain Tiles (SRTM, NASA). Sary: Sentinel-2 cloudless 2024 avy amin'ny EOX, CC BY-NC-SA 4.0 (angona Copernicus Sentinel novaina).",
+      "Haavo: AWS Terrain Tiles (SRTM, NASA). Sary: Sentinel-2 cloudless {year} avy amin'ny EOX, {licence} (angona Copernicus Sentinel {dataYears} novaina).",
     moments: {
       morning: 'Maraina',
       noon: 'Atoandro',
@@ -319,7 +319,7 @@ const mg: Strings = {
       commons: "Sarin'ireo toerana, fahazoan-dalana malalaka",
       terrain: "Haavon'ny tanin'ny nosy, Scripps Institution of Oceanography, an'ny besinimaro",
       terrainTiles: "Haavon'ny tany amin'ny 3D, SRTM sy loharano malalaka hafa",
-      sentinel: "Sary zanabolana amin'ny 3D, CC BY-NC-SA 4.0",
+      sentinel: "Sary zanabolana amin'ny 3D, {licence}",
     },
   },
 };
@@ -429,7 +429,7 @@ const en: Strings = {
     hint: 'Drag to rotate, pinch to zoom.',
     error: 'The 3D view is not available on this device.',
     credits:
-      'Elevation: AWS Terrain Tiles (SRTM, NASA). Imagery: Sentinel-2 cloudless 2024 by EOX, CC BY-NC-SA 4.0 (contains modified Copernicus Sentinel data).',
+      'Elevation: AWS Terrain Tiles (SRTM, NASA). Imagery: Sentinel-2 cloudless {year} by EOX, {licence} (contains modified Copernicus Sentinel data {dataYears}).',
     moments: {
       morning: 'Morning',
       noon: 'Midday',
@@ -478,7 +478,7 @@ const en: Strings = {
       commons: 'Place photos, free licences',
       terrain: 'Elevation of the island, Scripps Institution of Oceanography, public domain',
       terrainTiles: 'Elevation for the 3D views, SRTM and other open sources',
-      sentinel: 'Satellite imagery for the 3D views, CC BY-NC-SA 4.0',
+      sentinel: 'Satellite imagery for the 3D views, {licence}',
     },
   },
 };

@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ImageryLayerId } from '@/geo/imageryLayers';
 import { findPlace } from '@/geo/places';
 import { I18nProvider } from '@/shell/I18nProvider';
 import type { Language } from '@/shell/languages';
@@ -38,12 +39,17 @@ afterEach(() => {
   window.localStorage.clear();
 });
 
-async function showPanel(id: string, info: { km: number; min: number; max: number }, lang: Language = 'fr') {
+async function showPanel(
+  id: string,
+  info: { km: number; min: number; max: number },
+  lang: Language = 'fr',
+  imagery: ImageryLayerId = 's2cloudless_3857',
+) {
   window.localStorage.setItem('kolivaro.lang', lang);
   const onClose = vi.fn();
   render(
     <I18nProvider>
-      <TerrainPanel place={findPlace(id)!} info={{ ...info, marks: [] }} autoSpin={false} onClose={onClose} />
+      <TerrainPanel place={findPlace(id)!} info={{ ...info, imagery, marks: [] }} autoSpin={false} onClose={onClose} />
     </I18nProvider>,
   );
   await act(async () => {});
@@ -58,6 +64,15 @@ describe('TerrainPanel', () => {
     const { dialog } = await showPanel('lac-tritriva', { km: 4, min: 1533, max: 1911 }, lang);
     expect(dialog.textContent).toContain(label);
     expect(dialog.textContent).toContain(altitude);
+  });
+
+  it.each([
+    ['s2cloudless_3857', 'fr', 'Image : Sentinel-2 cloudless 2016 par EOX, CC BY 4.0 (données Copernicus Sentinel 2016 & 2017 modifiées).'],
+    ['s2cloudless_3857', 'en', 'Imagery: Sentinel-2 cloudless 2016 by EOX, CC BY 4.0 (contains modified Copernicus Sentinel data 2016 & 2017).'],
+    ['s2cloudless-2024_3857', 'en', 'Imagery: Sentinel-2 cloudless 2024 by EOX, CC BY-NC-SA 4.0 (contains modified Copernicus Sentinel data 2024).'],
+  ] as const)('credits the imagery of the layer %s in %s', async (imagery, lang, credit) => {
+    const { dialog } = await showPanel('isalo', { km: 30, min: 441, max: 1300 }, lang, imagery);
+    expect(dialog.textContent).toContain(credit);
   });
 
   it('keeps the flight off until the tile is ready, and for good after an error', async () => {

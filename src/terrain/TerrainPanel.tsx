@@ -16,12 +16,13 @@ import {
   Sunset,
   X,
 } from 'lucide-react';
+import { imageryLayers } from '@/geo/imageryLayers';
 import type { Place } from '@/geo/places';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill, groupedNumber } from '@/shell/fillTemplate';
 import { loadTerrainView } from './loadTerrainView';
 import { currentMoment, moments, type Moment } from './moments';
-import type { TerrainMarkKind } from './terrainFacts';
+import type { TerrainMarkKind } from '@/geo/terrainFacts';
 import type { TerrainInfo } from '@/geo/terrainTiles';
 import type { TerrainView } from './terrainView';
 import styles from './TerrainPanel.module.css';
@@ -192,7 +193,7 @@ export function TerrainPanel({ place, info, autoSpin, onClose }: TerrainPanelPro
           </button>
         </div>
         {ready && <p className={styles.hint}>{t.terrain.hint}</p>}
-        <p className={styles.credits}>{t.terrain.credits}</p>
+        <p className={styles.credits}>{fill(t.terrain.credits, imageryLayers[info.imagery])}</p>
       </footer>
 
       <div className={styles.compass} aria-hidden="true">

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { clickRegion, openExplorer, waitForRest } from './explorerMap';
 import { expect, test } from './fixtures';
 import { untilReliefReady } from './reliefScene';
@@ -12,10 +12,34 @@ function directive(policy: string, name: string): string[] {
   return entry ? entry.slice(1) : [];
 }
 
+/** Every policy the page is under: each one its answer's header sends, and its meta tag's. */
+async function policiesOf(page: Page, answer: Response | null): Promise<string[]> {
+  const header = answer?.headers()['content-security-policy'];
+  return [...(header ? header.split(/,\s*/) : []), (await policyOf(page))!];
+}
+
+// The directives a browser falls back on where a policy leaves one out; base-uri and form-action have none.
+const fallbacks: Record<string, string[]> = {
+  'script-src-elem': ['script-src', 'default-src'],
+  'script-src-attr': ['script-src', 'default-src'],
+  'style-src-elem': ['style-src', 'default-src'],
+  'style-src-attr': ['style-src', 'default-src'],
+  'worker-src': ['child-src', 'script-src', 'default-src'],
+  'base-uri': [],
+  'form-action': [],
+};
+
+/** How many of the policies govern the directive: each reports a breach of it on its own. */
+const governing = (policies: readonly string[], name: string) =>
+  policies.filter((policy) => {
+    const named = new Set(policy.split(';').map((part) => part.trim().split(/\s+/)[0]));
+    return [name, ...(fallbacks[name] ?? ['default-src'])].some((candidate) => named.has(candidate));
+  }).length;
+
 test.describe('the content security policy', () => {
   for (const path of ['/', '/credits/', '/no/such/page/']) {
     test(`${path} carries one policy ahead of every script and style, naming each inline script by hash`, async ({ page }) => {
-      await page.goto(path);
+      const answer = await page.goto(path);
       const head = await page.evaluate(() =>
         [...document.head.children].map((element) => element.getAttribute('http-equiv') ?? element.tagName.toLowerCase()),
       );
@@ -48,6 +72,8 @@ test.describe('the content security policy', () => {
       expect(directive(policy, 'connect-src')).toEqual(["'self'", ...(release ? [new URL(release).origin] : [])]);
       expect(directive(policy, 'object-src')).toEqual(["'none'"]);
       expect(directive(policy, 'frame-ancestors')).toEqual([]);
+      // A meta tag cannot forbid framing: the answer's header does, and sends the page's policy too.
+      expect(answer!.headers()['content-security-policy'].split(/,\s*/).sort()).toEqual([policy, "frame-ancestors 'none'"].sort());
     });
   }
 
@@ -166,26 +192,26 @@ test.describe('the content security policy', () => {
 
   for (const { what, directive: expected, attempt } of blocked) {
     test(`blocks ${what}`, async ({ page, pageProblems }) => {
-      await page.goto('/');
+      const policies = await policiesOf(page, await page.goto('/'));
       // The same server under another name is another origin.
       const foreign = new URL(page.url()).origin.replace('127.0.0.1', 'localhost');
       const tookEffect = await page.evaluate(`(${attempt.toString()})(${JSON.stringify(foreign)})`);
       expect(tookEffect).not.toBe(true);
-      await expect.poll(() => pageProblems.violations.length).toBeGreaterThan(0);
+      await expect.poll(() => pageProblems.violations.length).toBe(governing(policies, expected));
       const { violations } = pageProblems.take();
       expect(violations.every((text) => text.startsWith(`${expected} `)), violations.join('\n')).toBe(true);
     });
   }
 
   test('blocks a form sent anywhere', async ({ page, pageProblems }) => {
-    await page.goto('/');
+    const policies = await policiesOf(page, await page.goto('/'));
     await page.evaluate(() => {
       const form = document.createElement('form');
       form.action = '/credits/';
       document.body.append(form);
       form.requestSubmit();
     });
-    await expect.poll(() => pageProblems.violations.length).toBeGreaterThan(0);
+    await expect.poll(() => pageProblems.violations.length).toBe(governing(policies, 'form-action'));
     expect(new URL(page.url()).pathname).toBe('/');
     expect(pageProblems.take().violations.every((text) => text.startsWith('form-action '))).toBe(true);
   });

@@ -1,4 +1,4 @@
-import '../../tools/geo/withIslandShapes';
+import '../../scripts/data/regions/withIslandShapes';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { regionColour } from '../../src/geo/colouring';
 import { islandGeometry } from '../../src/geo/plane';

@@ -1,4 +1,4 @@
-import '../../tools/geo/withIslandShapes';
+import '../../scripts/data/regions/withIslandShapes';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { makeViewFrame, unprojectPoint } from '../../src/geo/camera';
 import { frameRegion } from '../../src/geo/frameRegion';

@@ -1,4 +1,4 @@
-import '../../tools/geo/withIslandShapes';
+import '../../scripts/data/regions/withIslandShapes';
 import { expect, type Page } from '@playwright/test';
 import { regionColour } from '../../src/geo/colouring';
 import { parseColour } from '../../src/mapview/draw/colours';

@@ -3,6 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } fr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page, Request } from '@playwright/test';
+import { precompressExport } from '../../scripts/export/precompress';
 import { generateServiceWorker } from '../../scripts/export/serviceWorker';
 import { clickRegion, openExplorer, waitForRest } from './explorerMap';
 import { expect, test } from './fixtures';
@@ -46,6 +47,14 @@ function watchRequests(context: BrowserContext) {
 }
 
 test.describe('the web app offline', () => {
+  test('the export ships and precaches no source file', () => {
+    const sources = (paths: readonly string[]) => paths.filter((path) => /\.(ts|tsx|mts|cts)$/.test(path));
+    expect(sources(exportAddresses(outDir))).toEqual([]);
+    const precached = [...readFileSync(join(outDir, 'sw.js'), 'utf8').matchAll(/"url":"([^"]+)"/g)].map(([, url]) => url);
+    expect(precached.length).toBeGreaterThan(0);
+    expect(sources(precached)).toEqual([]);
+  });
+
   test('after one visit, every file of the app and every screen loads with the network off', async ({ page, context }) => {
     // One long walk through every screen, twice started, on a machine shared with other runs.
     test.slow();
@@ -172,7 +181,9 @@ test.describe('a new deployment', () => {
       const oldPage = readFileSync(join(copy, 'index.html'), 'utf8');
       const newPage = oldPage.replace('<title>', '<meta name="deployment" content="next"/><title>');
       writeFileSync(join(copy, 'index.html'), newPage);
+      // As the export ends: the worker over the final files, then the compressed copies the server sends.
       await generateServiceWorker(copy);
+      await precompressExport(copy);
       server = await startStaticServer(folder, port);
 
       const deployment = (tab: Page) =>

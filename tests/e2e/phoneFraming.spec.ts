@@ -1,4 +1,4 @@
-import '../../tools/geo/withIslandShapes';
+import '../../scripts/data/regions/withIslandShapes';
 import { devices, expect, test, type Page } from '@playwright/test';
 import { makeViewFrame, projectPoint } from '../../src/geo/camera';
 import { groundHeight, islandGeometry } from '../../src/geo/plane';

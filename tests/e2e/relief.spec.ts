@@ -1,4 +1,4 @@
-import '../../tools/geo/withIslandShapes';
+import '../../scripts/data/regions/withIslandShapes';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';

@@ -1,4 +1,4 @@
-import '../../tools/geo/withIslandShapes';
+import '../../scripts/data/regions/withIslandShapes';
 import { expect, test } from '@playwright/test';
 import { makeViewFrame, projectPoint } from '../../src/geo/camera';
 import { islandGeometry, type PlaneKm } from '../../src/geo/plane';

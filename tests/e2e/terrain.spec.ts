@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { decodeHeightPng } from '../../scripts/data/heightEncoding';
+import { decodeHeightPng } from '../../scripts/data/heightmap/heightEncoding';
 import { doubleTapTime as doubleTapMs } from '../../src/mapview/input/pointer';
 import { momentLighting, moments } from '../../src/terrain/moments';
 import { homePolar } from '../../src/terrain/orbitMoves';

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { waitForRest } from './explorerMap';
-import { fixturePlace, writeFixtureSources } from '../../scripts/data/terrainFixtureSources.test-helper';
-import { buildTerrainTile, type BuiltTerrainTile } from '../../scripts/data/terrainTiles';
+import { fixturePlace, writeFixtureSources } from '../../scripts/data/terrain/terrainFixtureSources.test-helper';
+import { buildTerrainTile, type BuiltTerrainTile } from '../../scripts/data/terrain/terrainTiles';
 import type {} from '../../src/terrain/scene/terrainTestHook';
 import type {} from '../../src/relief/reliefTestHook';
 

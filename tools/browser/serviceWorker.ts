@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
+import { isServerOnly, serviceWorkerFile } from '../../scripts/export/serviceWorker';
 
 /** Waits until the page is controlled by an active service worker, which has then precached the export. */
 export async function untilServiceWorkerControls(page: Page): Promise<string> {
@@ -13,11 +14,12 @@ export async function untilServiceWorkerControls(page: Page): Promise<string> {
   });
 }
 
-/** The address of every file of an export folder, the service worker itself aside. */
+/** The address of every file of an export folder that the app may ask for, the service worker itself aside. */
 export function exportAddresses(outDir: string): string[] {
   return readdirSync(outDir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
-    .map((entry) => `/${relative(outDir, join(entry.parentPath, entry.name)).split('\\').join('/')}`)
-    .filter((address) => address !== '/sw.js')
+    .map((entry) => relative(outDir, join(entry.parentPath, entry.name)).split('\\').join('/'))
+    .filter((path) => path !== serviceWorkerFile && !isServerOnly(path))
+    .map((path) => `/${path}`)
     .sort();
 }
