@@ -30,6 +30,7 @@ import {
   toggleType,
   visiblePlaces,
   withAutoSpin,
+  withMapTheme,
   withNativeApp,
   type ExplorerState,
   type ViewMode,
@@ -38,7 +39,8 @@ import { isInstalledApp } from '@/shell/nativeApp';
 import { quizHighlight } from './quiz/quiz';
 import { SearchBox } from './SearchBox';
 import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
-import { loadAutoSpin, saveAutoSpin } from './settings';
+import { defaultQuizMode, type QuizMode } from './quiz/quizModes';
+import { loadAutoSpin, loadMapTheme, saveAutoSpin } from './settings';
 import { Toolbar } from './Toolbar';
 import { TypeFilters } from './TypeFilters';
 import { useQuizController } from './quiz/useQuizController';
@@ -58,7 +60,7 @@ export function Explorer() {
 
   useEffect(() => {
     let shown = true;
-    setState((current) => withAutoSpin(current, loadAutoSpin()));
+    setState((current) => withMapTheme(withAutoSpin(current, loadAutoSpin()), loadMapTheme()));
     void isInstalledApp().then((isNativeApp) => {
       if (shown) setState((current) => withNativeApp(current, isNativeApp));
     });
@@ -81,6 +83,9 @@ export function Explorer() {
 
   const quiz = useQuizController();
   const { answer: answerQuiz, start: startQuiz, stop: stopQuiz } = quiz;
+  const quizMode = quiz.state?.mode ?? defaultQuizMode;
+  const shownQuizMode = useRef(quizMode);
+  shownQuizMode.current = quizMode;
   const answersQuiz = picksAnswerQuiz(state);
   const onSelectRegion = useCallback(
     (id: string | null) => (answersQuiz ? answerQuiz(id) : setState((s) => selectRegion(s, id))),
@@ -89,26 +94,38 @@ export function Explorer() {
   const onSelectPlace = useCallback((id: string) => setState((s) => selectPlace(s, id)), []);
   const onClose = useCallback(() => setState(clearSelection), []);
   const onBack = useCallback(() => setState(backToRegion), []);
+  // A new game keeps the mode of the one before.
   const onChangeMode = useCallback(
-    (mode: ViewMode) => {
+    (mode: ViewMode, nextQuizMode: QuizMode = shownQuizMode.current) => {
       setState((s) => changeMode(s, mode));
-      if (mode === 'quiz') startQuiz();
+      if (mode === 'quiz') startQuiz(nextQuizMode);
       else stopQuiz();
     },
     [startQuiz, stopQuiz],
   );
   const backToMap = useCallback(() => onChangeMode('map'), [onChangeMode]);
+  const openMissedRegion = useCallback(
+    (regionId: string) => {
+      onChangeMode('map');
+      setState((s) => selectRegion(s, regionId));
+    },
+    [onChangeMode],
+  );
   const shownMode = useRef(state.mode);
   shownMode.current = state.mode;
   // Opening an address, Back and Forward show the screen the address tells.
   const showAddressed = useCallback(
     (screen: AddressedScreen) => {
-      if (screen.mode !== shownMode.current) onChangeMode(screen.mode);
-      setState((s) => selectAddressed(s, screen));
+      const otherGame = screen.mode === 'quiz' && screen.quizMode !== shownQuizMode.current;
+      if (screen.mode !== shownMode.current || otherGame) onChangeMode(screen.mode, screen.quizMode);
+      setState((s) => withMapTheme(selectAddressed(s, screen), screen.mapTheme ?? s.mapTheme));
     },
     [onChangeMode],
   );
-  useAddressHistory({ mode: state.mode, region: state.selectedRegion, place: state.selectedPlace }, showAddressed);
+  useAddressHistory(
+    { mode: state.mode, region: state.selectedRegion, place: state.selectedPlace, quizMode, mapTheme: state.mapTheme },
+    showAddressed,
+  );
   const mapQuiz = useMemo(() => (state.mode === 'quiz' ? quizHighlight(quiz.state) : null), [state.mode, quiz.state]);
   const onToggleType = useCallback((type: PlaceType) => setState((s) => toggleType(s, type)), []);
   const onDroneEnd = useCallback(() => setState(endDrone), []);
@@ -158,7 +175,15 @@ export function Explorer() {
             </div>
           )}
           {state.mode === 'quiz' && quiz.state && (
-            <QuizPanel state={quiz.state} onNext={quiz.next} onReplay={startQuiz} onQuit={backToMap} />
+            <QuizPanel
+              state={quiz.state}
+              onNext={quiz.next}
+              onReplay={() => startQuiz(quizMode)}
+              onReplayMisses={quiz.replayMisses}
+              onQuit={backToMap}
+              onChooseMode={startQuiz}
+              onOpenRegion={openMissedRegion}
+            />
           )}
         </header>
       )}
@@ -191,11 +216,12 @@ export function Explorer() {
       {region && (
         <div className={styles.panelLayer} id={panelTarget}>
           {place ? (
-            <PlacePanel key={`place:${place.id}`} place={place} region={region} onBack={onBack} onClose={onClose} />
+            <PlacePanel key={`place:${place.id}`} place={place} region={region} mapTheme={state.mapTheme} onBack={onBack} onClose={onClose} />
           ) : (
             <RegionPanel
               key={`region:${region.id}`}
               region={region}
+              mapTheme={state.mapTheme}
               places={visible}
               onSelectPlace={onSelectPlace}
               onClose={onClose}

@@ -5,11 +5,13 @@ import { Landmark, Ruler, Users } from 'lucide-react';
 import { populationSource } from '@/geo/datasets';
 import { placeTypes, type Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
+import type { MapTheme } from '@/geo/thematicMap';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill, groupedNumber } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { PanelCloseButton } from './PanelIconButton';
 import { loadPlaceDescriptions } from './placeDescriptionsLoader';
+import { plainScreen } from './address/pageAddress';
 import { ShareButton } from './ShareButton';
 import { Sheet } from './Sheet';
 import { StatTile } from './StatTile';
@@ -17,12 +19,14 @@ import styles from './Panel.module.css';
 
 interface RegionPanelProps {
   region: Region;
+  /** The figure shown with its rank, and kept in the shared address. */
+  mapTheme: MapTheme;
   places: readonly Place[];
   onSelectPlace: (placeId: string) => void;
   onClose: () => void;
 }
 
-export function RegionPanel({ region, places, onSelectPlace, onClose }: RegionPanelProps) {
+export function RegionPanel({ region, mapTheme, places, onSelectPlace, onClose }: RegionPanelProps) {
   const { lang, t, local } = useI18n();
   const name = local(region.name);
   const own = places.filter((place) => place.regionId === region.id);
@@ -43,7 +47,7 @@ export function RegionPanel({ region, places, onSelectPlace, onClose }: RegionPa
           <p className={styles.overline}>{t.region.title}</p>
           <h2 className={styles.title}>{name}</h2>
         </div>
-        <ShareButton screen={{ mode: 'map', region: region.id, place: null }} title={fill(t.region.named, { name })} />
+        <ShareButton screen={{ ...plainScreen, region: region.id, mapTheme }} title={fill(t.region.named, { name })} />
         <PanelCloseButton onClose={onClose} />
       </header>
       <div className={styles.body}>
