@@ -1,8 +1,7 @@
 import type { Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
 import type { QuizHighlight } from '@/mapview/highlight';
-import { isScoredMode, type QuizMode } from './quizModes';
-import { quizLength } from './quizQuestions';
+import { isScoredMode, quizLength, type QuizMode } from './quizModes';
 
 export type QuizQuestion =
   | { kind: 'place'; place: Place; answer: string }

@@ -5,6 +5,9 @@ export type ScoredQuizMode = Exclude<QuizMode, 'learn'>;
 
 export const defaultQuizMode: QuizMode = 'regions';
 
+/** The questions of a scored game. */
+export const quizLength = 10;
+
 export function isQuizMode(value: string | null): value is QuizMode {
   return (quizModes as readonly (string | null)[]).includes(value);
 }

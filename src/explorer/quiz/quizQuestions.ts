@@ -1,10 +1,9 @@
 import type { Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
 import type { QuizQuestion } from './quiz';
-import type { QuizMode } from './quizModes';
+import { quizLength, type QuizMode } from './quizModes';
 import { shuffled, type RandomSource } from './randomSource';
 
-export const quizLength = 10;
 const placeQuestionCount = 6;
 
 const placeQuestion = (place: Place): QuizQuestion => ({ kind: 'place', place, answer: place.regionId });
