@@ -5,6 +5,8 @@ import dynamic from 'next/dynamic';
 import { Earth, Map as MapIcon, Target } from 'lucide-react';
 import { places, type PlaceType } from '@/geo/places';
 import { regionList } from '@/geo/regions';
+import { makeThematicMap, type MapTheme } from '@/geo/thematicMap';
+import type { ThematicColouring } from '@/mapview/highlight';
 import { MapView } from '@/mapview/MapView';
 import { useI18n } from '@/shell/I18nProvider';
 import { showTheme } from '@/shell/theme';
@@ -40,7 +42,12 @@ import { quizHighlight } from './quiz/quiz';
 import { SearchBox } from './SearchBox';
 import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
 import { defaultQuizMode, type QuizMode } from './quiz/quizModes';
-import { loadAutoSpin, loadMapTheme, saveAutoSpin } from './settings';
+import { loadAutoSpin, loadMapTheme, saveAutoSpin, saveMapTheme } from './settings';
+import { fill } from '@/shell/fillTemplate';
+import { MapThemeSelect } from './thematic/MapThemeSelect';
+import { ThematicLegend } from './thematic/ThematicLegend';
+import { figureText } from './thematic/thematicText';
+import { useMediaQuery } from './useMediaQuery';
 import { Toolbar } from './Toolbar';
 import { TypeFilters } from './TypeFilters';
 import { useQuizController } from './quiz/useQuizController';
@@ -52,11 +59,17 @@ import styles from './Explorer.module.css';
 const PlacePanel = dynamic(() => import('./PlacePanel').then((m) => m.PlacePanel));
 const RegionPanel = dynamic(() => import('./RegionPanel').then((m) => m.RegionPanel));
 const QuizPanel = dynamic(() => import('./quiz/QuizPanel').then((m) => m.QuizPanel));
+const ThematicTable = dynamic(() => import('./thematic/ThematicTable').then((m) => m.ThematicTable));
 const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
 
+// Where the chips row takes the whole width, the theme control takes its place beside it rather than the view switch's.
+const phoneQuery = '(max-width: 767.98px)';
+
 export function Explorer() {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const [state, setState] = useState<ExplorerState>(initialExplorerState);
+  const [tableOpen, setTableOpen] = useState(false);
+  const phone = useMediaQuery(phoneQuery);
 
   useEffect(() => {
     let shown = true;
@@ -127,6 +140,24 @@ export function Explorer() {
     showAddressed,
   );
   const mapQuiz = useMemo(() => (state.mode === 'quiz' ? quizHighlight(quiz.state) : null), [state.mode, quiz.state]);
+  const onChangeMapTheme = useCallback((mapTheme: MapTheme) => {
+    saveMapTheme(mapTheme);
+    setState((s) => withMapTheme(s, mapTheme));
+  }, []);
+  const onOpenTableRegion = useCallback((regionId: string) => {
+    setTableOpen(false);
+    setState((s) => selectRegion(s, regionId));
+  }, []);
+  const thematicMap = useMemo(() => (state.mapTheme === 'none' ? null : makeThematicMap(state.mapTheme)), [state.mapTheme]);
+  // The quiz keeps the usual colours, under which its green and red answers read at once.
+  const mapThematic = useMemo((): ThematicColouring | null => {
+    if (!thematicMap || state.mode !== 'map') return null;
+    const theme = t.mapTheme.options[thematicMap.theme];
+    const figureTexts = new Map(
+      [...thematicMap.figures].map(([id, value]) => [id, fill(t.mapTheme.tip, { theme, figure: figureText(t, lang, thematicMap.theme, value) })]),
+    );
+    return { classes: thematicMap.classes, figureTexts };
+  }, [thematicMap, state.mode, t, lang]);
   const onToggleType = useCallback((type: PlaceType) => setState((s) => toggleType(s, type)), []);
   const onDroneEnd = useCallback(() => setState(endDrone), []);
   const onSceneReady = useCallback(() => setState(gainScene), []);
@@ -172,6 +203,7 @@ export function Explorer() {
             <div className={styles.findRow}>
               <SearchBox onSelectRegion={onSelectRegion} onSelectPlace={onSelectPlace} />
               <TypeFilters active={state.activeTypes} onToggle={onToggleType} />
+              {phone && <MapThemeSelect value={state.mapTheme} onChange={onChangeMapTheme} />}
             </div>
           )}
           {state.mode === 'quiz' && quiz.state && (
@@ -196,6 +228,7 @@ export function Explorer() {
           selectedRegion={state.selectedRegion}
           selectedPlace={state.selectedPlace}
           quiz={mapQuiz}
+          thematic={mapThematic}
           autoSpin={state.autoSpin}
           drone={state.droneActive}
           onSelectRegion={onSelectRegion}
@@ -210,7 +243,27 @@ export function Explorer() {
       {!state.droneActive && (
         <footer className={styles.footer} id={viewSwitchTarget}>
           <ViewSwitch label={t.view.label} value={state.mode} options={viewOptions} onChange={onChangeMode} />
+          {!phone && state.mode === 'map' && <MapThemeSelect value={state.mapTheme} onChange={onChangeMapTheme} />}
         </footer>
+      )}
+
+      {!state.droneActive && state.mode === 'map' && thematicMap && (
+        <div className={styles.legendLayer}>
+          <ThematicLegend
+            thematicMap={thematicMap}
+            theme={state.theme}
+            regionCount={regionList.length}
+            onOpenTable={() => setTableOpen(true)}
+          />
+        </div>
+      )}
+      {tableOpen && thematicMap && (
+        <ThematicTable
+          thematicMap={thematicMap}
+          regions={regionList}
+          onOpenRegion={onOpenTableRegion}
+          onClose={() => setTableOpen(false)}
+        />
       )}
 
       {region && (

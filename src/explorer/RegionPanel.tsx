@@ -1,11 +1,11 @@
 'use client';
 
-import { useEffect } from 'react';
-import { Landmark, Ruler, Users } from 'lucide-react';
+import { useEffect, useMemo } from 'react';
+import { Landmark, Layers, Ruler, Users } from 'lucide-react';
 import { populationSource } from '@/geo/datasets';
 import { placeTypes, type Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
-import type { MapTheme } from '@/geo/thematicMap';
+import { makeThematicMap, type MapTheme } from '@/geo/thematicMap';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill, groupedNumber } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
@@ -14,6 +14,7 @@ import { loadPlaceDescriptions } from './placeDescriptionsLoader';
 import { plainScreen } from './address/pageAddress';
 import { ShareButton } from './ShareButton';
 import { Sheet } from './Sheet';
+import { figureText, rankText, sourceText } from './thematic/thematicText';
 import { StatTile } from './StatTile';
 import styles from './Panel.module.css';
 
@@ -39,6 +40,9 @@ export function RegionPanel({ region, mapTheme, places, onSelectPlace, onClose }
   }, []);
   // A missing or zero figure is a figure not published yet.
   const population = region.population ? region.population : undefined;
+  const thematicMap = useMemo(() => (mapTheme === 'none' ? null : makeThematicMap(mapTheme)), [mapTheme]);
+  const figure = thematicMap?.figures.get(region.id);
+  const rank = thematicMap?.ranks.get(region.id);
 
   return (
     <Sheet label={fill(t.region.named, { name })}>
@@ -64,6 +68,18 @@ export function RegionPanel({ region, mapTheme, places, onSelectPlace, onClose }
             label={t.region.area}
             value={`${groupedNumber(region.areaKm2, lang)} km²`}
           />
+          {thematicMap && (
+            <StatTile
+              icon={<Layers size={14} aria-hidden="true" />}
+              label={t.mapTheme.options[thematicMap.theme]}
+              value={
+                figure === undefined || rank === undefined
+                  ? t.mapTheme.missing
+                  : `${figureText(t, lang, thematicMap.theme, figure)} · ${rankText(t, lang, rank, thematicMap.ranks.size)}`
+              }
+              title={sourceText(t, thematicMap.theme)}
+            />
+          )}
         </dl>
         {sections.length === 0 ? (
           <p className={styles.empty}>{t.region.empty}</p>

@@ -45,7 +45,7 @@ test.describe('the quiz modes', () => {
       await expect(card.getByText('8 / 10')).toBeVisible();
       await expect(card.getByText('Meilleur score : 8')).toBeVisible();
       await expect(card.getByText(/^Temps : (\d+ min )?\d+ s$/)).toBeVisible();
-      const expected = [null, null, null];
+      const expected: (string | null)[] = [null, null, null];
       expected[slot] = '8';
       expect(await storedBests(page)).toEqual(expected);
       const mistakes = card.getByRole('list').getByRole('button');

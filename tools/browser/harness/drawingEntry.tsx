@@ -181,6 +181,7 @@ function drawFlat(options: FlatOptions) {
     selectedRegion: options.selectedRegion ?? null,
     selectedPlace: options.selectedPlace ?? null,
     quiz: options.quiz ?? null,
+    thematic: null,
     places: options.pins ? pinnedPlaces : [],
     pins,
     art: { glow: glowSurface(), relief: reliefImage() },
