@@ -14,7 +14,10 @@ const modeNames: Record<ScoredQuizMode | 'learn', string> = {
 };
 const frenchName = (id: string) => regionList.find((r) => r.id === id)!.name.fr!;
 
-// The flat island is enough to answer on, and quicker to draw in software.
+// The flat island is enough to answer on, and quicker to draw in software. The service worker would answer
+// for the relief's heightmap past the route that holds it back.
+test.use({ serviceWorkers: 'block' });
+
 async function openFlat(page: Page, path = '/') {
   await page.route('**/terrain/island-height.png', (route) => route.abort());
   await openExplorer(page, path);
