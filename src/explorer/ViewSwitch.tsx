@@ -14,14 +14,12 @@ interface ViewSwitchProps<Value extends string> {
   value: Value;
   options: readonly ViewOption<Value>[];
   onChange: (value: Value) => void;
-  /** Smaller, and wrapping, for use inside a card. */
-  compact?: boolean;
 }
 
 /** Every option is its own Tab stop, and pressing the chosen one reports it again. */
-export function ViewSwitch<Value extends string>({ label, value, options, onChange, compact = false }: ViewSwitchProps<Value>) {
+export function ViewSwitch<Value extends string>({ label, value, options, onChange }: ViewSwitchProps<Value>) {
   return (
-    <div className={compact ? styles.compact : styles.switch} role="radiogroup" aria-label={label}>
+    <div className={styles.switch} role="radiogroup" aria-label={label}>
       {options.map((option) => (
         <button
           key={option.value}

@@ -23,6 +23,8 @@ async function openFlat(page: Page, path = '/') {
   await openExplorer(page, path);
 }
 
+const modeChoice = (page: Page) => page.getByRole('region', { name: 'Quiz' }).getByRole('combobox', { name: 'Type de partie' });
+
 const storedBests = (page: Page) =>
   page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), (['regions', 'capitals', 'places'] as const).map(bestScoreSetting));
 
@@ -38,8 +40,8 @@ test.describe('the quiz modes', () => {
       await openFlat(page);
       await page.getByRole('radio', { name: 'Quiz' }).click();
       const card = page.getByRole('region', { name: 'Quiz' });
-      await card.getByRole('radio', { name: modeNames[mode], exact: true }).click();
-      await expect(card.getByRole('radio', { name: modeNames[mode], exact: true })).toHaveAttribute('aria-checked', 'true');
+      await modeChoice(page).selectOption({ label: modeNames[mode] });
+      await expect(modeChoice(page)).toHaveValue(mode);
       await expect(page).toHaveURL(mode === 'regions' ? /\?view=quiz&mapview-test$/ : new RegExp(`\\?view=quiz&mode=${mode}&`));
 
       // Once answered, the mode is settled for this game.
@@ -58,7 +60,7 @@ test.describe('the quiz modes', () => {
       // The round of mistakes: the first missed again, the second right.
       await card.getByRole('button', { name: 'Rejouer mes erreurs' }).click();
       await expect(card.getByText('1/2')).toBeVisible();
-      await expect(card.getByRole('radiogroup', { name: 'Type de partie' })).toHaveCount(0);
+      await expect(modeChoice(page)).toHaveCount(0);
       await playRound(page, [0], false, 2);
       await expect(card.getByText('1 / 2')).toBeVisible();
       expect(await storedBests(page)).toEqual(expected);
@@ -81,20 +83,20 @@ test.describe('the quiz modes', () => {
     await other.evaluate(() => localStorage.setItem('kolivaro.quiz.best', '9'));
     await other.close();
     const card = page.getByRole('region', { name: 'Quiz' });
-    await expect(card.getByRole('radio', { name: 'Lieux', exact: true })).toHaveAttribute('aria-checked', 'true');
+    await expect(modeChoice(page)).toHaveValue('places');
     await playRound(page, [0, 1, 2, 3, 4]);
     await expect(card.getByText('Meilleur score : 5')).toBeVisible();
 
     await page.reload();
     await openFlat(page, '/?view=quiz&mode=places');
-    await expect(card.getByRole('radio', { name: 'Lieux', exact: true })).toHaveAttribute('aria-checked', 'true');
+    await expect(modeChoice(page)).toHaveValue('places');
     await playRound(page, [0, 1, 2, 3, 4, 5, 6]);
     await expect(card.getByText('3 / 10')).toBeVisible();
     await expect(card.getByText('Meilleur score : 5')).toBeVisible();
     expect(await storedBests(page)).toEqual(['9', null, '5']);
     // Replay keeps the mode.
     await card.getByRole('button', { name: 'Rejouer', exact: true }).click();
-    await expect(card.getByRole('radio', { name: 'Lieux', exact: true })).toHaveAttribute('aria-checked', 'true');
+    await expect(modeChoice(page)).toHaveValue('places');
     await expect(page).toHaveURL(/\?view=quiz&mode=places&/);
   });
 

@@ -60,7 +60,8 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
   const follow = (current: AddressedScreen) => {
     const next = addressFor(current);
     const modeChanged = shownMode.current !== modeOf(current);
-    const mapThemeChanged = shownMapTheme.current !== current.mapTheme;
+    // Until the screen shows a colouring of its own (the remembered one), there is none to change from.
+    const mapThemeChanged = shownMapTheme.current !== null && shownMapTheme.current !== current.mapTheme;
     shownMode.current = modeOf(current);
     shownMapTheme.current = current.mapTheme;
     if (next === currentAddress()) return;

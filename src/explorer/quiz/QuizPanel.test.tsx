@@ -72,12 +72,14 @@ describe('QuizPanel', () => {
 
   it('offers the modes before the first answer only, and starts the one chosen', async () => {
     const handlers = show(regionsGame(questions, 0));
-    expect(screen.getByRole('radio', { name: 'Régions' }).getAttribute('aria-checked')).toBe('true');
-    await userEvent.click(screen.getByRole('radio', { name: 'Chefs-lieux' }));
+    const modes = screen.getByRole('combobox', { name: 'Type de partie' });
+    expect((modes as HTMLSelectElement).value).toBe('regions');
+    expect([...(modes as HTMLSelectElement).options].map((o) => o.textContent)).toEqual(['Régions', 'Chefs-lieux', 'Lieux', 'Apprendre']);
+    await userEvent.selectOptions(modes, 'Chefs-lieux');
     expect(handlers.onChooseMode).toHaveBeenCalledWith('capitals');
     cleanup();
     show(answerQuiz(regionsGame(questions, 0), 'diana')!);
-    expect(screen.queryByRole('radiogroup', { name: 'Type de partie' })).toBeNull();
+    expect(screen.queryByRole('combobox', { name: 'Type de partie' })).toBeNull();
   });
 
   it('ends with the time and the mistakes, each opening its right region, and a round of them', async () => {

@@ -1,17 +1,15 @@
 'use client';
 
-import { ArrowRight, Award, Check, GraduationCap, Landmark, MapPin, MapPinned, RotateCcw, X } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { ArrowRight, Award, Check, RotateCcw, X } from 'lucide-react';
 import { regionList } from '@/geo/regions';
 import { useI18n, type I18nContext } from '@/shell/I18nProvider';
 import { fill } from '@/shell/fillTemplate';
 import type { Strings } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { currentQuestion, quizRating, type QuizMiss, type QuizQuestion, type QuizState } from './quiz';
-import { isScoredMode, quizModes, type QuizMode } from './quizModes';
+import { isQuizMode, isScoredMode, quizModes, type QuizMode } from './quizModes';
 import styles from './QuizPanel.module.css';
 import { useOwnPressClicks } from '../useOwnPressClicks';
-import { ViewSwitch, type ViewOption } from '../ViewSwitch';
 
 interface QuizPanelProps {
   state: QuizState;
@@ -22,13 +20,6 @@ interface QuizPanelProps {
   onChooseMode: (mode: QuizMode) => void;
   onOpenRegion: (regionId: string) => void;
 }
-
-const modeIcons: Record<QuizMode, ReactNode> = {
-  regions: <MapPinned size={14} aria-hidden="true" />,
-  capitals: <Landmark size={14} aria-hidden="true" />,
-  places: <MapPin size={14} aria-hidden="true" />,
-  learn: <GraduationCap size={14} aria-hidden="true" />,
-};
 
 const regionById = (id: string) => regionList.find((region) => region.id === id);
 
@@ -51,23 +42,40 @@ export function QuizPanel(props: QuizPanelProps) {
   const scored = isScoredMode(state.mode);
   const answered = state.picked !== null;
   const last = state.index + 1 >= total;
-  // The mode is chosen before the first answer of a game; a round of misses keeps its game's mode.
+  // The mode is chosen before the first answer of a game, in the progress bar's place; a round of misses
+  // keeps its game's mode.
   const choosesMode = state.index === 0 && !answered && !state.review;
-  const modeOptions: ViewOption<QuizMode>[] = quizModes.map((mode) => ({ value: mode, label: t.quiz.mode[mode], icon: modeIcons[mode] }));
 
   return (
     <section className={styles.card} aria-label={t.quiz.title} {...ownPressClicks}>
       <div className={styles.top}>
         <p className={styles.overline}>{t.quiz.title}</p>
-        <div className={styles.progress} aria-hidden="true">
-          {scored &&
-            state.questions.map((q, i) => (
-              <span
-                key={i}
-                className={i < state.index || (i === state.index && answered) ? styles.segmentDone : styles.segment}
-              />
+        {choosesMode ? (
+          <select
+            className={styles.modes}
+            aria-label={t.quiz.modes}
+            value={state.mode}
+            onChange={(event) => {
+              if (isQuizMode(event.target.value)) onChooseMode(event.target.value);
+            }}
+          >
+            {quizModes.map((mode) => (
+              <option key={mode} value={mode}>
+                {t.quiz.mode[mode]}
+              </option>
             ))}
-        </div>
+          </select>
+        ) : (
+          <div className={styles.progress} aria-hidden="true">
+            {scored &&
+              state.questions.map((q, i) => (
+                <span
+                  key={i}
+                  className={i < state.index || (i === state.index && answered) ? styles.segmentDone : styles.segment}
+                />
+              ))}
+          </div>
+        )}
         <span className={styles.counter}>
           {state.index + 1}/{total}
         </span>
@@ -75,12 +83,6 @@ export function QuizPanel(props: QuizPanelProps) {
           <X aria-hidden="true" size={16} />
         </button>
       </div>
-
-      {choosesMode && (
-        <div className={styles.modes}>
-          <ViewSwitch compact label={t.quiz.modes} value={state.mode} options={modeOptions} onChange={onChooseMode} />
-        </div>
-      )}
 
       <div className={styles.question}>
         {question.kind === 'place' &&
