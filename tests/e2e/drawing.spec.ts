@@ -236,7 +236,7 @@ test.describe('with the relief scene', () => {
       camera,
     );
     const calls = await harness(page, (h) => h.sceneCalls());
-    expect(calls.style).toEqual({ land: palettes.day.land, highlight: { hover: 'sofia', selected: 'menabe', correct: 'ihorombe', wrong: 'anosy' } });
+    expect(calls.style).toEqual({ land: palettes.day.land, highlight: { hover: 'sofia', selected: 'menabe', correct: 'ihorombe', wrong: 'anosy', thematic: null } });
     expect(calls.render?.camera).toEqual(camera);
     expect(calls.reliefOpacity).toBe('0.6');
 

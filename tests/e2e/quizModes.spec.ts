@@ -1,4 +1,5 @@
 import '../../tools/geo/withIslandShapes';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { regionList } from '../../src/geo/regions';
@@ -44,7 +45,6 @@ test.describe('the quiz modes', () => {
       await expect(modeChoice(page)).toHaveValue(mode);
       await expect(page).toHaveURL(mode === 'regions' ? /\?view=quiz&mapview-test$/ : new RegExp(`\\?view=quiz&mode=${mode}&`));
 
-      // Once answered, the mode is settled for this game.
       const asked = [];
       await playRound(page, [1, 4]);
       await expect(card.getByText('8 / 10')).toBeVisible();
@@ -55,6 +55,7 @@ test.describe('the quiz modes', () => {
       expect(await storedBests(page)).toEqual(expected);
       const mistakes = card.getByRole('list').getByRole('button');
       await expect(mistakes).toHaveCount(2);
+      expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
       for (const text of await mistakes.allTextContents()) asked.push(text);
 
       // The round of mistakes: the first missed again, the second right.

@@ -177,6 +177,28 @@ test.describe('the thematic maps', () => {
     expect(await regionClass(page, 'menabe', [...tints, ...palettes.night.thematic])).toBeLessThan(tints.length);
   });
 
+  for (const [lang, dayOrNight] of [
+    ['fr', 'day'],
+    ['mg', 'night'],
+  ] as const) {
+    test(`axe finds nothing with the legend, the table and a region's figure (${lang}, ${dayOrNight})`, async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('kolivaro.lang', code), lang);
+      await openFlat(page, '/?theme=population');
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      const t = stringTable[lang];
+      if (dayOrNight === 'day') await page.getByRole('button', { name: t.theme.light }).click();
+      await expect(page.getByRole('region', { name: t.mapTheme.options.population })).toBeVisible();
+      expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
+      await page.getByRole('button', { name: t.mapTheme.openTable }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
+      await page.getByRole('dialog').getByRole('button', { name: 'Itasy', exact: true }).click();
+      await expect(page.getByRole('complementary')).toContainText(rankText(t, lang, makeThematicMap('population').ranks.get('itasy')!, 22));
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
+    });
+  }
+
   test.describe('on a phone', () => {
     test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 

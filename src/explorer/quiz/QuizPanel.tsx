@@ -163,7 +163,7 @@ function MissList({ misses, onOpenRegion }: { misses: readonly QuizMiss[]; onOpe
   };
   return (
     <div className={styles.misses}>
-      <h3 className={styles.missesTitle}>{t.quiz.mistakes}</h3>
+      <h2 className={styles.missesTitle}>{t.quiz.mistakes}</h2>
       <ul className={styles.missList}>
         {misses.map(({ question, picked }) => (
           <li key={`${question.kind}:${question.answer}:${question.kind === 'place' ? question.place.id : ''}`}>
