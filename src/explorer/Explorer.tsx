@@ -8,6 +8,7 @@ import { regionList } from '@/geo/regions';
 import { makeThematicMap, type MapTheme } from '@/geo/thematicMap';
 import type { ThematicColouring } from '@/mapview/highlight';
 import { MapView } from '@/mapview/MapView';
+import { fill } from '@/shell/fillTemplate';
 import { useI18n } from '@/shell/I18nProvider';
 import { showTheme } from '@/shell/theme';
 import type { AddressedScreen } from './address/pageAddress';
@@ -43,7 +44,6 @@ import { SearchBox } from './SearchBox';
 import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
 import { defaultQuizMode, type QuizMode } from './quiz/quizModes';
 import { loadAutoSpin, loadMapTheme, saveAutoSpin, saveMapTheme } from './settings';
-import { fill } from '@/shell/fillTemplate';
 import { MapThemeSelect } from './thematic/MapThemeSelect';
 import { ThematicLegend } from './thematic/ThematicLegend';
 import { figureText } from './thematic/thematicText';
@@ -62,7 +62,7 @@ const QuizPanel = dynamic(() => import('./quiz/QuizPanel').then((m) => m.QuizPan
 const ThematicTable = dynamic(() => import('./thematic/ThematicTable').then((m) => m.ThematicTable));
 const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
 
-// Where the chips row takes the whole width, the theme control takes its place beside it rather than the view switch's.
+// On a phone the theme control joins the chips row; on wider screens it stands beside the view switch.
 const phoneQuery = '(max-width: 767.98px)';
 
 export function Explorer() {
