@@ -5,7 +5,10 @@ import dynamic from 'next/dynamic';
 import { Earth, Map as MapIcon, Target } from 'lucide-react';
 import { places, type PlaceType } from '@/geo/places';
 import { regionList } from '@/geo/regions';
+import { makeThematicMap, type MapTheme } from '@/geo/thematicMap';
+import type { ThematicColouring } from '@/mapview/highlight';
 import { MapView } from '@/mapview/MapView';
+import { fill } from '@/shell/fillTemplate';
 import { useI18n } from '@/shell/I18nProvider';
 import { showTheme } from '@/shell/theme';
 import type { AddressedScreen } from './address/pageAddress';
@@ -30,6 +33,7 @@ import {
   toggleType,
   visiblePlaces,
   withAutoSpin,
+  withMapTheme,
   withNativeApp,
   type ExplorerState,
   type ViewMode,
@@ -38,7 +42,12 @@ import { isInstalledApp } from '@/shell/nativeApp';
 import { quizHighlight } from './quiz/quiz';
 import { SearchBox } from './SearchBox';
 import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
-import { loadAutoSpin, saveAutoSpin } from './settings';
+import { defaultQuizMode, type QuizMode } from './quiz/quizModes';
+import { loadAutoSpin, loadMapTheme, saveAutoSpin, saveMapTheme } from './settings';
+import { MapThemeSelect } from './thematic/MapThemeSelect';
+import { ThematicLegend } from './thematic/ThematicLegend';
+import { figureText } from './thematic/thematicText';
+import { useMediaQuery } from './useMediaQuery';
 import { Toolbar } from './Toolbar';
 import { TypeFilters } from './TypeFilters';
 import { useQuizController } from './quiz/useQuizController';
@@ -50,15 +59,21 @@ import styles from './Explorer.module.css';
 const PlacePanel = dynamic(() => import('./PlacePanel').then((m) => m.PlacePanel));
 const RegionPanel = dynamic(() => import('./RegionPanel').then((m) => m.RegionPanel));
 const QuizPanel = dynamic(() => import('./quiz/QuizPanel').then((m) => m.QuizPanel));
+const ThematicTable = dynamic(() => import('./thematic/ThematicTable').then((m) => m.ThematicTable));
 const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
 
+// On a phone the theme control joins the chips row; on wider screens it stands beside the view switch.
+const phoneQuery = '(max-width: 767.98px)';
+
 export function Explorer() {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const [state, setState] = useState<ExplorerState>(initialExplorerState);
+  const [tableOpen, setTableOpen] = useState(false);
+  const phone = useMediaQuery(phoneQuery);
 
   useEffect(() => {
     let shown = true;
-    setState((current) => withAutoSpin(current, loadAutoSpin()));
+    setState((current) => withMapTheme(withAutoSpin(current, loadAutoSpin()), loadMapTheme()));
     void isInstalledApp().then((isNativeApp) => {
       if (shown) setState((current) => withNativeApp(current, isNativeApp));
     });
@@ -81,6 +96,9 @@ export function Explorer() {
 
   const quiz = useQuizController();
   const { answer: answerQuiz, start: startQuiz, stop: stopQuiz } = quiz;
+  const quizMode = quiz.state?.mode ?? defaultQuizMode;
+  const shownQuizMode = useRef(quizMode);
+  shownQuizMode.current = quizMode;
   const answersQuiz = picksAnswerQuiz(state);
   const onSelectRegion = useCallback(
     (id: string | null) => (answersQuiz ? answerQuiz(id) : setState((s) => selectRegion(s, id))),
@@ -89,27 +107,57 @@ export function Explorer() {
   const onSelectPlace = useCallback((id: string) => setState((s) => selectPlace(s, id)), []);
   const onClose = useCallback(() => setState(clearSelection), []);
   const onBack = useCallback(() => setState(backToRegion), []);
+  // A new game keeps the mode of the one before.
   const onChangeMode = useCallback(
-    (mode: ViewMode) => {
+    (mode: ViewMode, nextQuizMode: QuizMode = shownQuizMode.current) => {
       setState((s) => changeMode(s, mode));
-      if (mode === 'quiz') startQuiz();
+      if (mode === 'quiz') startQuiz(nextQuizMode);
       else stopQuiz();
     },
     [startQuiz, stopQuiz],
   );
   const backToMap = useCallback(() => onChangeMode('map'), [onChangeMode]);
+  const openMissedRegion = useCallback(
+    (regionId: string) => {
+      onChangeMode('map');
+      setState((s) => selectRegion(s, regionId));
+    },
+    [onChangeMode],
+  );
   const shownMode = useRef(state.mode);
   shownMode.current = state.mode;
   // Opening an address, Back and Forward show the screen the address tells.
   const showAddressed = useCallback(
     (screen: AddressedScreen) => {
-      if (screen.mode !== shownMode.current) onChangeMode(screen.mode);
-      setState((s) => selectAddressed(s, screen));
+      const otherGame = screen.mode === 'quiz' && screen.quizMode !== shownQuizMode.current;
+      if (screen.mode !== shownMode.current || otherGame) onChangeMode(screen.mode, screen.quizMode);
+      setState((s) => withMapTheme(selectAddressed(s, screen), screen.mapTheme ?? s.mapTheme));
     },
     [onChangeMode],
   );
-  useAddressHistory({ mode: state.mode, region: state.selectedRegion, place: state.selectedPlace }, showAddressed);
+  useAddressHistory(
+    { mode: state.mode, region: state.selectedRegion, place: state.selectedPlace, quizMode, mapTheme: state.mapTheme },
+    showAddressed,
+  );
   const mapQuiz = useMemo(() => (state.mode === 'quiz' ? quizHighlight(quiz.state) : null), [state.mode, quiz.state]);
+  const onChangeMapTheme = useCallback((mapTheme: MapTheme) => {
+    saveMapTheme(mapTheme);
+    setState((s) => withMapTheme(s, mapTheme));
+  }, []);
+  const onOpenTableRegion = useCallback((regionId: string) => {
+    setTableOpen(false);
+    setState((s) => selectRegion(s, regionId));
+  }, []);
+  const thematicMap = useMemo(() => (state.mapTheme === 'none' ? null : makeThematicMap(state.mapTheme)), [state.mapTheme]);
+  // The quiz keeps the usual colours, under which its green and red answers read at once.
+  const mapThematic = useMemo((): ThematicColouring | null => {
+    if (!thematicMap || state.mode !== 'map') return null;
+    const theme = t.mapTheme.options[thematicMap.theme];
+    const figureTexts = new Map(
+      [...thematicMap.figures].map(([id, value]) => [id, fill(t.mapTheme.tip, { theme, figure: figureText(t, lang, thematicMap.theme, value) })]),
+    );
+    return { classes: thematicMap.classes, figureTexts };
+  }, [thematicMap, state.mode, t, lang]);
   const onToggleType = useCallback((type: PlaceType) => setState((s) => toggleType(s, type)), []);
   const onDroneEnd = useCallback(() => setState(endDrone), []);
   const onSceneReady = useCallback(() => setState(gainScene), []);
@@ -155,10 +203,19 @@ export function Explorer() {
             <div className={styles.findRow}>
               <SearchBox onSelectRegion={onSelectRegion} onSelectPlace={onSelectPlace} />
               <TypeFilters active={state.activeTypes} onToggle={onToggleType} />
+              {phone && <MapThemeSelect value={state.mapTheme} onChange={onChangeMapTheme} />}
             </div>
           )}
           {state.mode === 'quiz' && quiz.state && (
-            <QuizPanel state={quiz.state} onNext={quiz.next} onReplay={startQuiz} onQuit={backToMap} />
+            <QuizPanel
+              state={quiz.state}
+              onNext={quiz.next}
+              onReplay={() => startQuiz(quizMode)}
+              onReplayMisses={quiz.replayMisses}
+              onQuit={backToMap}
+              onChooseMode={startQuiz}
+              onOpenRegion={openMissedRegion}
+            />
           )}
         </header>
       )}
@@ -171,6 +228,7 @@ export function Explorer() {
           selectedRegion={state.selectedRegion}
           selectedPlace={state.selectedPlace}
           quiz={mapQuiz}
+          thematic={mapThematic}
           autoSpin={state.autoSpin}
           drone={state.droneActive}
           onSelectRegion={onSelectRegion}
@@ -185,17 +243,38 @@ export function Explorer() {
       {!state.droneActive && (
         <footer className={styles.footer} id={viewSwitchTarget}>
           <ViewSwitch label={t.view.label} value={state.mode} options={viewOptions} onChange={onChangeMode} />
+          {!phone && state.mode === 'map' && <MapThemeSelect value={state.mapTheme} onChange={onChangeMapTheme} />}
         </footer>
+      )}
+
+      {!state.droneActive && state.mode === 'map' && thematicMap && (
+        <div className={styles.legendLayer}>
+          <ThematicLegend
+            thematicMap={thematicMap}
+            theme={state.theme}
+            regionCount={regionList.length}
+            onOpenTable={() => setTableOpen(true)}
+          />
+        </div>
+      )}
+      {tableOpen && thematicMap && (
+        <ThematicTable
+          thematicMap={thematicMap}
+          regions={regionList}
+          onOpenRegion={onOpenTableRegion}
+          onClose={() => setTableOpen(false)}
+        />
       )}
 
       {region && (
         <div className={styles.panelLayer} id={panelTarget}>
           {place ? (
-            <PlacePanel key={`place:${place.id}`} place={place} region={region} onBack={onBack} onClose={onClose} />
+            <PlacePanel key={`place:${place.id}`} place={place} region={region} mapTheme={state.mapTheme} onBack={onBack} onClose={onClose} />
           ) : (
             <RegionPanel
               key={`region:${region.id}`}
               region={region}
+              mapTheme={state.mapTheme}
               places={visible}
               onSelectPlace={onSelectPlace}
               onClose={onClose}

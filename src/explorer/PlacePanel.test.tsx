@@ -32,7 +32,7 @@ async function showPlace(id: string, lang: Language = 'fr', place: Place = findP
   const region = regionList.find((r) => r.id === place.regionId)!;
   const onBack = vi.fn();
   const onClose = vi.fn();
-  renderInLanguage(<PlacePanel place={place} region={region} onBack={onBack} onClose={onClose} />, lang);
+  renderInLanguage(<PlacePanel place={place} region={region} mapTheme="none" onBack={onBack} onClose={onClose} />, lang);
   await act(() => loadPlaceDescriptions());
   return { place, onBack, onClose, panel: screen.getByRole('complementary') };
 }

@@ -5,6 +5,7 @@ import { ArrowLeft, Box, Crosshair, ExternalLink, MapPin } from 'lucide-react';
 import { formatCoordinate, mapsSearchUrl, wikidataUrl } from '@/geo/placeLinks';
 import { isLocated, typeStyle, type Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
+import type { MapTheme } from '@/geo/thematicMap';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
@@ -15,6 +16,7 @@ import { PanelCloseButton, PanelIconButton } from './PanelIconButton';
 import { outsideLink } from './outsideLink';
 import { PlaceDescriptionText } from './PlaceDescriptionText';
 import { loadAutoSpin } from './settings';
+import { plainScreen } from './address/pageAddress';
 import { ShareButton } from './ShareButton';
 import { Sheet } from './Sheet';
 import hidden from './visuallyHidden.module.css';
@@ -23,11 +25,13 @@ import styles from './Panel.module.css';
 interface PlacePanelProps {
   place: Place;
   region: Region;
+  /** Kept in the shared address. */
+  mapTheme: MapTheme;
   onBack: () => void;
   onClose: () => void;
 }
 
-export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) {
+export function PlacePanel({ place, region, mapTheme, onBack, onClose }: PlacePanelProps) {
   const { lang, t, local } = useI18n();
   const name = local(place.name);
   const malagasyName = place.name.mg;
@@ -78,7 +82,7 @@ export function PlacePanel({ place, region, onBack, onClose }: PlacePanelProps) 
             </p>
           )}
         </div>
-        <ShareButton screen={{ mode: 'map', region: region.id, place: place.id }} title={name} />
+        <ShareButton screen={{ ...plainScreen, region: region.id, place: place.id, mapTheme }} title={name} />
         <PanelCloseButton onClose={onClose} />
       </header>
       <div className={styles.body}>

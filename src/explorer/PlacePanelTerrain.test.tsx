@@ -14,7 +14,7 @@ afterEach(cleanup);
 
 async function showPlace(id: string) {
   const place = findPlace(id)!;
-  renderInLanguage(<PlacePanel place={place} region={regionList.find((r) => r.id === place.regionId)!} onBack={() => {}} onClose={() => {}} />);
+  renderInLanguage(<PlacePanel place={place} region={regionList.find((r) => r.id === place.regionId)!} mapTheme="none" onBack={() => {}} onClose={() => {}} />);
   await act(async () => {});
 }
 

@@ -18,7 +18,7 @@ const region = (id: string): Region => regionList.find((r) => r.id === id)!;
 function showRegion(id: string, lang: Language = 'fr', shown = places) {
   const onSelectPlace = vi.fn();
   const onClose = vi.fn();
-  renderInLanguage(<RegionPanel region={region(id)} places={shown} onSelectPlace={onSelectPlace} onClose={onClose} />, lang);
+  renderInLanguage(<RegionPanel region={region(id)} mapTheme="none" places={shown} onSelectPlace={onSelectPlace} onClose={onClose} />, lang);
   return { onSelectPlace, onClose, panel: screen.getByRole('complementary') };
 }
 

@@ -1,28 +1,33 @@
 'use client';
 
-import { useEffect } from 'react';
-import { Landmark, Ruler, Users } from 'lucide-react';
+import { useEffect, useMemo } from 'react';
+import { Landmark, Layers, Ruler, Users } from 'lucide-react';
 import { populationSource } from '@/geo/datasets';
 import { placeTypes, type Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
+import { makeThematicMap, type MapTheme } from '@/geo/thematicMap';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill, groupedNumber } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { PanelCloseButton } from './PanelIconButton';
 import { loadPlaceDescriptions } from './placeDescriptionsLoader';
+import { plainScreen } from './address/pageAddress';
 import { ShareButton } from './ShareButton';
 import { Sheet } from './Sheet';
+import { figureText, rankText, sourceText } from './thematic/thematicText';
 import { StatTile } from './StatTile';
 import styles from './Panel.module.css';
 
 interface RegionPanelProps {
   region: Region;
+  /** The figure shown with its rank, and kept in the shared address. */
+  mapTheme: MapTheme;
   places: readonly Place[];
   onSelectPlace: (placeId: string) => void;
   onClose: () => void;
 }
 
-export function RegionPanel({ region, places, onSelectPlace, onClose }: RegionPanelProps) {
+export function RegionPanel({ region, mapTheme, places, onSelectPlace, onClose }: RegionPanelProps) {
   const { lang, t, local } = useI18n();
   const name = local(region.name);
   const own = places.filter((place) => place.regionId === region.id);
@@ -35,6 +40,9 @@ export function RegionPanel({ region, places, onSelectPlace, onClose }: RegionPa
   }, []);
   // A missing or zero figure is a figure not published yet.
   const population = region.population ? region.population : undefined;
+  const thematicMap = useMemo(() => (mapTheme === 'none' ? null : makeThematicMap(mapTheme)), [mapTheme]);
+  const figure = thematicMap?.figures.get(region.id);
+  const rank = thematicMap?.ranks.get(region.id);
 
   return (
     <Sheet label={fill(t.region.named, { name })}>
@@ -43,7 +51,7 @@ export function RegionPanel({ region, places, onSelectPlace, onClose }: RegionPa
           <p className={styles.overline}>{t.region.title}</p>
           <h2 className={styles.title}>{name}</h2>
         </div>
-        <ShareButton screen={{ mode: 'map', region: region.id, place: null }} title={fill(t.region.named, { name })} />
+        <ShareButton screen={{ ...plainScreen, region: region.id, mapTheme }} title={fill(t.region.named, { name })} />
         <PanelCloseButton onClose={onClose} />
       </header>
       <div className={styles.body}>
@@ -60,6 +68,18 @@ export function RegionPanel({ region, places, onSelectPlace, onClose }: RegionPa
             label={t.region.area}
             value={`${groupedNumber(region.areaKm2, lang)} km²`}
           />
+          {thematicMap && (
+            <StatTile
+              icon={<Layers size={14} aria-hidden="true" />}
+              label={t.mapTheme.options[thematicMap.theme]}
+              value={
+                figure === undefined || rank === undefined
+                  ? t.mapTheme.missing
+                  : `${figureText(t, lang, thematicMap.theme, figure)} · ${rankText(t, lang, rank, thematicMap.ranks.size)}`
+              }
+              title={sourceText(t, thematicMap.theme)}
+            />
+          )}
         </dl>
         {sections.length === 0 ? (
           <p className={styles.empty}>{t.region.empty}</p>

@@ -1,5 +1,6 @@
 import { findPlace, placeTypes, type Place, type PlaceType } from '@/geo/places';
 import type { Region } from '@/geo/regions';
+import type { MapTheme } from '@/geo/thematicMap';
 import { otherTheme, startTheme, type Theme } from '@/shell/theme';
 
 export type ViewMode = 'map' | 'quiz' | 'globe';
@@ -14,6 +15,8 @@ export interface ExplorerState {
   autoSpin: boolean;
   droneActive: boolean;
   sceneReady: boolean;
+  /** The figure the regions are coloured by; not the day or night `theme`. */
+  mapTheme: MapTheme;
 }
 
 /** Also the pre-rendered first screen. */
@@ -27,6 +30,7 @@ export const initialExplorerState: ExplorerState = {
   autoSpin: false,
   droneActive: false,
   sceneReady: false,
+  mapTheme: 'none',
 };
 
 export function clearSelection(state: ExplorerState): ExplorerState {
@@ -77,6 +81,10 @@ export function toggleType(state: ExplorerState, type: PlaceType): ExplorerState
 
 export function toggleTheme(state: ExplorerState): ExplorerState {
   return { ...state, theme: otherTheme(state.theme) };
+}
+
+export function withMapTheme(state: ExplorerState, mapTheme: MapTheme): ExplorerState {
+  return { ...state, mapTheme };
 }
 
 export function withAutoSpin(state: ExplorerState, autoSpin: boolean): ExplorerState {

@@ -6,7 +6,7 @@ import { useI18n } from '@/shell/I18nProvider';
 import { islandShapesReady } from '@/shell/loadIslandShapes';
 import type { DroneInput } from './drone/drone';
 import { DroneJoystick } from './drone/Joystick';
-import type { QuizHighlight } from './highlight';
+import type { QuizHighlight, ThematicColouring } from './highlight';
 import type { MapViewController } from './mapViewController';
 import type { MapViewHost, MapViewInputs } from './mapViewInputs';
 import type { MapMode } from './mapViewState';
@@ -27,6 +27,8 @@ export interface MapViewProps {
   /** A pin was pressed. */
   onSelectPlace: (id: string) => void;
   quiz?: QuizHighlight | null;
+  /** The regions coloured by a figure; none for the usual tints. */
+  thematic?: ThematicColouring | null;
   autoSpin?: boolean;
   drone?: boolean;
   onDroneEnd: () => void;
@@ -42,7 +44,7 @@ export interface MapViewProps {
  * view's controller, which it hands the inputs of every render.
  */
 export function MapView(props: MapViewProps) {
-  const { theme, mode, places, selectedRegion, selectedPlace, quiz = null, autoSpin = false, drone = false } = props;
+  const { theme, mode, places, selectedRegion, selectedPlace, quiz = null, thematic = null, autoSpin = false, drone = false } = props;
   const { lang, t } = useI18n();
   const container = useRef<HTMLDivElement>(null);
   const base = useRef<HTMLCanvasElement>(null);
@@ -57,7 +59,7 @@ export function MapView(props: MapViewProps) {
   const keysHint = useId();
   const [reliefPending, setReliefPending] = useState(true);
   const label = mode === 'globe' ? t.canvas.globe : t.canvas.map;
-  const inputs: MapViewInputs = { theme, lang, mode, places, selectedRegion, selectedPlace, quiz, autoSpin, drone };
+  const inputs: MapViewInputs = { theme, lang, mode, places, selectedRegion, selectedPlace, quiz, thematic, autoSpin, drone };
 
   // The controller calls these long after the render that made them: they read the latest props.
   const selectRegion = useEffectEvent((id: string | null) => props.onSelectRegion(id));

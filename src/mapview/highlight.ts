@@ -1,9 +1,21 @@
-/** The regions the island shows highlighted, each a region id or null. */
+import type { ThematicClass } from '@/geo/thematicMap';
+
+/**
+ * The regions coloured by a figure: the class of each region that has the figure (one without has none), and
+ * the figure as the tooltip writes it.
+ */
+export interface ThematicColouring {
+  classes: ReadonlyMap<string, ThematicClass>;
+  figureTexts: ReadonlyMap<string, string>;
+}
+
+/** The regions the island shows highlighted, each a region id or null, over the usual tints or a thematic colouring. */
 export interface RegionHighlight {
   hover: string | null;
   selected: string | null;
   correct: string | null;
   wrong: string | null;
+  thematic?: ThematicColouring | null;
 }
 
 /**

@@ -8,8 +8,11 @@ const offsetX = 14;
 const offsetY = 18;
 
 export interface HoverName {
-  /** After each island frame: the hovered region's name by the pointer when the map does not write it. */
-  update(hover: string | null, room: LabelRoom, lang: Language, allowed: boolean): void;
+  /**
+   * After each island frame: the hovered region's name by the pointer when the map does not write it, and
+   * always when a thematic figure goes with it.
+   */
+  update(hover: string | null, room: LabelRoom, lang: Language, allowed: boolean, figure?: string): void;
   hide(): void;
   stop(): void;
 }
@@ -30,9 +33,11 @@ export function createHoverName(surface: HTMLElement, tip: HTMLElement): HoverNa
   };
   surface.addEventListener('pointermove', move);
   return {
-    update(hover, room, lang, allowed) {
-      const label = allowed && hover !== null && !nameShown(room, hover) ? islandGeometry.labels.find((l) => l.id === hover) : undefined;
-      show(label ? labelText(label, lang) : '');
+    update(hover, room, lang, allowed, figure) {
+      const wanted = allowed && hover !== null && (figure !== undefined || !nameShown(room, hover));
+      const label = wanted ? islandGeometry.labels.find((l) => l.id === hover) : undefined;
+      if (!label) show('');
+      else show(figure === undefined ? labelText(label, lang) : `${labelText(label, lang)} · ${figure}`);
     },
     hide: () => show(''),
     stop: () => surface.removeEventListener('pointermove', move),

@@ -123,6 +123,7 @@ describe('respondToInputs', () => {
     selectedRegion: null,
     selectedPlace: null,
     quiz: null,
+    thematic: null,
     autoSpin: true,
     drone: false,
   };

@@ -79,7 +79,7 @@ export interface InputResponseTarget {
   now(): number;
 }
 
-const redrawnBy = ['theme', 'lang', 'places', 'selectedPlace', 'quiz'] as const;
+const redrawnBy = ['theme', 'lang', 'places', 'selectedPlace', 'quiz', 'thematic'] as const;
 
 /**
  * Answers the change from `previous` inputs to `next`, or the first inputs when `previous` is null: the first

@@ -307,7 +307,8 @@ function runFrames(started: StartedView, pointerPressed: () => boolean): () => v
       }
       if (!advanceFrame(state, conditions(time), time, dt)) return;
       drawFrame(paint, state, inputs, relief, time);
-      hoverName.update(state.hover, paint.island.room, inputs.lang, !inputs.quiz && state.globeAlpha < 0.5);
+      const figure = state.hover === null ? undefined : inputs.thematic?.figureTexts.get(state.hover);
+      hoverName.update(state.hover, paint.island.room, inputs.lang, !inputs.quiz && state.globeAlpha < 0.5, figure);
       frames.drawn += 1;
       if (frames.firstDrawAt === null) {
         frames.firstDrawAt = performance.now();

@@ -1,7 +1,7 @@
 import type { Place } from '@/geo/places';
 import type { Language } from '@/shell/languages';
 import type { DroneInput } from './drone/drone';
-import type { QuizHighlight } from './highlight';
+import type { QuizHighlight, ThematicColouring } from './highlight';
 import type { MapMode } from './mapViewState';
 import type { PinRegistry } from './pins/pinRegistry';
 import type { Theme } from '@/shell/theme';
@@ -16,6 +16,8 @@ export interface MapViewInputs {
   selectedRegion: string | null;
   selectedPlace: string | null;
   quiz: QuizHighlight | null;
+  /** The regions coloured by a figure, or null for the usual tints. */
+  thematic: ThematicColouring | null;
   autoSpin: boolean;
   drone: boolean;
 }

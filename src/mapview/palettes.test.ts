@@ -46,7 +46,7 @@ describe('palettes', () => {
     expect(Object.keys(palettes.night)).toEqual(Object.keys(palettes.day));
     expect(Object.keys(palettes.night)).toEqual([
       'sky', 'star', 'halo', 'haloAlpha', 'sphere', 'land', 'border', 'limb', 'island', 'islandBorder',
-      'islandGlow', 'regionBorder', 'wall', 'islandBack', 'regionTints', 'lightTop', 'shadeBottom',
+      'islandGlow', 'regionBorder', 'wall', 'islandBack', 'regionTints', 'thematic', 'thematicMissing', 'lightTop', 'shadeBottom',
       'labelShadow', 'reliefStrength', 'regionHover', 'answerRight', 'answerRightBorder', 'answerWrong',
       'answerWrongBorder', 'regionSelected', 'parkOutline', 'parkOutlineCasing', 'label', 'scene',
     ]);

@@ -40,6 +40,9 @@ export interface Palette {
   readonly wall: string;
   readonly islandBack: string;
   readonly regionTints: readonly [string, string, string, string];
+  /** A thematic map's five classes, smallest figures first, and the fill of a region without the figure. */
+  readonly thematic: readonly [string, string, string, string, string];
+  readonly thematicMissing: string;
   readonly lightTop: string;
   readonly shadeBottom: string;
   readonly labelShadow: string;
@@ -80,6 +83,9 @@ const night: Palette = {
   wall: '#123640',
   islandBack: '#1a2c33',
   regionTints: ['#2c4a55', '#305660', '#27424c', '#35525d'],
+  // Viridis: dark to bright on the dark sea, told apart without hue.
+  thematic: ['#440154', '#3b528b', '#21918c', '#5ec962', '#fde725'],
+  thematicMissing: '#5b6770',
   lightTop: 'rgba(255, 255, 255, 0.07)',
   shadeBottom: 'rgba(0, 0, 0, 0.22)',
   labelShadow: 'rgba(0, 0, 0, 0.75)',
@@ -129,6 +135,9 @@ const day: Palette = {
   wall: '#4f7a86',
   islandBack: '#7d9ea8',
   regionTints: ['#a3c0c9', '#b0cdd4', '#97b6c0', '#bad3d9'],
+  // ColorBrewer's yellow–green–blue: light to dark on the light sea, told apart without hue.
+  thematic: ['#ffffcc', '#a1dab4', '#41b6c4', '#2c7fb8', '#253494'],
+  thematicMissing: '#c9ced1',
   lightTop: 'rgba(255, 255, 255, 0.25)',
   shadeBottom: 'rgba(8, 40, 48, 0.12)',
   labelShadow: 'rgba(255, 255, 255, 0.8)',

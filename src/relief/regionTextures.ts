@@ -1,7 +1,7 @@
-import { regionColour } from '@/geo/colouring';
 import { islandGeometry, regionIndexOf, type RegionShape } from '@/geo/plane';
 import type { RegionHighlight } from '@/mapview/highlight';
 import type { Palette } from '@/mapview/palettes';
+import { regionFill } from '@/mapview/regionFill';
 import { boxColumn, boxRow } from './heightBox';
 import type { PaintedTexture } from './paintedTexture';
 
@@ -31,7 +31,7 @@ export function fillBoxRegion(ctx: CanvasRenderingContext2D, id: string | null, 
 export function paintRegionTints({ ctx, canvas, texture }: PaintedTexture, palette: Palette, highlight: RegionHighlight): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, canvas.width, canvas.height);
-  for (const region of islandGeometry.regions) fillBoxRegion(ctx, region.id, palette.regionTints[regionColour(region.id)]);
+  for (const region of islandGeometry.regions) fillBoxRegion(ctx, region.id, regionFill(palette, highlight.thematic, region.id));
   if (highlight.hover !== highlight.selected) fillBoxRegion(ctx, highlight.hover, palette.regionHover);
   fillBoxRegion(ctx, highlight.selected, palette.regionSelected);
   fillBoxRegion(ctx, highlight.wrong, palette.answerWrong);

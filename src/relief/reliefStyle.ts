@@ -13,9 +13,10 @@ import type { SeaGlow } from './seaGlow';
 /** City lights shine brighter than their palette colour, so the bloom catches them. */
 const cityBoost = 1.6;
 
-/** The four highlighted ids in one text: the cheap half of the change test. */
+/** The four highlighted ids and the thematic classes in one text: the cheap half of the change test. */
 export function highlightKey(highlight: RegionHighlight): string {
-  return [highlight.hover, highlight.selected, highlight.correct, highlight.wrong].map((id) => id ?? '').join('|');
+  const ids = [highlight.hover, highlight.selected, highlight.correct, highlight.wrong].map((id) => id ?? '').join('|');
+  return highlight.thematic ? `${ids}|${[...highlight.thematic.classes].join(';')}` : ids;
 }
 
 /** The two kinds of work a style change can need. */

@@ -91,6 +91,22 @@ for (const drawing of drawings) test.describe(`the flat island drawn by ${drawin
     }
   });
 
+  test('fills every region in its thematic class colour, one without a figure in the missing colour', async ({ page }) => {
+    const plainClasses: Partial<Palette> = {
+      ...plainTints,
+      thematic: ['#ff0000', '#00ff00', '#0000ff', '#ffff00', '#ff00ff'],
+      thematicMissing: '#00ffff',
+    };
+    const classes = Object.fromEntries(regionIds.slice(1).map((id, i) => [id, (i % 5) as 0]));
+    for (const theme of themes) {
+      await page.evaluate(([t, p, q, c]) => window.drawingHarness.flat({ theme: t, palette: p, quiz: q, thematicClasses: c }), [theme, plainClasses, noNames, classes] as const);
+      for (const id of regionIds) {
+        const expected = id in classes ? plainClasses.thematic![classes[id]] : plainClasses.thematicMissing!;
+        expectColour(await labelPixel(page, id), rgba(expected), 2, `${theme} ${id}`);
+      }
+    }
+  });
+
   test('with the real palettes, shows each region near its tint and the highlights laid over it', async ({ page }) => {
     for (const theme of themes) {
       const palette = palettes[theme];
@@ -236,7 +252,7 @@ test.describe('with the relief scene', () => {
       camera,
     );
     const calls = await harness(page, (h) => h.sceneCalls());
-    expect(calls.style).toEqual({ land: palettes.day.land, highlight: { hover: 'sofia', selected: 'menabe', correct: 'ihorombe', wrong: 'anosy' } });
+    expect(calls.style).toEqual({ land: palettes.day.land, highlight: { hover: 'sofia', selected: 'menabe', correct: 'ihorombe', wrong: 'anosy', thematic: null } });
     expect(calls.render?.camera).toEqual(camera);
     expect(calls.reliefOpacity).toBe('0.6');
 

@@ -46,6 +46,11 @@ function addressFor(screen: AddressedScreen): string {
   return `${window.location.pathname}${addressSearch(window.location.search, screen)}${window.location.hash}`;
 }
 
+/** The quiz's modes are screens of their own: a change of either is a change of mode. */
+function modeOf(screen: AddressedScreen): string {
+  return screen.mode === 'quiz' ? `quiz:${screen.quizMode}` : screen.mode;
+}
+
 function currentAddress(): string {
   return `${window.location.pathname}${window.location.search}${window.location.hash}`;
 }
@@ -59,7 +64,8 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
   const showRef = useRef(show);
   showRef.current = show;
   const ready = useRef(false);
-  const shownMode = useRef<AddressedScreen['mode']>(plainScreen.mode);
+  const shownMode = useRef(modeOf(plainScreen));
+  const shownMapTheme = useRef(plainScreen.mapTheme);
   const wanted = useRef(screen);
   wanted.current = screen;
   // Set while a step back of ours is on its way: the browser takes it later, and what is written or
@@ -68,8 +74,11 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
 
   const follow = (current: AddressedScreen) => {
     const next = addressFor(current);
-    const modeChanged = shownMode.current !== current.mode;
-    shownMode.current = current.mode;
+    const modeChanged = shownMode.current !== modeOf(current);
+    // Until the screen shows a colouring of its own (the remembered one), there is none to change from.
+    const mapThemeChanged = shownMapTheme.current !== null && shownMapTheme.current !== current.mapTheme;
+    shownMode.current = modeOf(current);
+    shownMapTheme.current = current.mapTheme;
     if (next === currentAddress()) return;
     const key = panelKey(current);
     const trail = trailOf(window.history.state);
@@ -89,6 +98,10 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
     };
     if (modeChanged) {
       writeEntry('replace', [], next);
+    } else if (mapThemeChanged || (key !== null && key === trail.at(-1))) {
+      // A new colouring is no step of the history, nor is the panel the entry holds already: the entry
+      // says it, with its panels.
+      writeEntry('replace', trail, next);
     } else if (key === null) {
       if (trail.length > 0) stepBack(trail.length);
       else writeEntry('replace', [], next);
@@ -115,7 +128,8 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
       writeEntry('replace', [], addressFor(plainScreen));
       writeEntry('push', [key], addressFor(opened));
     }
-    shownMode.current = opened.mode;
+    shownMode.current = modeOf(opened);
+    shownMapTheme.current = opened.mapTheme;
     showRef.current(opened);
     const onPopState = () => {
       const step = stepping.current;
@@ -128,7 +142,8 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
         setTimeout(step.releaseClicks, 0);
         return;
       }
-      showRef.current(readAddress(window.location.search));
+      // The colouring is a setting: Back and Forward keep the one shown.
+      showRef.current({ ...readAddress(window.location.search), mapTheme: null });
     };
     window.addEventListener('popstate', onPopState);
     return () => {
@@ -142,7 +157,7 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
   }, []);
 
   const key = panelKey(screen);
-  const { mode } = screen;
+  const { mode, quizMode, mapTheme } = screen;
   useEffect(() => {
     // The first run sees the screen from before the address was read, which the address then replaces.
     if (!ready.current) {
@@ -152,6 +167,6 @@ export function useAddressHistory(screen: AddressedScreen, show: (screen: Addres
     // A step back on its way is followed up when it lands.
     if (stepping.current) return;
     followRef.current(wanted.current);
-    // The address follows the panel and the mode only; region and place are read through `key`.
-  }, [key, mode]);
+    // The address follows the panel, the modes and the colouring only; region and place are read through `key`.
+  }, [key, mode, quizMode, mapTheme]);
 }

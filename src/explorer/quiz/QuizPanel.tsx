@@ -2,10 +2,12 @@
 
 import { ArrowRight, Award, Check, RotateCcw, X } from 'lucide-react';
 import { regionList } from '@/geo/regions';
-import { useI18n } from '@/shell/I18nProvider';
+import { useI18n, type I18nContext } from '@/shell/I18nProvider';
 import { fill } from '@/shell/fillTemplate';
+import type { Strings } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
-import { currentQuestion, quizRating, type QuizQuestion, type QuizState } from './quiz';
+import { currentQuestion, quizRating, type QuizMiss, type QuizQuestion, type QuizState } from './quiz';
+import { isQuizMode, isScoredMode, quizModes, type QuizMode } from './quizModes';
 import styles from './QuizPanel.module.css';
 import { useOwnPressClicks } from '../useOwnPressClicks';
 
@@ -13,56 +15,67 @@ interface QuizPanelProps {
   state: QuizState;
   onNext: () => void;
   onReplay: () => void;
+  onReplayMisses: () => void;
   onQuit: () => void;
+  onChooseMode: (mode: QuizMode) => void;
+  onOpenRegion: (regionId: string) => void;
 }
 
-/** The quiz card: the current question and its outcome, or the final score. */
-export function QuizPanel({ state, onNext, onReplay, onQuit }: QuizPanelProps) {
+const regionById = (id: string) => regionList.find((region) => region.id === id);
+
+/** The quiz card: the mode, the current question and its outcome, or the final score and the misses. */
+export function QuizPanel(props: QuizPanelProps) {
   const { t } = useI18n();
-  const total = state.questions.length;
+  const { state, onNext, onQuit, onChooseMode } = props;
   const question = currentQuestion(state);
   const ownPressClicks = useOwnPressClicks();
 
   if (!question) {
     return (
       <section className={styles.card} aria-label={t.quiz.title} {...ownPressClicks}>
-        <div className={styles.result}>
-          <Award className={styles.award} aria-hidden="true" size={40} />
-          <div>
-            <p className={styles.score}>{fill(t.quiz.score, { score: state.score, total })}</p>
-            <p className={styles.rating}>{t.quiz[quizRating(state.score, total)]}</p>
-          </div>
-        </div>
-        <p className={styles.best}>{fill(t.quiz.best, { best: state.best })}</p>
-        <div className={styles.resultActions}>
-          <button type="button" className={styles.primary} onClick={onReplay}>
-            <RotateCcw aria-hidden="true" size={16} />
-            {t.quiz.replay}
-          </button>
-          <button type="button" className={styles.secondary} onClick={onQuit}>
-            {t.quiz.quit}
-          </button>
-        </div>
+        <QuizResult {...props} />
       </section>
     );
   }
 
+  const total = state.questions.length;
+  const scored = isScoredMode(state.mode);
   const answered = state.picked !== null;
-  const right = answered && state.picked === question.answer;
   const last = state.index + 1 >= total;
+  // The mode is chosen before the first answer of a game, in the progress bar's place; a round of misses
+  // keeps its game's mode.
+  const choosesMode = state.index === 0 && !answered && !state.review;
 
   return (
     <section className={styles.card} aria-label={t.quiz.title} {...ownPressClicks}>
       <div className={styles.top}>
         <p className={styles.overline}>{t.quiz.title}</p>
-        <div className={styles.progress} aria-hidden="true">
-          {state.questions.map((q, i) => (
-            <span
-              key={i}
-              className={i < state.index || (i === state.index && answered) ? styles.segmentDone : styles.segment}
-            />
-          ))}
-        </div>
+        {choosesMode ? (
+          <select
+            className={styles.modes}
+            aria-label={t.quiz.modes}
+            value={state.mode}
+            onChange={(event) => {
+              if (isQuizMode(event.target.value)) onChooseMode(event.target.value);
+            }}
+          >
+            {quizModes.map((mode) => (
+              <option key={mode} value={mode}>
+                {t.quiz.mode[mode]}
+              </option>
+            ))}
+          </select>
+        ) : (
+          <div className={styles.progress} aria-hidden="true">
+            {scored &&
+              state.questions.map((q, i) => (
+                <span
+                  key={i}
+                  className={i < state.index || (i === state.index && answered) ? styles.segmentDone : styles.segment}
+                />
+              ))}
+          </div>
+        )}
         <span className={styles.counter}>
           {state.index + 1}/{total}
         </span>
@@ -81,14 +94,15 @@ export function QuizPanel({ state, onNext, onReplay, onQuit }: QuizPanelProps) {
         <QuestionHeading question={question} />
       </div>
 
-      {answered ? (
+      {answered || !scored ? (
         <div className={styles.outcome}>
-          <p className={right ? styles.right : styles.wrong} role="status">
-            {right ? <Check aria-hidden="true" size={16} /> : <X aria-hidden="true" size={16} />}
-            <WrongOrRight question={question} right={right} />
-          </p>
+          {answered ? (
+            <Outcome state={state} question={question} />
+          ) : (
+            <p className={styles.hint}>{t.quiz.learnHint}</p>
+          )}
           <button type="button" className={styles.primary} onClick={onNext}>
-            {last ? t.quiz.results : t.quiz.next}
+            {last && scored ? t.quiz.results : t.quiz.next}
             <ArrowRight aria-hidden="true" size={16} />
           </button>
         </div>
@@ -99,22 +113,110 @@ export function QuizPanel({ state, onNext, onReplay, onQuit }: QuizPanelProps) {
   );
 }
 
+function QuizResult({ state, onReplay, onReplayMisses, onQuit, onOpenRegion }: QuizPanelProps) {
+  const { t } = useI18n();
+  const total = state.questions.length;
+  return (
+    <>
+      <div className={styles.result}>
+        <Award className={styles.award} aria-hidden="true" size={40} />
+        <div>
+          <p className={styles.score}>{fill(t.quiz.score, { score: state.score, total })}</p>
+          <p className={styles.rating}>{t.quiz[quizRating(state.score, total)]}</p>
+        </div>
+      </div>
+      <p className={styles.best}>{fill(t.quiz.best, { best: state.best })}</p>
+      {state.elapsedMs !== null && <p className={styles.time}>{fill(t.quiz.time, { time: durationText(t, state.elapsedMs) })}</p>}
+      {state.misses.length > 0 && <MissList misses={state.misses} onOpenRegion={onOpenRegion} />}
+      <div className={styles.resultActions}>
+        <button type="button" className={styles.primary} onClick={onReplay}>
+          <RotateCcw aria-hidden="true" size={16} />
+          {t.quiz.replay}
+        </button>
+        {state.misses.length > 0 && (
+          <button type="button" className={styles.secondary} onClick={onReplayMisses}>
+            {t.quiz.replayMistakes}
+          </button>
+        )}
+        <button type="button" className={styles.secondary} onClick={onQuit}>
+          {t.quiz.quit}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** Whole seconds, with minutes once there is one. */
+function durationText(t: Strings, elapsedMs: number): string {
+  const seconds = Math.round(elapsedMs / 1000);
+  return seconds < 60
+    ? fill(t.quiz.seconds, { seconds })
+    : fill(t.quiz.minutes, { minutes: Math.floor(seconds / 60), seconds: seconds % 60 });
+}
+
+function MissList({ misses, onOpenRegion }: { misses: readonly QuizMiss[]; onOpenRegion: (regionId: string) => void }) {
+  const i18n = useI18n();
+  const { t, local } = i18n;
+  const name = (id: string) => {
+    const region = regionById(id);
+    return region ? local(region.name) : id;
+  };
+  return (
+    <div className={styles.misses}>
+      <h2 className={styles.missesTitle}>{t.quiz.mistakes}</h2>
+      <ul className={styles.missList}>
+        {misses.map(({ question, picked }) => (
+          <li key={`${question.kind}:${question.answer}:${question.kind === 'place' ? question.place.id : ''}`}>
+            <button type="button" className={styles.miss} onClick={() => onOpenRegion(question.answer)}>
+              <span className={styles.missQuestion}>{questionText(i18n, question)}</span>
+              <span className={styles.missAnswers}>
+                {fill(t.quiz.pickedRegion, { region: name(picked) })} · {fill(t.quiz.rightRegion, { region: name(question.answer) })}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function questionText({ t, local }: I18nContext, question: QuizQuestion): string {
+  switch (question.kind) {
+    case 'place':
+      return fill(t.quiz.wherePlace, { place: local(question.place.name) });
+    case 'region':
+      return fill(t.quiz.whereRegion, { region: local(question.region.name) });
+    case 'capital':
+      return fill(t.quiz.whereCapital, { capital: question.region.capital });
+  }
+}
+
 function QuestionHeading({ question }: { question: QuizQuestion }) {
-  const { t, local } = useI18n();
-  const text =
-    question.kind === 'place'
-      ? fill(t.quiz.wherePlace, { place: local(question.place.name) })
-      : fill(t.quiz.whereRegion, { region: local(question.region.name) });
+  const i18n = useI18n();
   return (
     <h2 className={styles.heading} aria-live="polite">
-      {text}
+      {questionText(i18n, question)}
     </h2>
   );
 }
 
-function WrongOrRight({ question, right }: { question: QuizQuestion; right: boolean }) {
+/** Right or wrong in a scored game; in learning, the region tapped with its capital. */
+function Outcome({ state, question }: { state: QuizState; question: QuizQuestion }) {
   const { t, local } = useI18n();
-  if (right) return <>{t.quiz.right}</>;
-  const answerRegion = question.kind === 'place' ? regionList.find((r) => r.id === question.answer) : undefined;
-  return <>{answerRegion ? fill(t.quiz.wrongPlace, { region: local(answerRegion.name) }) : t.quiz.wrongRegion}</>;
+  const right = state.picked === question.answer;
+  const picked = state.picked === null ? undefined : regionById(state.picked);
+  const answerRegion = regionById(question.answer);
+  const text = !isScoredMode(state.mode)
+    ? picked && fill(t.quiz.learnShown, { region: local(picked.name), capital: picked.capital })
+    : right
+      ? t.quiz.right
+      : question.kind !== 'region' && answerRegion
+        ? fill(t.quiz.wrongPlace, { region: local(answerRegion.name) })
+        : t.quiz.wrongRegion;
+  return (
+    <p className={right ? styles.right : styles.wrong} role="status">
+      {right ? <Check aria-hidden="true" size={16} /> : <X aria-hidden="true" size={16} />}
+      {text}
+    </p>
+  );
 }

@@ -1,45 +1,41 @@
 import type { Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
 import type { QuizHighlight } from '@/mapview/highlight';
-import { shuffled, type RandomSource } from './randomSource';
+import { isScoredMode, quizLength, type QuizMode } from './quizModes';
 
 export type QuizQuestion =
   | { kind: 'place'; place: Place; answer: string }
-  | { kind: 'region'; region: Region; answer: string };
+  | { kind: 'region'; region: Region; answer: string }
+  | { kind: 'capital'; region: Region; answer: string };
+
+/** A question whose first pick was wrong, with that pick. */
+export interface QuizMiss {
+  question: QuizQuestion;
+  picked: string;
+}
 
 export interface QuizState {
+  mode: QuizMode;
   questions: readonly QuizQuestion[];
   index: number;
   score: number;
   picked: string | null;
   finished: boolean;
   best: number;
+  /** A round of an earlier game's misses: shorter than a game, so it never sets a best. */
+  review: boolean;
+  misses: readonly QuizMiss[];
+  startedAt: number;
+  /** Known once the game ends. */
+  elapsedMs: number | null;
 }
 
-export const quizLength = 10;
-const placeQuestionCount = 6;
-export const bestScoreSetting = 'kolivaro.quiz.best';
-
-/**
- * Six place questions and four region questions, shuffled together. Place questions are drawn from
- * the places with a photo; while fewer than six have one, the rest is drawn from the other places.
- */
-export function makeQuizQuestions(
-  places: readonly Place[],
-  regions: readonly Region[],
-  random: RandomSource,
-): QuizQuestion[] {
-  const withPhoto = shuffled(places.filter((p) => p.image), random);
-  const withoutPhoto = shuffled(places.filter((p) => !p.image), random);
-  const askedPlaces = withPhoto.concat(withoutPhoto).slice(0, placeQuestionCount);
-  const askedRegions = shuffled(regions, random).slice(0, quizLength - askedPlaces.length);
-  return shuffled<QuizQuestion>(
-    [
-      ...askedPlaces.map((place): QuizQuestion => ({ kind: 'place', place, answer: place.regionId })),
-      ...askedRegions.map((region): QuizQuestion => ({ kind: 'region', region, answer: region.id })),
-    ],
-    random,
-  );
+interface NewQuiz {
+  mode: QuizMode;
+  questions: readonly QuizQuestion[];
+  best: number;
+  now: number;
+  review?: boolean;
 }
 
 /** A stored best score counts only when it is a whole number from 0 to 10. */
@@ -49,25 +45,45 @@ export function parseBestScore(stored: string | null): number {
   return value <= quizLength ? value : 0;
 }
 
-export function newQuiz(questions: readonly QuizQuestion[], best: number): QuizState {
-  return { questions, index: 0, score: 0, picked: null, finished: false, best };
+export function newQuiz({ mode, questions, best, now, review = false }: NewQuiz): QuizState {
+  return { mode, questions, index: 0, score: 0, picked: null, finished: false, best, review, misses: [], startedAt: now, elapsedMs: null };
 }
 
-/** Only the first pick of a question counts; a tap at sea (null) is no answer. */
+/** A round of only the questions the finished game missed on their first pick. */
+export function reviewQuiz(state: QuizState, now: number): QuizState {
+  return newQuiz({ mode: state.mode, questions: state.misses.map((miss) => miss.question), best: state.best, now, review: true });
+}
+
+/**
+ * Only the first pick of a question counts; a tap at sea (null) is no answer. Learning keeps no score,
+ * so there every tap shows the region tapped.
+ */
 export function answerQuiz(state: QuizState | null, regionId: string | null): QuizState | null {
-  if (!state || state.finished || state.picked !== null || regionId === null) return state;
-  const right = regionId === state.questions[state.index].answer;
-  return { ...state, picked: regionId, score: state.score + (right ? 1 : 0) };
+  if (!state || state.finished || regionId === null) return state;
+  if (!isScoredMode(state.mode)) return { ...state, picked: regionId };
+  if (state.picked !== null) return state;
+  const question = state.questions[state.index];
+  const right = regionId === question.answer;
+  return {
+    ...state,
+    picked: regionId,
+    score: state.score + (right ? 1 : 0),
+    misses: right ? state.misses : [...state.misses, { question, picked: regionId }],
+  };
 }
 
 /**
  * The next question, or the end of the game with the best score raised if this game beat it. The best is
  * read again at the end (`storedBest`), so a best saved meanwhile by another window is not written over.
+ * Learning never ends: after the last region it starts over, and it moves on whenever asked.
  */
-export function nextQuiz(state: QuizState | null, storedBest: () => number): QuizState | null {
-  if (!state || state.finished || state.picked === null) return state;
+export function nextQuiz(state: QuizState | null, storedBest: () => number, now: number): QuizState | null {
+  if (!state || state.finished) return state;
+  if (!isScoredMode(state.mode)) return { ...state, index: (state.index + 1) % state.questions.length, picked: null };
+  if (state.picked === null) return state;
   if (state.index + 1 < state.questions.length) return { ...state, index: state.index + 1, picked: null };
-  return { ...state, best: Math.max(storedBest(), state.score), finished: true };
+  const best = state.review ? state.best : Math.max(storedBest(), state.score);
+  return { ...state, best, finished: true, elapsedMs: now - state.startedAt };
 }
 
 export function currentQuestion(state: QuizState | null): QuizQuestion | null {

@@ -1,11 +1,12 @@
 import { facing, type ViewFrame } from '@/geo/camera';
-import { regionIndexOf } from '@/geo/plane';
+import { islandGeometry, regionIndexOf } from '@/geo/plane';
 import { drawFlatIslandGl, type FlatGlLayer } from './flatGlLayer';
 import type { RegionHighlight } from '../highlight';
 import { islandPaths, type IslandPaths, type ScreenBox } from './islandPaths';
 import type { MapSurface } from './mapSurface';
 import { offscreenContext } from './offscreenContext';
 import type { Palette } from '../palettes';
+import { regionFill } from '../regionFill';
 import type { ReliefImage } from '../reliefImage';
 import { drawReliefShading } from './reliefShading';
 
@@ -77,7 +78,14 @@ function drawGlow(surface: MapSurface, face: Path2D, box: ScreenBox, colour: str
 
 const tints = [0, 1, 2, 3] as const;
 
-function drawRegionTints(ctx: CanvasRenderingContext2D, paths: IslandPaths, palette: Palette): void {
+function drawRegionTints(ctx: CanvasRenderingContext2D, paths: IslandPaths, palette: Palette, highlight: RegionHighlight): void {
+  if (highlight.thematic) {
+    islandGeometry.regions.forEach((region, index) => {
+      ctx.fillStyle = regionFill(palette, highlight.thematic, region.id);
+      ctx.fill(paths.region(index), 'evenodd');
+    });
+    return;
+  }
   for (const colour of tints) {
     ctx.fillStyle = palette.regionTints[colour];
     ctx.fill(paths.tint(colour), 'evenodd');
@@ -139,7 +147,7 @@ function drawWithCanvas(surface: MapSurface, frame: ViewFrame, palette: Palette,
     // Seen nearly edge-on, the tints and lines fade out with the face.
     const strength = Math.min(1, 3 * f);
     ctx.globalAlpha = alpha * strength;
-    drawRegionTints(ctx, paths, palette);
+    drawRegionTints(ctx, paths, palette, highlight);
     ctx.globalAlpha = alpha;
     // One clip to the face serves both the relief shading and the light.
     const box = paths.faceBox(true);

@@ -65,6 +65,7 @@ export function createMapViewPaint(
       selectedRegion: null,
       selectedPlace: null,
       quiz: null,
+      thematic: null,
       places: inputs.places,
       pins,
       art: { glow: glowSurface(), relief: null },
@@ -118,6 +119,7 @@ export function drawFrame(
     island.selectedRegion = inputs.selectedRegion;
     island.selectedPlace = inputs.selectedPlace;
     island.quiz = inputs.quiz;
+    island.thematic = inputs.thematic;
     island.places = inputs.places;
     island.art.glow = glowSurface();
     island.art.relief = reliefImage();

@@ -5,7 +5,7 @@ import { drawFlatIsland, type FlatIslandArt } from './drawFlatIsland';
 import { drawParkOutline } from './drawParkOutline';
 import { drawRegionLabels, type HeightAt, type LabelStyle } from './drawLabels';
 import { drawNamesGl, hideFlatGlLayer, type FlatGlLayer } from './flatGlLayer';
-import type { QuizHighlight, RegionHighlight } from '../highlight';
+import type { QuizHighlight, RegionHighlight, ThematicColouring } from '../highlight';
 import type { IslandScene } from '../islandScene';
 import type { MapSurface } from './mapSurface';
 import type { Theme } from '@/shell/theme';
@@ -36,6 +36,7 @@ export interface IslandFrameInputs {
   selectedRegion: string | null;
   selectedPlace: string | null;
   quiz: QuizHighlight | null;
+  thematic: ThematicColouring | null;
   places: readonly Place[];
   pins: ReadonlyMap<string, LivePin>;
   art: FlatIslandArt;
@@ -100,6 +101,7 @@ export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
     selected: inputs.selectedRegion,
     correct: quiz ? quiz.correct : null,
     wrong: quiz ? quiz.wrong : null,
+    thematic: inputs.thematic,
   };
   const height = scene ? (x: number, y: number) => scene.surface(x, y) : undefined;
   const focus = { place: inputs.selectedPlace, region: inputs.selectedRegion, zoom: camera.zoom };

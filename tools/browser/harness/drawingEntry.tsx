@@ -15,7 +15,8 @@ import { createFlatGlLayer, type FlatDrawing } from '@/mapview/draw/flatGlLayer'
 import { createCameraRest } from '@/mapview/cameraRest';
 import { worldGlobeCamera, type GlobeCamera } from '@/mapview/globe';
 import { glowSurface } from '@/mapview/draw/glowSurface';
-import type { QuizHighlight, RegionHighlight } from '@/mapview/highlight';
+import type { QuizHighlight, RegionHighlight, ThematicColouring } from '@/mapview/highlight';
+import type { ThematicClass } from '@/geo/thematicMap';
 import { cachedLayer, createLayerCache } from '@/mapview/draw/layerCache';
 import type { MapSurface } from '@/mapview/draw/mapSurface';
 import { palettes, type Palette } from '@/mapview/palettes';
@@ -36,6 +37,8 @@ export interface FlatOptions {
   selectedRegion?: string | null;
   selectedPlace?: string | null;
   quiz?: QuizHighlight | null;
+  /** A thematic colouring's class of each region that has one, by region id. */
+  thematicClasses?: Record<string, ThematicClass>;
   /** Lay out a pin for every place with a position. */
   pins?: boolean;
   /** Cross-fade weight of the island. */
@@ -151,6 +154,10 @@ function showPins(selected: string | null) {
   );
 }
 
+function thematicOf(options: FlatOptions): ThematicColouring | null {
+  return options.thematicClasses ? { classes: new Map(Object.entries(options.thematicClasses)), figureTexts: new Map() } : null;
+}
+
 function drawFlat(options: FlatOptions) {
   const { theme } = options;
   // Every picture here is a still one, drawn as the view draws its first frame: at rest.
@@ -161,7 +168,7 @@ function drawFlat(options: FlatOptions) {
     const palette = { ...palettes[theme], ...options.palette };
     const quiz = options.quiz ?? null;
     const style = { palette, fontFamily: 'sans-serif', lang: 'fr' as const, labelIds: quiz ? quiz.labelIds : null };
-    const highlight = { hover: options.hover ?? null, selected: options.selectedRegion ?? null, correct: quiz?.correct ?? null, wrong: quiz?.wrong ?? null };
+    const highlight = { hover: options.hover ?? null, selected: options.selectedRegion ?? null, correct: quiz?.correct ?? null, wrong: quiz?.wrong ?? null, thematic: thematicOf(options) };
     drawFlatIsland(surface, frame, palette, highlight, { glow: glowSurface(), relief: reliefImage() }, flatLayer, performance.now());
     drawIslandOverlay(overlay, frame, style, null, 1, undefined, flatLayer);
     return;
@@ -181,6 +188,7 @@ function drawFlat(options: FlatOptions) {
     selectedRegion: options.selectedRegion ?? null,
     selectedPlace: options.selectedPlace ?? null,
     quiz: options.quiz ?? null,
+    thematic: thematicOf(options),
     places: options.pins ? pinnedPlaces : [],
     pins,
     art: { glow: glowSurface(), relief: reliefImage() },

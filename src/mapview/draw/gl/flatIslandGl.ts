@@ -1,11 +1,12 @@
 import { facing, type ViewFrame } from '@/geo/camera';
 import { IslandHeightmapInfo } from '@/geo/datasets';
-import { groundHeight, regionIndexOf, toPlane } from '@/geo/plane';
+import { groundHeight, islandGeometry, regionIndexOf, toPlane } from '@/geo/plane';
 import { parseColour } from '../colours';
 import type { RegionHighlight } from '../../highlight';
 import { islandPaths } from '../islandPaths';
 import type { MapSurface } from '../mapSurface';
 import type { Palette } from '../../palettes';
+import { regionFill } from '../../regionFill';
 import type { ReliefImage } from '../../reliefImage';
 import { cameraMatrix } from './cameraMatrix';
 import { linked, startProgram, type GlProgram, type PendingProgram } from './glProgram';
@@ -259,6 +260,17 @@ export class FlatIslandGl {
     gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
   }
 
+  /** Each region in its thematic colour: all four tints set to it, one region at a time. */
+  private fillThematic(palette: Palette, highlight: RegionHighlight, island: readonly number[], lift: number): void {
+    const { gl, fill, mesh } = this;
+    islandGeometry.regions.forEach((region, index) => {
+      const colour = premultiplied(regionFill(palette, highlight.thematic, region.id));
+      gl.useProgram(fill.program);
+      gl.uniform4fv(fill.uniform.uTints, [...colour, ...colour, ...colour, ...colour]);
+      this.fillWith(mesh.region[index], 2, island, lift);
+    });
+  }
+
   /** One stroke, each pixel painted once at the most any of its segments covers, as a canvas stroke is. */
   private strokeWith(range: IndexRange, colour: readonly number[], width: number, lift: number): void {
     const { gl, line } = this;
@@ -374,7 +386,8 @@ export class FlatIslandGl {
       gl.uniform2f(fill.uniform.uDevice, width, height);
       gl.uniform1f(fill.uniform.uRatio, surface.ratio);
       const island = premultiplied(palette.island);
-      this.fillWith(mesh.regions, 2, island, lift);
+      if (highlight.thematic) this.fillThematic(palette, highlight, island, lift);
+      else this.fillWith(mesh.regions, 2, island, lift);
       this.fillWith(mesh.face, 1, island, lift, 'under');
     } else {
       this.fillWith(mesh.face, 0, premultiplied(f >= 0 ? palette.island : palette.islandBack), lift);

@@ -1,0 +1,34 @@
+'use client';
+
+import { Layers } from 'lucide-react';
+import { isMapTheme, mapThemes, type MapTheme } from '@/geo/thematicMap';
+import { useI18n } from '@/shell/I18nProvider';
+import styles from './Thematic.module.css';
+
+interface MapThemeSelectProps {
+  value: MapTheme;
+  onChange: (mapTheme: MapTheme) => void;
+}
+
+/** The figure the regions are coloured by, chosen from the platform's own list. */
+export function MapThemeSelect({ value, onChange }: MapThemeSelectProps) {
+  const { t } = useI18n();
+  return (
+    <label className={styles.select}>
+      <Layers size={16} aria-hidden="true" />
+      <span>{t.mapTheme.label}</span>
+      <select
+        value={value}
+        onChange={(event) => {
+          if (isMapTheme(event.target.value)) onChange(event.target.value);
+        }}
+      >
+        {mapThemes.map((mapTheme) => (
+          <option key={mapTheme} value={mapTheme}>
+            {t.mapTheme.options[mapTheme]}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
