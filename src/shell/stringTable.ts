@@ -356,7 +356,7 @@ const mg: Strings = {
       population: 'fanisam-bahoaka {census}',
       density: "fanisam-bahoaka {census}, velarana norefesina tamin'ny sisin-tany geoBoundaries",
       area: "velarana norefesina tamin'ny sisin-tany geoBoundaries",
-      parks: "valan-javaboahary sy tahiry ao amin'ny katalaogin'i Kolivaro",
+      parks: "valan-javaboary sy tahiry ao amin'ny katalaogin'i Kolivaro",
     },
     openTable: "Tabilaon'ny faritra",
     tableTitle: "{theme} amin'ireo faritra 24",
