@@ -43,8 +43,8 @@ describe('fill', () => {
     ['fr', named, 'Région Analamanga'],
     ['mg', named, 'Faritra Analamanga'],
     ['en', named, 'Analamanga Region'],
-    ['fr', downloading, 'Téléchargement de la mise à jour… 42 %'],
-    ['mg', downloading, 'Maka ny fanavaozana… 42 %'],
+    ['fr', downloading, 'Téléchargement de la mise à jour… 42 %'],
+    ['mg', downloading, 'Maka ny fanavaozana… 42 %'],
     ['en', downloading, 'Downloading the update… 42%'],
   ])('%s: fills names and plain numbers', (lang, pick, text) => {
     expect(fill(pick(stringTable[lang]), { name: 'Analamanga', percent: 42 })).toBe(text);

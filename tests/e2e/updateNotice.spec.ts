@@ -39,7 +39,7 @@ async function downloadUnderWay(page: Page, percent: number) {
   await notice.getByRole('button', { name: 'Mettre à jour' }).click();
   await expect.poll(() => listeners(page)).toBe(1);
   await sendProgress(page, { percent });
-  await expect(notice).toHaveText(`Téléchargement de la mise à jour… ${percent} %`);
+  await expect(notice).toHaveText(`Téléchargement de la mise à jour… ${percent} %`);
   return notice;
 }
 
@@ -102,7 +102,7 @@ test.describe('the update notice', () => {
     await openExplorer(page);
     const notice = updateCard(page);
     await notice.getByRole('button', { name: 'Mettre à jour' }).click();
-    await expect(notice).toHaveText('Téléchargement de la mise à jour… 0 %');
+    await expect(notice).toHaveText('Téléchargement de la mise à jour… 0 %');
     await expect.poll(() => listeners(page)).toBe(1);
     expect(await page.evaluate(() => window.fakeApkUpdater!.installs)).toEqual([
       { url: new URL('/releases/download/v1.0.8/Kolivaro.apk', page.url()).href, sha256: digest },
@@ -135,7 +135,7 @@ test.describe('the update notice', () => {
     await expect(notice).toContainText('La version 1.0.8 est disponible');
     await expect(notice.getByRole('button', { name: 'Plus tard' })).toBeVisible();
     await notice.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(notice).toHaveText('Téléchargement de la mise à jour… 0 %');
+    await expect(notice).toHaveText('Téléchargement de la mise à jour… 0 %');
     await expect.poll(() => installs(page)).toBe(2);
   });
 
@@ -183,7 +183,7 @@ test.describe('the update notice', () => {
     await sendProgress(page, { percent: 45 });
     await page.getByRole('link', { name: 'Retour à la carte' }).click();
     await expect(page.getByRole('img', { name: 'Madagascar en 3D' })).toBeVisible();
-    await expect(notice).toHaveText('Téléchargement de la mise à jour… 45 %');
+    await expect(notice).toHaveText('Téléchargement de la mise à jour… 45 %');
     await afterDisplayFrames(page, 30);
     expect(asked()).toBe(1);
     expect(await installs(page)).toBe(1);

@@ -91,9 +91,9 @@ describe('UpdateNotice install', () => {
     show(release('1.0.8'), fake.plugin);
     await userEvent.click(await screen.findByRole('button', { name: /Mettre à jour/ }));
     await fake.emit(-5);
-    expect((screen.getByRole('status')).textContent).toContain('Téléchargement de la mise à jour… 0 %');
+    expect((screen.getByRole('status')).textContent).toContain('Téléchargement de la mise à jour… 0 %');
     await fake.emit(42);
-    expect((screen.getByRole('status')).textContent).toContain('Téléchargement de la mise à jour… 42 %');
+    expect((screen.getByRole('status')).textContent).toContain('Téléchargement de la mise à jour… 42 %');
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Plus tard']);
     expect(fake.plugin.install).toHaveBeenCalledWith({ url: 'https://example.org/Kolivaro-1.0.8.apk', sha256: digest });
     await act(async () => finish('installing'));
@@ -165,18 +165,18 @@ describe('UpdateNotice install', () => {
     show(release('1.0.8'), fake.plugin);
     await userEvent.click(await screen.findByRole('button', { name: /Mettre à jour/ }));
     const shown: [unknown, string][] = [
-      [{ percent: 12 }, '12 %'],
-      [{ percent: 250 }, '100 %'],
-      [{ percent: Infinity }, '100 %'],
-      [{ percent: 0.5 }, '0 %'],
-      [{ percent: 1e21 }, '100 %'],
-      [{ percent: 33.9 }, '33 %'],
-      [null, '33 %'],
-      [42, '33 %'],
-      [{ percent: '60' }, '33 %'],
-      [{ percent: NaN }, '33 %'],
-      [{}, '33 %'],
-      [{ percent: -5 }, '0 %'],
+      [{ percent: 12 }, '12 %'],
+      [{ percent: 250 }, '100 %'],
+      [{ percent: Infinity }, '100 %'],
+      [{ percent: 0.5 }, '0 %'],
+      [{ percent: 1e21 }, '100 %'],
+      [{ percent: 33.9 }, '33 %'],
+      [null, '33 %'],
+      [42, '33 %'],
+      [{ percent: '60' }, '33 %'],
+      [{ percent: NaN }, '33 %'],
+      [{}, '33 %'],
+      [{ percent: -5 }, '0 %'],
     ];
     for (const [event, figure] of shown) {
       await fake.send(event);
@@ -210,7 +210,7 @@ describe('UpdateNotice install', () => {
     services.shown.unmount();
     await fake.emit(55);
     render(notice(services.session));
-    expect(statusText()).toBe('Téléchargement de la mise à jour… 55 %');
+    expect(statusText()).toBe('Téléchargement de la mise à jour… 55 %');
     expect(services.check).toHaveBeenCalledTimes(1);
     expect(fake.plugin.install).toHaveBeenCalledTimes(1);
   });
