@@ -1,10 +1,11 @@
 'use client';
 
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import dynamic from 'next/dynamic';
 import { Earth, Map as MapIcon, Target } from 'lucide-react';
 import { places, type PlaceType } from '@/geo/places';
 import { regionList } from '@/geo/regions';
+import { sidePanelGap, sidePanelWidth } from '@/geo/screenLayout';
 import { MapView } from '@/mapview/MapView';
 import { useI18n } from '@/shell/I18nProvider';
 import { showTheme } from '@/shell/theme';
@@ -37,11 +38,13 @@ import {
 import { isInstalledApp } from '@/shell/nativeApp';
 import { quizHighlight } from './quiz/quiz';
 import { SearchBox } from './SearchBox';
+import { SheetRestReport } from './sheet/sheetRest';
 import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
 import { loadAutoSpin, saveAutoSpin } from './settings';
 import { Toolbar } from './Toolbar';
 import { TypeFilters } from './TypeFilters';
 import { useQuizController } from './quiz/useQuizController';
+import { useMapCovers } from './useMapCovers';
 import { ViewSwitch, type ViewOption } from './ViewSwitch';
 import styles from './Explorer.module.css';
 
@@ -52,9 +55,21 @@ const RegionPanel = dynamic(() => import('./RegionPanel').then((m) => m.RegionPa
 const QuizPanel = dynamic(() => import('./quiz/QuizPanel').then((m) => m.QuizPanel));
 const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
 
+/** The side panel's size, for the style sheets that place it and keep clear of it. */
+const layoutProperties = {
+  '--side-panel-width': `${sidePanelWidth}px`,
+  '--side-panel-gap': `${sidePanelGap}px`,
+} as CSSProperties;
+
 export function Explorer() {
   const { t } = useI18n();
   const [state, setState] = useState<ExplorerState>(initialExplorerState);
+  const screenRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLElement>(null);
+  const panelLayerRef = useRef<HTMLDivElement>(null);
+  const [sheetRest, setSheetRest] = useState<number | null | undefined>(undefined);
+  const [updateCard, setUpdateCard] = useState<HTMLElement | null>(null);
+  const { covers, card } = useMapCovers({ screen: screenRef, header: headerRef, panelLayer: panelLayerRef, sheetRest, card: updateCard });
 
   useEffect(() => {
     let shown = true;
@@ -133,10 +148,10 @@ export function Explorer() {
   ];
 
   return (
-    <div className={styles.screen} data-panel={region ? 'open' : 'closed'}>
+    <div ref={screenRef} className={styles.screen} style={layoutProperties} data-panel={region ? 'open' : 'closed'}>
       <SkipLinks toView={!state.droneActive} toPanel={region !== undefined} />
       {!state.droneActive && (
-        <header className={styles.header} data-map-cover="top">
+        <header ref={headerRef} className={styles.header}>
           <div className={styles.titleRow}>
             <h1 className={styles.title}>
               Koli<span className={styles.titleAccent}>varo</span>
@@ -154,7 +169,9 @@ export function Explorer() {
           {state.mode === 'map' && (
             <div className={styles.findRow}>
               <SearchBox onSelectRegion={onSelectRegion} onSelectPlace={onSelectPlace} />
-              <TypeFilters active={state.activeTypes} onToggle={onToggleType} />
+              <div className={styles.filters}>
+                <TypeFilters active={state.activeTypes} onToggle={onToggleType} />
+              </div>
             </div>
           )}
           {state.mode === 'quiz' && quiz.state && (
@@ -179,6 +196,7 @@ export function Explorer() {
           onSceneReady={onSceneReady}
           onSceneLost={onSceneLost}
           onReturnToIsland={backToMap}
+          covers={covers}
         />
       </main>
 
@@ -189,7 +207,8 @@ export function Explorer() {
       )}
 
       {region && (
-        <div className={styles.panelLayer} id={panelTarget}>
+        <SheetRestReport value={setSheetRest}>
+        <div ref={panelLayerRef} className={styles.panelLayer} id={panelTarget}>
           {place ? (
             <PlacePanel key={`place:${place.id}`} place={place} region={region} onBack={onBack} onClose={onClose} />
           ) : (
@@ -202,9 +221,10 @@ export function Explorer() {
             />
           )}
         </div>
+        </SheetRestReport>
       )}
 
-      {state.isNativeApp && <UpdateNotice />}
+      {state.isNativeApp && <UpdateNotice place={card} cardRef={setUpdateCard} />}
     </div>
   );
 }

@@ -1,8 +1,9 @@
 'use client';
 
-import { useEffect, useId, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useI18n } from '@/shell/I18nProvider';
+import { SheetRestReport } from './sheet/sheetRest';
 import { sheetSnaps } from './sheet/sheetSnaps';
 import { useSheetDrag } from './sheet/useSheetDrag';
 import styles from './Sheet.module.css';
@@ -30,6 +31,12 @@ export function Sheet({ label, children }: SheetProps) {
   const ownPressClicks = useOwnPressClicks();
   const drag = useSheetDrag(sheetRef);
   const keysId = useId();
+  const reportRest = useContext(SheetRestReport);
+
+  useEffect(() => {
+    reportRest(drag.height);
+  }, [reportRest, drag.height]);
+  useEffect(() => () => reportRest(undefined), [reportRest]);
 
   useEffect(() => {
     sheetRef.current?.focus({ preventScroll: true });

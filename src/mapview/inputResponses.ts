@@ -1,7 +1,8 @@
 import { defaultIslandCamera } from '@/geo/camera';
-import { frameRegion, type MapCovers } from '@/geo/frameRegion';
+import { sidePanelFrom } from '@/geo/screenLayout';
 import type { DroneControls } from './drone/droneFlight';
 import { makeFlight } from './flight';
+import { frameSelection } from './frameSelection';
 import { islandGlobeCamera, worldGlobeCamera } from './globe';
 import type { MapViewInputs } from './mapViewInputs';
 import { introCamera, mapEntryCamera, restCamera, type MapMode, type MapViewState } from './mapViewState';
@@ -21,15 +22,7 @@ export function respondToAutoSpin(state: MapViewState, autoSpin: boolean, mode: 
  */
 export function respondToQuizStart(state: MapViewState): void {
   const rest = restCamera(state.island.spin);
-  state.islandTarget = state.width < 768 ? { ...rest, zoom: 0.84, shiftY: 0.095 * state.height } : rest;
-  state.dirty = true;
-}
-
-/** A region was selected (framed beside its panel, clear of the controls' covers) or the selection cleared (back to rest). */
-export function respondToRegion(state: MapViewState, region: string | null, covers?: MapCovers): void {
-  state.hover = null;
-  state.islandTarget = region === null ? restCamera(state.island.spin) : frameRegion(region, state.width, state.height, covers);
-  state.heldUntil = 0;
+  state.islandTarget = state.width < sidePanelFrom ? { ...rest, zoom: 0.84, shiftY: 0.095 * state.height } : rest;
   state.dirty = true;
 }
 
@@ -74,17 +67,17 @@ export interface InputResponseTarget {
   state: MapViewState;
   drone: DroneControls | null;
   droneKeys: Set<string>;
-  /** The covers of the page's controls over the map, when it is laid out. */
-  covers(): MapCovers | undefined;
   now(): number;
 }
 
 const redrawnBy = ['theme', 'lang', 'places', 'selectedPlace', 'quiz'] as const;
+const selection = ['selectedRegion', 'selectedPlace'] as const;
 
 /**
  * Answers the change from `previous` inputs to `next`, or the first inputs when `previous` is null: the first
  * set turns the island to rest unless it spins and draws a first frame; it starts the quiz's rest when the quiz
- * is on, but frames no region and flies no mode change, since the view starts where the inputs say.
+ * is on and shows the selection framed at once, but flies no mode change, since the view starts where the
+ * inputs say.
  */
 export function respondToInputs(target: InputResponseTarget, previous: MapViewInputs | null, next: MapViewInputs): void {
   const { state } = target;
@@ -99,7 +92,11 @@ export function respondToInputs(target: InputResponseTarget, previous: MapViewIn
     state.hover = null;
     state.dirty = true;
   }
-  if (previous === null) return;
-  if (changed('selectedRegion')) respondToRegion(state, next.selectedRegion, target.covers());
+  if (previous === null) {
+    if (next.selectedRegion !== null) frameSelection(state, previous, next, 'selection');
+    return;
+  }
+  if (selection.some(changed)) frameSelection(state, previous, next, 'selection');
+  else if (changed('covers')) frameSelection(state, previous, next, 'covers');
   if (changed('mode')) respondToMode(state, next.mode, target.now());
 }

@@ -1,5 +1,4 @@
 import type { IslandCamera } from '@/geo/camera';
-import { frameRegion } from '@/geo/frameRegion';
 import { advanceFrame, takeStep, type FrameConditions } from './advanceFrame';
 import { createMapViewPaint, drawFrame, type MapViewPaint } from './draw/drawFrame';
 import { flatRestDue } from './draw/flatGlLayer';
@@ -10,12 +9,11 @@ import { createHoverName } from './hoverName';
 import { listenPointer } from './input/listenPointer';
 import { listenMapKeys } from './input/mapKeys';
 import { pickRegion } from './input/pickRegion';
+import { frameSelection } from './frameSelection';
 import { respondToInputs, respondToSceneReady } from './inputResponses';
 import { keepReliefScene } from './keepReliefScene';
 import { createReliefRecord, type ReliefRecord } from './reliefRecord';
-import { measureCovers } from './mapCovers';
 import { requestParkOutline } from './parkOutline';
-import { reframeOnCovers } from './reframeOnCovers';
 import type { MapViewHost, MapViewInputs, MapViewSurfaces } from './mapViewInputs';
 import { createMapViewState, tooSmallToDraw, type MapViewState } from './mapViewState';
 import { removeIslandPoster } from './islandPoster';
@@ -46,13 +44,17 @@ export function createMapViewController(surfaces: MapViewSurfaces, host: MapView
 
   const respond = (state: MapViewState, previous: MapViewInputs | null, next: MapViewInputs) => {
     respondToInputs(
-      { state, drone: relief.drone, droneKeys, covers: () => measureCovers(surfaces.box), now: () => performance.now() },
+      { state, drone: relief.drone, droneKeys, now: () => performance.now() },
       previous,
       next,
     );
-    // A park's outline loads when the park is first picked; the frame after it draws the line.
+    // A park's outline loads when the park is first picked; the frame after it draws the line, and the park
+    // is framed by it if it is still the one selected.
     if (previous?.selectedPlace !== next.selectedPlace) {
-      requestParkOutline(next.selectedPlace, () => {
+      const place = next.selectedPlace;
+      requestParkOutline(place, () => {
+        const inputs = view?.inputs ?? next;
+        if (inputs.selectedPlace === place) frameSelection(state, inputs, inputs, 'outline');
         state.dirty = true;
       });
     }
@@ -153,9 +155,7 @@ function start(
   const endRelief = followRelief(started);
   const input = listenInput(started);
   const stopFrames = runFrames(started, input.pressed);
-  const stopReframing = reframeOnCovers(surfaces.box, document.body, view);
   return () => {
-    stopReframing();
     endRelief();
     stopFrames();
     resize.disconnect();
@@ -168,7 +168,7 @@ function start(
 function measure(
   box: HTMLElement,
   surfaces: readonly HTMLCanvasElement[],
-  { state, inputs }: Readonly<RunningView>,
+  { state }: Readonly<RunningView>,
   paint: MapViewPaint,
   relief: ReliefRecord,
 ): void {
@@ -183,11 +183,6 @@ function measure(
   // Sizing a surface clears it.
   paint.baseSky = null;
   relief.scene?.setSize(area.width, area.height, paint.ratio);
-  // The selected region is framed for the new size at once; a target framed for the old size would pull away.
-  if (inputs.selectedRegion !== null) {
-    state.island = frameRegion(inputs.selectedRegion, area.width, area.height, measureCovers(box));
-    state.islandTarget = null;
-  }
   state.dirty = true;
 }
 

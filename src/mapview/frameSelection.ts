@@ -1,0 +1,80 @@
+import { makeViewFrame, projectPoint, type IslandCamera } from '@/geo/camera';
+import { frameBounds, leavesRoomToFrame } from '@/geo/frameRegion';
+import { boundsOf, groundHeight, islandGeometry, type PlaneBounds } from '@/geo/plane';
+import type { MapViewInputs, MeasuredCovers } from './mapViewInputs';
+import { restCamera, type MapViewState } from './mapViewState';
+import { parkOutline } from './parkOutline';
+
+/** A park framed on its own spans at least this many pins (34 px with their hit margin) across the screen. */
+const parkSpanInPins = 4;
+const pinSpan = 34;
+
+/** The span in px of the bounds' box seen through the camera, in its wider direction. */
+function screenSpan(bounds: PlaneBounds, width: number, height: number, camera: IslandCamera): number {
+  const frame = makeViewFrame(width, height, camera);
+  const corners = [
+    [bounds.minX, bounds.minY],
+    [bounds.minX, bounds.maxY],
+    [bounds.maxX, bounds.minY],
+    [bounds.maxX, bounds.maxY],
+  ].map(([x, y]) => projectPoint(frame, x, y, groundHeight));
+  const xs = corners.map((p) => p.x);
+  const ys = corners.map((p) => p.y);
+  return Math.max(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
+}
+
+/**
+ * The camera that shows the selection in the room the covers leave: the selected park's outline once it has
+ * loaded, where the park is large enough to show as more than its pin; else the selected region.
+ */
+export function selectionCamera(inputs: MapViewInputs, width: number, height: number): IslandCamera | null {
+  const covers = inputs.covers ?? undefined;
+  const park = parkOutline(inputs.selectedPlace);
+  if (park) {
+    const bounds = boundsOf(park);
+    const camera = frameBounds(bounds, width, height, covers);
+    if (screenSpan(bounds, width, height, camera) >= parkSpanInPins * pinSpan) return camera;
+  }
+  const region = islandGeometry.regions.find(({ id }) => id === inputs.selectedRegion);
+  return region ? frameBounds(region.bounds, width, height, covers) : null;
+}
+
+function sameSize(a: MeasuredCovers | null, b: MeasuredCovers | null): boolean {
+  return a !== null && b !== null && a.width === b.width && a.height === b.height;
+}
+
+/** Why the selection is framed again. */
+export type Reframing = 'selection' | 'covers' | 'outline';
+
+/**
+ * Frames the selection once per change of it or of the covers over the map; the island glides there, and
+ * jumps where the map changed size (a target framed for the old size would pull away) or first shows. A
+ * cleared selection sends the island back to rest. A sheet raised over the map leaves no room to frame in:
+ * the framing stays as it was under it.
+ */
+export function frameSelection(state: MapViewState, previous: MapViewInputs | null, next: MapViewInputs, why: Reframing): void {
+  if (next.mode !== 'map' || next.drone) return;
+  const regionChanged = why === 'selection' && previous?.selectedRegion !== next.selectedRegion;
+  if (regionChanged) {
+    state.hover = null;
+    state.heldUntil = 0;
+    state.dirty = true;
+  }
+  const size = next.covers ?? (state.width > 0 ? state : null);
+  if (!size) return;
+  if (next.selectedRegion === null) {
+    if (regionChanged) state.islandTarget = restCamera(state.island.spin);
+    return;
+  }
+  if (why === 'covers' && next.covers && !leavesRoomToFrame(size.width, size.height, next.covers)) return;
+  const camera = selectionCamera(next, size.width, size.height);
+  if (!camera) return;
+  const jump = previous === null || (why === 'covers' && !sameSize(previous.covers, next.covers));
+  if (jump) {
+    state.island = camera;
+    state.islandTarget = null;
+  } else {
+    state.islandTarget = camera;
+  }
+  state.dirty = true;
+}
