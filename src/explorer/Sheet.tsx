@@ -1,6 +1,6 @@
 'use client';
 
-import { useContext, useEffect, useId, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useI18n } from '@/shell/I18nProvider';
 import { SheetRestReport } from './sheet/sheetRest';
@@ -33,10 +33,11 @@ export function Sheet({ label, children }: SheetProps) {
   const keysId = useId();
   const reportRest = useContext(SheetRestReport);
 
-  useEffect(() => {
+  // Told before the sheet is painted, so that the map frames for it in the same frame.
+  useLayoutEffect(() => {
     reportRest(drag.height);
   }, [reportRest, drag.height]);
-  useEffect(() => () => reportRest(undefined), [reportRest]);
+  useLayoutEffect(() => () => reportRest(undefined), [reportRest]);
 
   useEffect(() => {
     sheetRef.current?.focus({ preventScroll: true });
