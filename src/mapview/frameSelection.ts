@@ -1,12 +1,17 @@
 import { makeViewFrame, projectPoint, type IslandCamera } from '@/geo/camera';
 import { frameBounds, leavesRoomToFrame } from '@/geo/frameRegion';
 import { boundsOf, groundHeight, islandGeometry, type PlaneBounds } from '@/geo/plane';
+import type { CameraIntent } from './input/cameraIntent';
 import type { MapViewInputs, MeasuredCovers } from './mapViewInputs';
-import { restCamera, type MapViewState } from './mapViewState';
+import type { MapViewState } from './mapViewState';
+import { limitClosePose } from './closePose';
 import { parkOutline } from './parkOutline';
 
-/** A park framed on its own spans at least this many pins (34 px with their hit margin) across the screen. */
-const parkSpanInPins = 4;
+/**
+ * A park is framed on its own where, so framed, it spans at least this many pins (34 px with their hit margin)
+ * across the screen: its outline then runs clear of the selected pin's ring (62 px across at its widest).
+ */
+const parkSpanInPins = 2;
 const pinSpan = 34;
 
 /** The span in px of the bounds' box seen through the camera, in its wider direction. */
@@ -33,7 +38,8 @@ export function selectionCamera(inputs: MapViewInputs, width: number, height: nu
   if (park) {
     const bounds = boundsOf(park);
     const camera = frameBounds(bounds, width, height, covers);
-    if (screenSpan(bounds, width, height, camera) >= parkSpanInPins * pinSpan) return camera;
+    // Measured as it will show: close up, the view leans less.
+    if (screenSpan(bounds, width, height, limitClosePose(camera)) >= parkSpanInPins * pinSpan) return camera;
   }
   const region = islandGeometry.regions.find(({ id }) => id === inputs.selectedRegion);
   return region ? frameBounds(region.bounds, width, height, covers) : null;
@@ -47,13 +53,13 @@ function sameSize(a: MeasuredCovers | null, b: MeasuredCovers | null): boolean {
 export type Reframing = 'selection' | 'covers' | 'outline';
 
 /**
- * Frames the selection once per change of it or of the covers over the map; the island glides there, and
- * jumps where the map changed size (a target framed for the old size would pull away) or first shows. A
+ * How the selection is framed after a change of it or of the covers over the map: the island glides there,
+ * and jumps where the map changed size (a target framed for the old size would pull away) or first shows. A
  * cleared selection sends the island back to rest. A sheet raised over the map leaves no room to frame in:
- * the framing stays as it was under it.
+ * the framing stays as it was under it. A new region also forgets the hover and the gesture's hold.
  */
-export function frameSelection(state: MapViewState, previous: MapViewInputs | null, next: MapViewInputs, why: Reframing): void {
-  if (next.mode !== 'map' || next.drone) return;
+export function frameSelection(state: MapViewState, previous: MapViewInputs | null, next: MapViewInputs, why: Reframing): CameraIntent | null {
+  if (next.mode !== 'map' || next.drone) return null;
   const regionChanged = why === 'selection' && previous?.selectedRegion !== next.selectedRegion;
   if (regionChanged) {
     state.hover = null;
@@ -61,20 +67,10 @@ export function frameSelection(state: MapViewState, previous: MapViewInputs | nu
     state.dirty = true;
   }
   const size = next.covers ?? (state.width > 0 ? state : null);
-  if (!size) return;
-  if (next.selectedRegion === null) {
-    if (regionChanged) state.islandTarget = restCamera(state.island.spin);
-    return;
-  }
-  if (why === 'covers' && next.covers && !leavesRoomToFrame(size.width, size.height, next.covers)) return;
+  if (!size) return null;
+  if (next.selectedRegion === null) return regionChanged ? { kind: 'home' } : null;
+  if (why === 'covers' && next.covers && !leavesRoomToFrame(size.width, size.height, next.covers)) return null;
   const camera = selectionCamera(next, size.width, size.height);
-  if (!camera) return;
-  const jump = previous === null || (why === 'covers' && !sameSize(previous.covers, next.covers));
-  if (jump) {
-    state.island = camera;
-    state.islandTarget = null;
-  } else {
-    state.islandTarget = camera;
-  }
-  state.dirty = true;
+  if (!camera) return null;
+  return { kind: 'frame', camera, jump: previous === null || (why === 'covers' && !sameSize(previous.covers, next.covers)) };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultIslandCamera, makeViewFrame, projectPoint, type IslandCamera } from '@/geo/camera';
 import { coastBounds, groundHeight, islandGeometry, type PlaneBounds } from '@/geo/plane';
+import { applyCameraIntent } from './cameraDoor';
 import { islandGlobeCamera, worldGlobeCamera } from './globe';
 import type { QuizHighlight } from './highlight';
 import {
@@ -59,26 +60,26 @@ describe('respondToAutoSpin', () => {
     [false, 'globe', false, null],
   ] as const)('auto-spin %s in %s mode, region selected %s: rest spin %s', (autoSpin, mode, selected, rest) => {
     const state = turned(350);
-    respondToAutoSpin(state, autoSpin, mode, selected);
+    const intent = respondToAutoSpin(autoSpin, mode, selected);
+    if (intent) applyCameraIntent(state, mode, intent, 0, () => {});
     expect(state.islandTarget?.spin ?? null).toBe(rest);
-    expect(state.dirty).toBe(true);
   });
 });
 
 describe('respondToQuizStart', () => {
   it('sends the island back to rest', () => {
     const state = turned(100);
-    respondToQuizStart(state);
-    expect(state.islandTarget).toEqual(defaultIslandCamera);
+    expect(respondToQuizStart(state)).toEqual({ kind: 'frame', camera: defaultIslandCamera, jump: false });
   });
 
   it('on a phone rests the island smaller and lower, clear of the quiz card', () => {
     const state = turned(100);
     state.width = 360;
     state.height = 740;
-    respondToQuizStart(state);
+    const intent = respondToQuizStart(state);
+    expect(intent).toMatchObject({ kind: 'frame', jump: false });
     const atRest = islandBox(restCamera(0), 360, 740);
-    const inQuiz = islandBox(state.islandTarget!, 360, 740);
+    const inQuiz = islandBox(intent.kind === 'frame' ? intent.camera : restCamera(0), 360, 740);
     expect(inQuiz.top).toBeGreaterThan(atRest.top);
     expect(inQuiz.bottom - inQuiz.top).toBeLessThan(atRest.bottom - atRest.top);
     // Still wholly on the screen, above the view switch.
@@ -169,6 +170,7 @@ describe('respondToInputs', () => {
       state,
       drone: { input: { stickX: 0, stickY: 0, lift: 0 }, start: () => drone.push('start'), end: () => drone.push('end'), frame() {}, look() {}, climb() {} },
       droneKeys,
+      apply: (intent) => applyCameraIntent(state, next.mode ?? 'map', intent, 5000, () => {}),
       now: () => 5000,
     };
     const island = state.island;

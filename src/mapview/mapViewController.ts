@@ -1,11 +1,13 @@
 import type { IslandCamera } from '@/geo/camera';
 import { advanceFrame, takeStep, type FrameConditions } from './advanceFrame';
+import { applyCameraIntent } from './cameraDoor';
 import { createMapViewPaint, drawFrame, type MapViewPaint } from './draw/drawFrame';
 import { flatRestDue } from './draw/flatGlLayer';
 import { createDroneFlight } from './drone/droneFlight';
 import { listenDroneKeys } from './drone/keyboard';
 import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frameLoop';
 import { createHoverName } from './hoverName';
+import type { CameraIntent } from './input/cameraIntent';
 import { listenPointer } from './input/listenPointer';
 import { listenMapKeys } from './input/mapKeys';
 import { pickRegion } from './input/pickRegion';
@@ -43,18 +45,17 @@ export function createMapViewController(surfaces: MapViewSurfaces, host: MapView
   const droneKeys = new Set<string>();
 
   const respond = (state: MapViewState, previous: MapViewInputs | null, next: MapViewInputs) => {
-    respondToInputs(
-      { state, drone: relief.drone, droneKeys, now: () => performance.now() },
-      previous,
-      next,
-    );
+    // The host's answers frame; none of them picks.
+    const apply = (intent: CameraIntent) => applyCameraIntent(state, next.mode, intent, performance.now(), () => {});
+    respondToInputs({ state, drone: relief.drone, droneKeys, apply, now: () => performance.now() }, previous, next);
     // A park's outline loads when the park is first picked; the frame after it draws the line, and the park
     // is framed by it if it is still the one selected.
     if (previous?.selectedPlace !== next.selectedPlace) {
       const place = next.selectedPlace;
       requestParkOutline(place, () => {
         const inputs = view?.inputs ?? next;
-        if (inputs.selectedPlace === place) frameSelection(state, inputs, inputs, 'outline');
+        const framed = inputs.selectedPlace === place ? frameSelection(state, inputs, inputs, 'outline') : null;
+        if (framed) apply(framed);
         state.dirty = true;
       });
     }
@@ -239,10 +240,10 @@ function listenInput(started: StartedView): { pressed(): boolean; stop(): void }
   };
   const shared = {
     state,
+    apply: (intent: CameraIntent) => applyCameraIntent(state, view.inputs.mode, intent, performance.now(), selectRegion),
     mode: () => view.inputs.mode,
     regionSelected: () => view.inputs.selectedRegion !== null,
     droneFlying: () => view.inputs.drone,
-    selectRegion,
   };
   const pointer = listenPointer(baseSurface, box, {
     ...shared,
@@ -258,7 +259,6 @@ function listenInput(started: StartedView): { pressed(): boolean; stop(): void }
     ...shared,
     // Where the island is heading: a key pressed during a move picks what will be at the centre.
     regionAtCentre: () => regionAt(started, state.islandTarget ?? state.island, state.width / 2, state.height / 2),
-    now: () => performance.now(),
   });
   return {
     pressed: () => pointer.input.pressed(),
