@@ -1,6 +1,7 @@
 'use client';
 
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { leavesRoomToFrame, type MapCovers } from '@/geo/frameRegion';
 import type { MeasuredCovers } from '@/mapview/mapViewInputs';
 
@@ -95,7 +96,8 @@ export function useMapCovers(parts: CoveringParts): { covers: MeasuredCovers | n
   // After every render of the screen: the parts it shows may have changed, and a change of size is told by
   // the observer in between.
   useLayoutEffect(() => {
-    resizes.current ??= new ResizeObserver(measure);
+    // A change of size is answered before the next frame is painted: the map frames for the new size at once.
+    resizes.current ??= new ResizeObserver(() => flushSync(measure));
     const elements = watched(latest.current);
     const same = elements.length === observed.current.length && elements.every((element, i) => element === observed.current[i]);
     if (!same) {
