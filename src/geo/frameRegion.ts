@@ -1,5 +1,5 @@
-import { defaultIslandCamera, islandZoomLimits, type IslandCamera } from './camera';
-import { fitScale, islandGeometry, type PlaneBounds } from './plane';
+import { defaultIslandCamera, islandZoomLimits, makeViewFrame, projectPoint, type IslandCamera } from './camera';
+import { fitScale, groundHeight, islandGeometry, type PlaneBounds } from './plane';
 import { desktopWindow, sidePanelFrom, sidePanelWidth } from './screenLayout';
 
 /**
@@ -76,4 +76,18 @@ export function leavesRoomToFrame(width: number, height: number, covers: MapCove
 export function frameRegion(regionId: string, width: number, height: number, covers?: MapCovers): IslandCamera {
   const shape = islandGeometry.regions.find(({ id }) => id === regionId);
   return shape ? frameBounds(shape.bounds, width, height, covers) : { ...defaultIslandCamera };
+}
+
+/** The screen box, in layout pixels, of the bounds' corners on the ground seen through the camera. */
+export function boundsOnScreen(bounds: PlaneBounds, width: number, height: number, camera: IslandCamera) {
+  const frame = makeViewFrame(width, height, camera);
+  const corners = [
+    [bounds.minX, bounds.minY],
+    [bounds.minX, bounds.maxY],
+    [bounds.maxX, bounds.minY],
+    [bounds.maxX, bounds.maxY],
+  ].map(([x, y]) => projectPoint(frame, x, y, groundHeight));
+  const xs = corners.map((p) => p.x);
+  const ys = corners.map((p) => p.y);
+  return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
 }

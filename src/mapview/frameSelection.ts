@@ -1,6 +1,6 @@
-import { makeViewFrame, projectPoint, type IslandCamera } from '@/geo/camera';
-import { frameBounds, leavesRoomToFrame } from '@/geo/frameRegion';
-import { boundsOf, groundHeight, islandGeometry, type PlaneBounds } from '@/geo/plane';
+import type { IslandCamera } from '@/geo/camera';
+import { boundsOnScreen, frameBounds, leavesRoomToFrame } from '@/geo/frameRegion';
+import { boundsOf, islandGeometry, type PlaneBounds } from '@/geo/plane';
 import type { CameraIntent } from './input/cameraIntent';
 import type { MapViewInputs, MeasuredCovers } from './mapViewInputs';
 import type { MapViewState } from './mapViewState';
@@ -16,16 +16,8 @@ const pinSpan = 34;
 
 /** The span in px of the bounds' box seen through the camera, in its wider direction. */
 function screenSpan(bounds: PlaneBounds, width: number, height: number, camera: IslandCamera): number {
-  const frame = makeViewFrame(width, height, camera);
-  const corners = [
-    [bounds.minX, bounds.minY],
-    [bounds.minX, bounds.maxY],
-    [bounds.maxX, bounds.minY],
-    [bounds.maxX, bounds.maxY],
-  ].map(([x, y]) => projectPoint(frame, x, y, groundHeight));
-  const xs = corners.map((p) => p.x);
-  const ys = corners.map((p) => p.y);
-  return Math.max(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
+  const box = boundsOnScreen(bounds, width, height, camera);
+  return Math.max(box.right - box.left, box.bottom - box.top);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { defaultIslandCamera, makeViewFrame, projectPoint, type IslandCamera } from '@/geo/camera';
-import { coastBounds, groundHeight, islandGeometry, type PlaneBounds } from '@/geo/plane';
+import { defaultIslandCamera, type IslandCamera } from '@/geo/camera';
+import { boundsOnScreen } from '@/geo/frameRegion';
+import { coastBounds, islandGeometry } from '@/geo/plane';
 import { applyCameraIntent } from './cameraDoor';
 import { islandGlobeCamera, worldGlobeCamera } from './globe';
 import type { QuizHighlight } from './highlight';
@@ -15,28 +16,14 @@ import {
 import type { MapViewInputs, MeasuredCovers } from './mapViewInputs';
 import { createMapViewState, restCamera, type MapViewState } from './mapViewState';
 
-/** The screen box of the plane bounds seen through the camera. */
-function screenBox(bounds: PlaneBounds, camera: IslandCamera, width: number, height: number) {
-  const frame = makeViewFrame(width, height, camera);
-  const corners = [
-    [bounds.minX, bounds.minY],
-    [bounds.minX, bounds.maxY],
-    [bounds.maxX, bounds.minY],
-    [bounds.maxX, bounds.maxY],
-  ].map(([x, y]) => projectPoint(frame, x, y, groundHeight));
-  const xs = corners.map((p) => p.x);
-  const ys = corners.map((p) => p.y);
-  return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
-}
-
-const islandBox = (camera: IslandCamera, width: number, height: number) => screenBox(coastBounds, camera, width, height);
+const islandBox = (camera: IslandCamera, width: number, height: number) => boundsOnScreen(coastBounds, width, height, camera);
 
 /**
  * Whether the region's box lies wholly in the room the covers leave and fills at least 40 % of it in one
  * direction: what a framed region looks like to the user.
  */
 function framedIn(regionId: string, camera: IslandCamera, covers: MeasuredCovers): boolean {
-  const box = screenBox(islandGeometry.regions.find((r) => r.id === regionId)!.bounds, camera, covers.width, covers.height);
+  const box = boundsOnScreen(islandGeometry.regions.find((r) => r.id === regionId)!.bounds, covers.width, covers.height, camera);
   const room = { left: 0, right: covers.width - covers.right, top: covers.top, bottom: covers.height - covers.bottom };
   const inside = box.left >= room.left && box.right <= room.right && box.top >= room.top && box.bottom <= room.bottom;
   const fill = Math.max((box.right - box.left) / (room.right - room.left), (box.bottom - box.top) / (room.bottom - room.top));
