@@ -82,7 +82,6 @@ export function Sheet({ label, children }: SheetProps) {
     <aside
       ref={sheetRef}
       className={styles.sheet}
-      data-map-cover="bottom"
       data-cover-height={drag.height ?? undefined}
       aria-label={label}
       tabIndex={-1}
