@@ -161,8 +161,16 @@ test.describe('on a phone', () => {
     await page.getByRole('option', { name: /Andringitra/ }).tap();
     await expect(page.getByRole('complementary', { name: /Andringitra/ })).toBeVisible();
     const flat = () => groundHeight;
-    await expect.poll(async () => outlineShare(await shot(page), await screenPoints(page, 'andringitra', flat), 'night')).toBeGreaterThan(0.8);
-    await waitForRest(page);
+    // The outline loads after the panel opens, and the island then glides onto it: each look waits for rest.
+    await expect
+      .poll(
+        async () => {
+          await waitForRest(page);
+          return outlineShare(await shot(page), await screenPoints(page, 'andringitra', flat), 'night');
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(0.8);
 
     const points = await screenPoints(page, 'andringitra', flat);
     const room = await page.evaluate(() => ({
