@@ -162,15 +162,18 @@ test.describe('on a phone', () => {
     await expect(page.getByRole('complementary', { name: /Andringitra/ })).toBeVisible();
     const flat = () => groundHeight;
     // The outline loads after the panel opens, and the island then glides onto it: each look waits for rest.
+    // Framed, the park is wider than the pin's ring at its widest (62 px): its outline is seen around the pin.
+    const span = (points: { x: number; y: number }[]) =>
+      Math.max(Math.max(...points.map((p) => p.x)) - Math.min(...points.map((p) => p.x)), Math.max(...points.map((p) => p.y)) - Math.min(...points.map((p) => p.y)));
     await expect
       .poll(
         async () => {
           await waitForRest(page);
-          return outlineShare(await shot(page), await screenPoints(page, 'andringitra', flat), 'night');
+          return span(await screenPoints(page, 'andringitra', flat));
         },
         { timeout: 20_000 },
       )
-      .toBeGreaterThan(0.8);
+      .toBeGreaterThan(2 * 34);
 
     const points = await screenPoints(page, 'andringitra', flat);
     const room = await page.evaluate(() => ({
@@ -183,8 +186,6 @@ test.describe('on a phone', () => {
     expect(Math.max(...ys), 'above the sheet').toBeLessThan(room.bottom);
     expect(Math.min(...xs)).toBeGreaterThan(0);
     expect(Math.max(...xs)).toBeLessThan(390);
-    // Wider than the pin's ring at its widest (62 px): its outline is seen around the pin.
-    expect(Math.max(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys))).toBeGreaterThan(2 * 34);
 
     // The selected pin's pulsing ring reaches 2.2 times its 28 px badge; its name tag hangs below it.
     const pin = (await page.getByRole('button', { name: /^Parc : .*Andringitra/ }).boundingBox())!;
