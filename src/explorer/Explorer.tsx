@@ -1,12 +1,13 @@
 'use client';
 
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import dynamic from 'next/dynamic';
 import { Earth, Map as MapIcon, Target } from 'lucide-react';
 import { places, type PlaceType } from '@/geo/places';
 import { regionList } from '@/geo/regions';
 import { makeThematicMap, type MapTheme } from '@/geo/thematicMap';
 import type { ThematicColouring } from '@/mapview/highlight';
+import { mediaQueries, sidePanelGap, sidePanelWidth } from '@/geo/screenLayout';
 import { MapView } from '@/mapview/MapView';
 import { fill } from '@/shell/fillTemplate';
 import { useI18n } from '@/shell/I18nProvider';
@@ -41,6 +42,7 @@ import {
 import { isInstalledApp } from '@/shell/nativeApp';
 import { quizHighlight } from './quiz/quiz';
 import { SearchBox } from './SearchBox';
+import { SheetRestReport } from './sheet/sheetRest';
 import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
 import { defaultQuizMode, type QuizMode } from './quiz/quizModes';
 import { loadAutoSpin, loadMapTheme, saveAutoSpin, saveMapTheme } from './settings';
@@ -51,6 +53,7 @@ import { useMediaQuery } from './useMediaQuery';
 import { Toolbar } from './Toolbar';
 import { TypeFilters } from './TypeFilters';
 import { useQuizController } from './quiz/useQuizController';
+import { useMapCovers } from './useMapCovers';
 import { ViewSwitch, type ViewOption } from './ViewSwitch';
 import styles from './Explorer.module.css';
 
@@ -62,14 +65,24 @@ const QuizPanel = dynamic(() => import('./quiz/QuizPanel').then((m) => m.QuizPan
 const ThematicTable = dynamic(() => import('./thematic/ThematicTable').then((m) => m.ThematicTable));
 const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
 
-// On a phone the theme control joins the chips row; on wider screens it stands beside the view switch.
-const phoneQuery = '(max-width: 767.98px)';
+/** The side panel's size, for the style sheets that place it and keep clear of it. */
+const layoutProperties = {
+  '--side-panel-width': `${sidePanelWidth}px`,
+  '--side-panel-gap': `${sidePanelGap}px`,
+} as CSSProperties;
 
 export function Explorer() {
   const { t, lang } = useI18n();
   const [state, setState] = useState<ExplorerState>(initialExplorerState);
   const [tableOpen, setTableOpen] = useState(false);
-  const phone = useMediaQuery(phoneQuery);
+  // On a phone the theme control joins the chips row; on wider screens it stands beside the view switch.
+  const phone = useMediaQuery(mediaQueries.narrow);
+  const screenRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLElement>(null);
+  const panelLayerRef = useRef<HTMLDivElement>(null);
+  const [sheetRest, setSheetRest] = useState<number | null | undefined>(undefined);
+  const [updateCard, setUpdateCard] = useState<HTMLElement | null>(null);
+  const { covers, card } = useMapCovers({ screen: screenRef, header: headerRef, panelLayer: panelLayerRef, sheetRest, card: updateCard });
 
   useEffect(() => {
     let shown = true;
@@ -181,10 +194,10 @@ export function Explorer() {
   ];
 
   return (
-    <div className={styles.screen} data-panel={region ? 'open' : 'closed'}>
+    <div ref={screenRef} className={styles.screen} style={layoutProperties} data-panel={region ? 'open' : 'closed'}>
       <SkipLinks toView={!state.droneActive} toPanel={region !== undefined} />
       {!state.droneActive && (
-        <header className={styles.header} data-map-cover="top">
+        <header ref={headerRef} className={styles.header}>
           <div className={styles.titleRow}>
             <h1 className={styles.title}>
               Koli<span className={styles.titleAccent}>varo</span>
@@ -202,8 +215,10 @@ export function Explorer() {
           {state.mode === 'map' && (
             <div className={styles.findRow}>
               <SearchBox onSelectRegion={onSelectRegion} onSelectPlace={onSelectPlace} />
-              <TypeFilters active={state.activeTypes} onToggle={onToggleType} />
-              {phone && <MapThemeSelect value={state.mapTheme} onChange={onChangeMapTheme} />}
+              <div className={styles.filters}>
+                <TypeFilters active={state.activeTypes} onToggle={onToggleType} />
+                {phone && <MapThemeSelect value={state.mapTheme} onChange={onChangeMapTheme} />}
+              </div>
             </div>
           )}
           {state.mode === 'quiz' && quiz.state && (
@@ -237,6 +252,7 @@ export function Explorer() {
           onSceneReady={onSceneReady}
           onSceneLost={onSceneLost}
           onReturnToIsland={backToMap}
+          covers={covers}
         />
       </main>
 
@@ -267,7 +283,8 @@ export function Explorer() {
       )}
 
       {region && (
-        <div className={styles.panelLayer} id={panelTarget}>
+        <SheetRestReport value={setSheetRest}>
+        <div ref={panelLayerRef} className={styles.panelLayer} id={panelTarget}>
           {place ? (
             <PlacePanel key={`place:${place.id}`} place={place} region={region} mapTheme={state.mapTheme} onBack={onBack} onClose={onClose} />
           ) : (
@@ -281,9 +298,10 @@ export function Explorer() {
             />
           )}
         </div>
+        </SheetRestReport>
       )}
 
-      {state.isNativeApp && <UpdateNotice />}
+      {state.isNativeApp && <UpdateNotice place={card} cardRef={setUpdateCard} />}
     </div>
   );
 }

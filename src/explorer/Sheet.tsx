@@ -1,8 +1,9 @@
 'use client';
 
-import { useEffect, useId, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useI18n } from '@/shell/I18nProvider';
+import { SheetRestReport } from './sheet/sheetRest';
 import { sheetSnaps } from './sheet/sheetSnaps';
 import { useSheetDrag } from './sheet/useSheetDrag';
 import styles from './Sheet.module.css';
@@ -30,6 +31,13 @@ export function Sheet({ label, children }: SheetProps) {
   const ownPressClicks = useOwnPressClicks();
   const drag = useSheetDrag(sheetRef);
   const keysId = useId();
+  const reportRest = useContext(SheetRestReport);
+
+  // Told before the sheet is painted, so that the map frames for it in the same frame.
+  useLayoutEffect(() => {
+    reportRest(drag.height);
+  }, [reportRest, drag.height]);
+  useLayoutEffect(() => () => reportRest(undefined), [reportRest]);
 
   useEffect(() => {
     sheetRef.current?.focus({ preventScroll: true });
@@ -74,7 +82,6 @@ export function Sheet({ label, children }: SheetProps) {
     <aside
       ref={sheetRef}
       className={styles.sheet}
-      data-map-cover="bottom"
       data-cover-height={drag.height ?? undefined}
       aria-label={label}
       tabIndex={-1}

@@ -1,10 +1,6 @@
-import { defaultIslandCamera, islandZoomLimits, type IslandCamera } from './camera';
-import { fitScale, islandGeometry, type PlaneBounds } from './plane';
-
-/** From this width on, the region panel is a 400 px column on the right; below it, a bottom sheet. */
-const sidePanelWidth = 768;
-/** Up to this height a window is a phone held sideways: the controls leave a strip the framing must measure. */
-const shortHeight = 480;
+import { defaultIslandCamera, islandZoomLimits, makeViewFrame, projectPoint, type IslandCamera } from './camera';
+import { fitScale, groundHeight, islandGeometry, type PlaneBounds } from './plane';
+import { desktopWindow, sidePanelFrom, sidePanelWidth } from './screenLayout';
 
 /**
  * How far the controls over the map reach into it, in layout pixels: from its top edge, from its bottom edge,
@@ -33,20 +29,15 @@ interface FreeRoom {
   centreY: number;
 }
 
-/** Whether the window uses the desktop framing beside a side column rather than the measured room. */
-function desktopFraming(width: number, height: number): boolean {
-  return width >= sidePanelWidth && height > shortHeight;
-}
-
 /**
  * The camera that shows the bounds in the room the region panel leaves free. On phones, given the covers of
  * the controls (the header above, the sheet below or the panel beside), the bounds are fitted into the room
  * between them, zooming out past the resting view when that room is small.
  */
 export function frameBounds(bounds: PlaneBounds, width: number, height: number, covers?: MapCovers): IslandCamera {
-  const wide = width >= sidePanelWidth;
-  const room = covers && !desktopFraming(width, height) ? freeRoom(width, height, covers) : null;
-  const freeWidth = room ? room.width : wide ? width - 400 - 96 : width - 48;
+  const wide = width >= sidePanelFrom;
+  const room = covers && !desktopWindow(width, height) ? freeRoom(width, height, covers) : null;
+  const freeWidth = room ? room.width : wide ? width - sidePanelWidth - 96 : width - 48;
   const freeHeight = room ? room.height : wide ? height - 200 : 0.45 * height - 48;
   const fit = Math.min(freeWidth / (bounds.maxX - bounds.minX), freeHeight / (bounds.maxY - bounds.minY));
   const zoom = ((room ? roomFill : 0.7) * fit) / fitScale(width, height);
@@ -78,11 +69,25 @@ function freeRoom(width: number, height: number, covers: MapCovers): FreeRoom {
  * none, and the framing stays as it was under it.
  */
 export function leavesRoomToFrame(width: number, height: number, covers: MapCovers): boolean {
-  return desktopFraming(width, height) || height - covers.top - covers.bottom - 2 * coverMargin >= leastFreeHeight;
+  return desktopWindow(width, height) || height - covers.top - covers.bottom - 2 * coverMargin >= leastFreeHeight;
 }
 
 /** The camera for one region beside its panel; an unknown region gives the resting camera. */
 export function frameRegion(regionId: string, width: number, height: number, covers?: MapCovers): IslandCamera {
   const shape = islandGeometry.regions.find(({ id }) => id === regionId);
   return shape ? frameBounds(shape.bounds, width, height, covers) : { ...defaultIslandCamera };
+}
+
+/** The screen box, in layout pixels, of the bounds' corners on the ground seen through the camera. */
+export function boundsOnScreen(bounds: PlaneBounds, width: number, height: number, camera: IslandCamera) {
+  const frame = makeViewFrame(width, height, camera);
+  const corners = [
+    [bounds.minX, bounds.minY],
+    [bounds.minX, bounds.maxY],
+    [bounds.maxX, bounds.minY],
+    [bounds.maxX, bounds.maxY],
+  ].map(([x, y]) => projectPoint(frame, x, y, groundHeight));
+  const xs = corners.map((p) => p.x);
+  const ys = corners.map((p) => p.y);
+  return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
 }

@@ -57,7 +57,7 @@ function ringToPlane(ring: readonly Position[]): PlaneRing {
   return ring.map((position) => toPlane(position));
 }
 
-export function boundsOf(rings: readonly PlaneRing[]): PlaneBounds {
+export function boundsOf(rings: readonly (readonly PlaneKm[])[]): PlaneBounds {
   const bounds = { minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity };
   for (const ring of rings) {
     for (const { x, y } of ring) {

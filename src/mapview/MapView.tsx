@@ -8,7 +8,7 @@ import type { DroneInput } from './drone/drone';
 import { DroneJoystick } from './drone/Joystick';
 import type { QuizHighlight, ThematicColouring } from './highlight';
 import type { MapViewController } from './mapViewController';
-import type { MapViewHost, MapViewInputs } from './mapViewInputs';
+import type { MapViewHost, MapViewInputs, MeasuredCovers } from './mapViewInputs';
 import type { MapMode } from './mapViewState';
 import type { Theme } from '@/shell/theme';
 import { PinLayer } from './pins/PinLayer';
@@ -37,6 +37,8 @@ export interface MapViewProps {
   onSceneLost?: () => void;
   /** The island was clicked on the globe. */
   onReturnToIsland?: () => void;
+  /** The host's controls over the map, which a selection is framed clear of. */
+  covers?: MeasuredCovers | null;
 }
 
 /**
@@ -44,7 +46,7 @@ export interface MapViewProps {
  * view's controller, which it hands the inputs of every render.
  */
 export function MapView(props: MapViewProps) {
-  const { theme, mode, places, selectedRegion, selectedPlace, quiz = null, thematic = null, autoSpin = false, drone = false } = props;
+  const { theme, mode, places, selectedRegion, selectedPlace, quiz = null, thematic = null, autoSpin = false, drone = false, covers = null } = props;
   const { lang, t } = useI18n();
   const container = useRef<HTMLDivElement>(null);
   const base = useRef<HTMLCanvasElement>(null);
@@ -59,7 +61,7 @@ export function MapView(props: MapViewProps) {
   const keysHint = useId();
   const [reliefPending, setReliefPending] = useState(true);
   const label = mode === 'globe' ? t.canvas.globe : t.canvas.map;
-  const inputs: MapViewInputs = { theme, lang, mode, places, selectedRegion, selectedPlace, quiz, thematic, autoSpin, drone };
+  const inputs: MapViewInputs = { theme, lang, mode, places, selectedRegion, selectedPlace, quiz, thematic, autoSpin, drone, covers };
 
   // The controller calls these long after the render that made them: they read the latest props.
   const selectRegion = useEffectEvent((id: string | null) => props.onSelectRegion(id));

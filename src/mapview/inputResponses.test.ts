@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { defaultIslandCamera } from '@/geo/camera';
-import { frameRegion } from '@/geo/frameRegion';
+import { defaultIslandCamera, type IslandCamera } from '@/geo/camera';
+import { boundsOnScreen } from '@/geo/frameRegion';
+import { coastBounds, islandGeometry } from '@/geo/plane';
+import { applyCameraIntent } from './cameraDoor';
 import { islandGlobeCamera, worldGlobeCamera } from './globe';
 import type { QuizHighlight } from './highlight';
 import {
@@ -8,12 +10,25 @@ import {
   respondToInputs,
   respondToMode,
   respondToQuizStart,
-  respondToRegion,
   respondToSceneReady,
   type InputResponseTarget,
 } from './inputResponses';
-import type { MapViewInputs } from './mapViewInputs';
+import type { MapViewInputs, MeasuredCovers } from './mapViewInputs';
 import { createMapViewState, restCamera, type MapViewState } from './mapViewState';
+
+const islandBox = (camera: IslandCamera, width: number, height: number) => boundsOnScreen(coastBounds, width, height, camera);
+
+/**
+ * Whether the region's box lies wholly in the room the covers leave and fills at least 40 % of it in one
+ * direction: what a framed region looks like to the user.
+ */
+function framedIn(regionId: string, camera: IslandCamera, covers: MeasuredCovers): boolean {
+  const box = boundsOnScreen(islandGeometry.regions.find((r) => r.id === regionId)!.bounds, covers.width, covers.height, camera);
+  const room = { left: 0, right: covers.width - covers.right, top: covers.top, bottom: covers.height - covers.bottom };
+  const inside = box.left >= room.left && box.right <= room.right && box.top >= room.top && box.bottom <= room.bottom;
+  const fill = Math.max((box.right - box.left) / (room.right - room.left), (box.bottom - box.top) / (room.bottom - room.top));
+  return inside && fill >= 0.4;
+}
 
 function turned(spin: number): MapViewState {
   const state = createMapViewState('map');
@@ -32,42 +47,32 @@ describe('respondToAutoSpin', () => {
     [false, 'globe', false, null],
   ] as const)('auto-spin %s in %s mode, region selected %s: rest spin %s', (autoSpin, mode, selected, rest) => {
     const state = turned(350);
-    respondToAutoSpin(state, autoSpin, mode, selected);
+    const intent = respondToAutoSpin(autoSpin, mode, selected);
+    if (intent) applyCameraIntent(state, mode, intent, 0, () => {});
     expect(state.islandTarget?.spin ?? null).toBe(rest);
-    expect(state.dirty).toBe(true);
-  });
-});
-
-describe('respondToRegion', () => {
-  it('frames a selected region and forgets the hover and the gesture hold', () => {
-    const state = turned(30);
-    state.hover = 'boeny';
-    state.heldUntil = 9000;
-    respondToRegion(state, 'menabe');
-    expect(state.islandTarget).toEqual(frameRegion('menabe', 1280, 800));
-    expect(state).toMatchObject({ hover: null, heldUntil: 0, dirty: true });
-  });
-
-  it('returns to rest the short way when the selection is cleared', () => {
-    const state = turned(-200);
-    respondToRegion(state, null);
-    expect(state.islandTarget).toEqual({ ...defaultIslandCamera, spin: -360 });
   });
 });
 
 describe('respondToQuizStart', () => {
   it('sends the island back to rest', () => {
     const state = turned(100);
-    respondToQuizStart(state);
-    expect(state.islandTarget).toEqual(defaultIslandCamera);
+    expect(respondToQuizStart(state)).toEqual({ kind: 'frame', camera: defaultIslandCamera, jump: false });
   });
 
   it('on a phone rests the island smaller and lower, clear of the quiz card', () => {
     const state = turned(100);
     state.width = 360;
     state.height = 740;
-    respondToQuizStart(state);
-    expect(state.islandTarget).toEqual({ ...defaultIslandCamera, zoom: 0.84, shiftY: 70.3 });
+    const intent = respondToQuizStart(state);
+    expect(intent).toMatchObject({ kind: 'frame', jump: false });
+    const atRest = islandBox(restCamera(0), 360, 740);
+    const inQuiz = islandBox(intent.kind === 'frame' ? intent.camera : restCamera(0), 360, 740);
+    expect(inQuiz.top).toBeGreaterThan(atRest.top);
+    expect(inQuiz.bottom - inQuiz.top).toBeLessThan(atRest.bottom - atRest.top);
+    // Still wholly on the screen, above the view switch.
+    expect(inQuiz.bottom).toBeLessThan(740 - 72);
+    expect(inQuiz.left).toBeGreaterThan(0);
+    expect(inQuiz.right).toBeLessThan(360);
   });
 });
 
@@ -126,8 +131,11 @@ describe('respondToInputs', () => {
     thematic: null,
     autoSpin: true,
     drone: false,
+    covers: null,
   };
-  const covers = { top: 120, bottom: 0 };
+  // A desktop with its side panel, and a phone with its half-open sheet.
+  const desktop: MeasuredCovers = { width: 1280, height: 800, top: 120, bottom: 0, right: 416 };
+  const phone: MeasuredCovers = { width: 390, height: 844, top: 120, bottom: 444, right: 0 };
 
   /** What one answer did, in words: the island's target, the flight, the drone, the redraw and the hover. */
   interface Answer {
@@ -142,6 +150,7 @@ describe('respondToInputs', () => {
   function answer(previous: Partial<MapViewInputs> | null, next: Partial<MapViewInputs>, width = 1280): Answer {
     const state = turned(350);
     state.width = width;
+    state.height = next.covers?.height ?? state.height;
     state.hover = 'boeny';
     const drone: string[] = [];
     const droneKeys = new Set(['KeyW']);
@@ -149,20 +158,26 @@ describe('respondToInputs', () => {
       state,
       drone: { input: { stickX: 0, stickY: 0, lift: 0 }, start: () => drone.push('start'), end: () => drone.push('end'), frame() {}, look() {}, climb() {} },
       droneKeys,
-      covers: () => covers,
+      apply: (intent) => applyCameraIntent(state, next.mode ?? 'map', intent, 5000, () => {}),
       now: () => 5000,
     };
+    const island = state.island;
     respondToInputs(target, previous && { ...base, ...previous }, { ...base, ...next });
-    const aim = JSON.stringify(state.islandTarget);
     const region = next.selectedRegion ?? null;
-    const cameras: [string, unknown][] = [
-      ['none', null],
-      ['rest', restCamera(350)],
-      ['quiz rest', { ...restCamera(350), zoom: 0.84, shiftY: 0.095 * state.height }],
-      ['the start', defaultIslandCamera],
-      [`frames ${region}`, region && frameRegion(region, width, state.height, covers)],
-    ];
-    const named = cameras.find(([, camera]) => JSON.stringify(camera) === aim)?.[0] ?? 'other';
+    const aim = state.islandTarget ?? (state.island === island ? null : state.island);
+    const covers = next.covers ?? { width, height: state.height, top: 0, bottom: 0, right: 0 };
+    const named =
+      aim === null
+        ? 'none'
+        : JSON.stringify(aim) === JSON.stringify(restCamera(350))
+          ? 'rest'
+          : JSON.stringify(aim) === JSON.stringify(defaultIslandCamera)
+            ? 'the start'
+            : region !== null && framedIn(region, aim, covers)
+              ? `${state.islandTarget ? 'glides to' : 'jumps to'} ${region}`
+              : islandBox(aim, width, state.height).top > islandBox(restCamera(350), width, state.height).top
+                ? 'quiz rest'
+                : 'other';
     const flight = state.flight === null ? 'none' : JSON.stringify(state.flight.to) === JSON.stringify(worldGlobeCamera) ? 'out' : 'in';
     return { target: named, flight, drone: drone.join(' ') || 'none', keysCleared: droneKeys.size === 0, dirty: state.dirty, hover: state.hover };
   }
@@ -176,6 +191,7 @@ describe('respondToInputs', () => {
     ['first inputs, not spinning: the island turns to rest', null, { autoSpin: false }, { ...droneAnswer, drone: 'end', target: 'rest' }],
     ['first inputs with the quiz on a phone: the quiz rest', null, { quiz: quizShown }, { ...droneAnswer, drone: 'end', target: 'quiz rest' }, 360],
     ['first inputs with a region and the globe: no framing, no flight', null, { selectedRegion: 'menabe', mode: 'globe' }, { ...droneAnswer, drone: 'end' }],
+    ['first inputs with a region: shown framed at once', null, { selectedRegion: 'sava', covers: phone }, { ...droneAnswer, drone: 'end', target: 'jumps to sava' }, 390],
     ['the same inputs again: nothing', {}, {}, nothing],
     ['another theme: a redraw', {}, { theme: 'day' }, redraw],
     ['another language: a redraw', {}, { lang: 'en' }, redraw],
@@ -188,8 +204,15 @@ describe('respondToInputs', () => {
     ['auto-spin off: back to rest', {}, { autoSpin: false }, { ...redraw, target: 'rest' }],
     ['auto-spin off with a region selected: a redraw', { selectedRegion: 'menabe' }, { selectedRegion: 'menabe', autoSpin: false }, redraw],
     ['auto-spin on: a redraw', { autoSpin: false }, { autoSpin: true }, redraw],
-    ['a region selected: framed clear of the covers', {}, { selectedRegion: 'menabe' }, { ...redraw, target: 'frames menabe', hover: null }],
-    ['another region selected', { selectedRegion: 'menabe' }, { selectedRegion: 'sava' }, { ...redraw, target: 'frames sava', hover: null }],
+    ['a region selected: framed beside the side panel', {}, { selectedRegion: 'menabe', covers: desktop }, { ...redraw, target: 'glides to menabe', hover: null }],
+    ['a region selected before the covers are measured', {}, { selectedRegion: 'menabe' }, { ...redraw, target: 'glides to menabe', hover: null }],
+    ['another region selected', { selectedRegion: 'menabe', covers: desktop }, { selectedRegion: 'sava', covers: desktop }, { ...redraw, target: 'glides to sava', hover: null }],
+    ['a region selected on a phone: framed above the sheet', { covers: phone }, { selectedRegion: 'diana', covers: phone }, { ...redraw, target: 'glides to diana', hover: null }, 390],
+    ['the sheet lowered: framed in the taller room', { selectedRegion: 'anosy', covers: phone }, { selectedRegion: 'anosy', covers: { ...phone, bottom: 148 } }, { ...nothing, dirty: true, target: 'glides to anosy' }, 390],
+    ['the phone turned: framed for the new size at once', { selectedRegion: 'diana', covers: phone }, { selectedRegion: 'diana', covers: { width: 844, height: 390, top: 110, bottom: 0, right: 416 } }, { ...nothing, dirty: true, target: 'jumps to diana' }, 844],
+    ['the sheet raised over the map: the framing stays', { selectedRegion: 'anosy', covers: phone }, { selectedRegion: 'anosy', covers: { ...phone, bottom: 820 } }, nothing, 390],
+    ['the covers changed with nothing selected: nothing', { covers: phone }, { covers: { ...phone, top: 60 } }, nothing, 390],
+    ['the covers changed on the globe: nothing', { selectedRegion: 'anosy', mode: 'globe', covers: phone }, { selectedRegion: 'anosy', mode: 'globe', covers: { ...phone, bottom: 148 } }, nothing, 390],
     ['the selection cleared: back to rest', { selectedRegion: 'menabe' }, {}, { ...redraw, target: 'rest', hover: null }],
     ['to the globe: the flight out', {}, { mode: 'globe' }, { ...redraw, flight: 'out', hover: null }],
     ['back to the map: the flight in', { mode: 'globe' }, {}, { ...redraw, flight: 'in', target: 'the start' }],

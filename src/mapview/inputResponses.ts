@@ -1,7 +1,9 @@
 import { defaultIslandCamera } from '@/geo/camera';
-import { frameRegion, type MapCovers } from '@/geo/frameRegion';
+import { sidePanelFrom } from '@/geo/screenLayout';
 import type { DroneControls } from './drone/droneFlight';
 import { makeFlight } from './flight';
+import { frameSelection } from './frameSelection';
+import type { CameraIntent } from './input/cameraIntent';
 import { islandGlobeCamera, worldGlobeCamera } from './globe';
 import type { MapViewInputs } from './mapViewInputs';
 import { introCamera, mapEntryCamera, restCamera, type MapMode, type MapViewState } from './mapViewState';
@@ -9,9 +11,8 @@ import { introCamera, mapEntryCamera, restCamera, type MapMode, type MapViewStat
 /** How the map view's cameras answer a change of its inputs; each marks the view for a redraw. */
 
 /** Auto-spin turned off on the map with nothing selected: the island turns back to rest the short way. */
-export function respondToAutoSpin(state: MapViewState, autoSpin: boolean, mode: MapMode, regionSelected: boolean): void {
-  if (!autoSpin && mode === 'map' && !regionSelected) state.islandTarget = restCamera(state.island.spin);
-  state.dirty = true;
+export function respondToAutoSpin(autoSpin: boolean, mode: MapMode, regionSelected: boolean): CameraIntent | null {
+  return !autoSpin && mode === 'map' && !regionSelected ? { kind: 'home' } : null;
 }
 
 /**
@@ -19,18 +20,9 @@ export function respondToAutoSpin(state: MapViewState, autoSpin: boolean, mode: 
  * island's north at rest, so there the island rests smaller and lower, between the card (with a question
  * of up to three lines) and the view switch.
  */
-export function respondToQuizStart(state: MapViewState): void {
+export function respondToQuizStart(state: Readonly<MapViewState>): CameraIntent {
   const rest = restCamera(state.island.spin);
-  state.islandTarget = state.width < 768 ? { ...rest, zoom: 0.84, shiftY: 0.095 * state.height } : rest;
-  state.dirty = true;
-}
-
-/** A region was selected (framed beside its panel, clear of the controls' covers) or the selection cleared (back to rest). */
-export function respondToRegion(state: MapViewState, region: string | null, covers?: MapCovers): void {
-  state.hover = null;
-  state.islandTarget = region === null ? restCamera(state.island.spin) : frameRegion(region, state.width, state.height, covers);
-  state.heldUntil = 0;
-  state.dirty = true;
+  return { kind: 'frame', camera: state.width < sidePanelFrom ? { ...rest, zoom: 0.84, shiftY: 0.095 * state.height } : rest, jump: false };
 }
 
 /**
@@ -74,24 +66,32 @@ export interface InputResponseTarget {
   state: MapViewState;
   drone: DroneControls | null;
   droneKeys: Set<string>;
-  /** The covers of the page's controls over the map, when it is laid out. */
-  covers(): MapCovers | undefined;
+  /** The camera door. */
+  apply(intent: CameraIntent): void;
   now(): number;
 }
 
 const redrawnBy = ['theme', 'lang', 'places', 'selectedPlace', 'quiz', 'thematic'] as const;
+const selection = ['selectedRegion', 'selectedPlace'] as const;
 
 /**
  * Answers the change from `previous` inputs to `next`, or the first inputs when `previous` is null: the first
  * set turns the island to rest unless it spins and draws a first frame; it starts the quiz's rest when the quiz
- * is on, but frames no region and flies no mode change, since the view starts where the inputs say.
+ * is on and shows the selection framed at once, but flies no mode change, since the view starts where the
+ * inputs say.
  */
 export function respondToInputs(target: InputResponseTarget, previous: MapViewInputs | null, next: MapViewInputs): void {
   const { state } = target;
+  const apply = (intent: CameraIntent | null) => {
+    if (intent) target.apply(intent);
+  };
   const changed = (key: keyof MapViewInputs) => previous === null || previous[key] !== next[key];
-  if (changed('autoSpin')) respondToAutoSpin(state, next.autoSpin, next.mode, next.selectedRegion !== null);
+  if (changed('autoSpin')) {
+    apply(respondToAutoSpin(next.autoSpin, next.mode, next.selectedRegion !== null));
+    state.dirty = true;
+  }
   if (redrawnBy.some(changed)) state.dirty = true;
-  if (next.quiz !== null && (previous === null || previous.quiz === null)) respondToQuizStart(state);
+  if (next.quiz !== null && (previous === null || previous.quiz === null)) apply(respondToQuizStart(state));
   if (changed('drone')) {
     if (next.drone) target.drone?.start(state.island);
     else target.drone?.end();
@@ -99,7 +99,11 @@ export function respondToInputs(target: InputResponseTarget, previous: MapViewIn
     state.hover = null;
     state.dirty = true;
   }
-  if (previous === null) return;
-  if (changed('selectedRegion')) respondToRegion(state, next.selectedRegion, target.covers());
+  if (previous === null) {
+    if (next.selectedRegion !== null) apply(frameSelection(state, previous, next, 'selection'));
+    return;
+  }
+  if (selection.some(changed)) apply(frameSelection(state, previous, next, 'selection'));
+  else if (changed('covers')) apply(frameSelection(state, previous, next, 'covers'));
   if (changed('mode')) respondToMode(state, next.mode, target.now());
 }

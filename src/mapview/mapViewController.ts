@@ -1,21 +1,21 @@
 import type { IslandCamera } from '@/geo/camera';
-import { frameRegion } from '@/geo/frameRegion';
 import { advanceFrame, takeStep, type FrameConditions } from './advanceFrame';
+import { applyCameraIntent } from './cameraDoor';
 import { createMapViewPaint, drawFrame, type MapViewPaint } from './draw/drawFrame';
 import { disposeFlatGlLayer, flatRestDue } from './draw/flatGlLayer';
 import { createDroneFlight } from './drone/droneFlight';
 import { listenDroneKeys } from './drone/keyboard';
 import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frameLoop';
 import { createHoverName } from './hoverName';
+import type { CameraIntent } from './input/cameraIntent';
 import { listenPointer } from './input/listenPointer';
 import { listenMapKeys } from './input/mapKeys';
 import { pickRegion } from './input/pickRegion';
+import { frameSelection } from './frameSelection';
 import { respondToInputs, respondToSceneReady } from './inputResponses';
 import { keepReliefScene } from './keepReliefScene';
 import { createReliefRecord, type ReliefRecord } from './reliefRecord';
-import { measureCovers } from './mapCovers';
 import { requestParkOutline } from './parkOutline';
-import { reframeOnCovers } from './reframeOnCovers';
 import type { MapViewHost, MapViewInputs, MapViewSurfaces } from './mapViewInputs';
 import { createMapViewState, tooSmallToDraw, type MapViewState } from './mapViewState';
 import { removeIslandPoster } from './islandPoster';
@@ -45,14 +45,17 @@ export function createMapViewController(surfaces: MapViewSurfaces, host: MapView
   const droneKeys = new Set<string>();
 
   const respond = (state: MapViewState, previous: MapViewInputs | null, next: MapViewInputs) => {
-    respondToInputs(
-      { state, drone: relief.drone, droneKeys, covers: () => measureCovers(surfaces.box), now: () => performance.now() },
-      previous,
-      next,
-    );
-    // A park's outline loads when the park is first picked; the frame after it draws the line.
+    // The host's answers frame; none of them picks.
+    const apply = (intent: CameraIntent) => applyCameraIntent(state, next.mode, intent, performance.now(), () => {});
+    respondToInputs({ state, drone: relief.drone, droneKeys, apply, now: () => performance.now() }, previous, next);
+    // A park's outline loads when the park is first picked; the frame after it draws the line, and the park
+    // is framed by it if it is still the one selected.
     if (previous?.selectedPlace !== next.selectedPlace) {
-      requestParkOutline(next.selectedPlace, () => {
+      const place = next.selectedPlace;
+      requestParkOutline(place, () => {
+        const inputs = view?.inputs ?? next;
+        const framed = inputs.selectedPlace === place ? frameSelection(state, inputs, inputs, 'outline') : null;
+        if (framed) apply(framed);
         state.dirty = true;
       });
     }
@@ -153,9 +156,7 @@ function start(
   const endRelief = followRelief(started);
   const input = listenInput(started);
   const stopFrames = runFrames(started, input.pressed);
-  const stopReframing = reframeOnCovers(surfaces.box, document.body, view);
   return () => {
-    stopReframing();
     endRelief();
     stopFrames();
     resize.disconnect();
@@ -169,7 +170,7 @@ function start(
 function measure(
   box: HTMLElement,
   surfaces: readonly HTMLCanvasElement[],
-  { state, inputs }: Readonly<RunningView>,
+  { state }: Readonly<RunningView>,
   paint: MapViewPaint,
   relief: ReliefRecord,
 ): void {
@@ -184,11 +185,6 @@ function measure(
   // Sizing a surface clears it.
   paint.baseSky = null;
   relief.scene?.setSize(area.width, area.height, paint.ratio);
-  // The selected region is framed for the new size at once; a target framed for the old size would pull away.
-  if (inputs.selectedRegion !== null) {
-    state.island = frameRegion(inputs.selectedRegion, area.width, area.height, measureCovers(box));
-    state.islandTarget = null;
-  }
   state.dirty = true;
 }
 
@@ -245,10 +241,10 @@ function listenInput(started: StartedView): { pressed(): boolean; stop(): void }
   };
   const shared = {
     state,
+    apply: (intent: CameraIntent) => applyCameraIntent(state, view.inputs.mode, intent, performance.now(), selectRegion),
     mode: () => view.inputs.mode,
     regionSelected: () => view.inputs.selectedRegion !== null,
     droneFlying: () => view.inputs.drone,
-    selectRegion,
   };
   const pointer = listenPointer(baseSurface, box, {
     ...shared,
@@ -264,7 +260,6 @@ function listenInput(started: StartedView): { pressed(): boolean; stop(): void }
     ...shared,
     // Where the island is heading: a key pressed during a move picks what will be at the centre.
     regionAtCentre: () => regionAt(started, state.islandTarget ?? state.island, state.width / 2, state.height / 2),
-    now: () => performance.now(),
   });
   return {
     pressed: () => pointer.input.pressed(),

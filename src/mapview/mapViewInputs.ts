@@ -1,3 +1,4 @@
+import type { MapCovers } from '@/geo/frameRegion';
 import type { Place } from '@/geo/places';
 import type { Language } from '@/shell/languages';
 import type { DroneInput } from './drone/drone';
@@ -5,6 +6,12 @@ import type { QuizHighlight, ThematicColouring } from './highlight';
 import type { MapMode } from './mapViewState';
 import type { PinRegistry } from './pins/pinRegistry';
 import type { Theme } from '@/shell/theme';
+
+/** How far the host's controls cover the map, measured on a map box of this size. */
+export interface MeasuredCovers extends Required<MapCovers> {
+  width: number;
+  height: number;
+}
 
 /** What the host hands the map view at every change; the view compares each set with the one before. */
 export interface MapViewInputs {
@@ -20,6 +27,8 @@ export interface MapViewInputs {
   thematic: ThematicColouring | null;
   autoSpin: boolean;
   drone: boolean;
+  /** The controls over the map, which a selection is framed clear of; null before they are measured. */
+  covers: MeasuredCovers | null;
 }
 
 /** What the map view tells its host. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { makeViewFrame, projectPoint, type ScreenPoint } from '../../src/geo/camera';
 import { groundHeight, toPlane } from '../../src/geo/plane';
@@ -36,9 +36,10 @@ async function screenPoints(page: Page, id: string, height: (x: number, y: numbe
   return alongOutline(id).map((p) => projectPoint(frame, p.x, p.y, height(p.x, p.y)));
 }
 
+/** The page as shown, one pixel per layout pixel whatever the device's scale. */
 async function shot(page: Page): Promise<PNG> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  return PNG.sync.read(await page.screenshot());
+  return PNG.sync.read(await page.screenshot({ scale: 'css' }));
 }
 
 /** The smallest colour distance to `rgb` within 3 px of the point. */
@@ -148,4 +149,55 @@ test('a park picked on its pin shows its outline on the relief; another place ta
   await page.getByRole('option', { name: /Antsirabe/ }).click();
   await expect(page.getByRole('complementary', { name: 'Antsirabe' })).toBeVisible();
   await expect.poll(line).toBe(0);
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: devices['Pixel 5'].deviceScaleFactor });
+
+  test('a small park picked shows its extent: framed on its outline, drawn apart from its pin and halo', async ({ page }) => {
+    await page.route('**/terrain/island-height.png', (route) => route.abort());
+    await openExplorer(page);
+    await page.getByRole('searchbox', { name: 'Rechercher un lieu ou une région' }).fill('Andringitra');
+    await page.getByRole('option', { name: /Andringitra/ }).tap();
+    await expect(page.getByRole('complementary', { name: /Andringitra/ })).toBeVisible();
+    const flat = () => groundHeight;
+    // The outline loads after the panel opens, and the island then glides onto it: each look waits for rest.
+    // Framed, the park is wider than the pin's ring at its widest (62 px): its outline is seen around the pin.
+    const span = (points: { x: number; y: number }[]) =>
+      Math.max(Math.max(...points.map((p) => p.x)) - Math.min(...points.map((p) => p.x)), Math.max(...points.map((p) => p.y)) - Math.min(...points.map((p) => p.y)));
+    await expect
+      .poll(
+        async () => {
+          await waitForRest(page);
+          return span(await screenPoints(page, 'andringitra', flat));
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(2 * 34);
+
+    const points = await screenPoints(page, 'andringitra', flat);
+    const room = await page.evaluate(() => ({
+      top: Math.max(...[...document.querySelector('header')!.children].map((el) => el.getBoundingClientRect().bottom)),
+      bottom: window.innerHeight - Number(document.querySelector<HTMLElement>('aside')!.dataset.coverHeight),
+    }));
+    const xs = points.map((p) => p.x);
+    const ys = points.map((p) => p.y);
+    expect(Math.min(...ys), 'below the top controls').toBeGreaterThan(room.top);
+    expect(Math.max(...ys), 'above the sheet').toBeLessThan(room.bottom);
+    expect(Math.min(...xs)).toBeGreaterThan(0);
+    expect(Math.max(...xs)).toBeLessThan(390);
+
+    // The selected pin's pulsing ring reaches 2.2 times its 28 px badge; its name tag hangs below it.
+    const pin = (await page.getByRole('button', { name: /^Parc : .*Andringitra/ }).boundingBox())!;
+    const tag = (await page.getByRole('button', { name: /^Parc : .*Andringitra/ }).locator('span').last().boundingBox())!;
+    const centre = { x: pin.x + pin.width / 2, y: pin.y + pin.height / 2 };
+    const apart = points.filter(
+      (p) =>
+        Math.hypot(p.x - centre.x, p.y - centre.y) > 2.2 * 14 + 4 &&
+        !(p.x > tag.x - 4 && p.x < tag.x + tag.width + 4 && p.y > tag.y - 4 && p.y < tag.y + tag.height + 4),
+    );
+    // At the closest zoom a park this small still meets the tag along part of its outline.
+    expect(apart.length / points.length, 'share of the outline clear of the pin, its halo and its tag').toBeGreaterThanOrEqual(0.4);
+    expect(outlineShare(await shot(page), apart, 'night')).toBeGreaterThan(0.8);
+  });
 });

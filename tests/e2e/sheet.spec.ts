@@ -12,8 +12,8 @@ test.use({ viewport: phone, hasTouch: true, isMobile: true, deviceScaleFactor: d
 // loaded machine: few moves per drag, and time to spare.
 test.beforeEach(() => test.slow());
 
-// The rest heights at 844 px: a peek, 62 % of the window, all of it but 24 px.
-const heights = { peek: 148, half: 523, full: 820 };
+// The rest heights at 844 px: a peek, half leaving 400 px above it, all of it but 24 px.
+const heights = { peek: 148, half: 444, full: 820 };
 
 async function openRegion(page: Page, query: string, name: string): Promise<Locator> {
   const search = page.getByRole('searchbox');

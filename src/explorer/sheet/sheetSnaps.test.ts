@@ -4,8 +4,14 @@ import { releasedSnap, releaseVelocity, snapHeight, steppedSnap, type SheetSnap 
 const phone = 844;
 
 describe('sheet snaps', () => {
-  it('rest at a peek, at 62 % of the window and at nearly all of it', () => {
-    expect([snapHeight('peek', phone), snapHeight('half', phone), snapHeight('full', phone)]).toEqual([148, 523, 820]);
+  it('rest at a peek, at half leaving 400 px above it, and at nearly all of it', () => {
+    expect([snapHeight('peek', phone), snapHeight('half', phone), snapHeight('full', phone)]).toEqual([148, 444, 820]);
+    expect(snapHeight('half', 740)).toBe(340);
+  });
+
+  it('at half take no more than 62 % of a tall window, nor less than the peek', () => {
+    expect(snapHeight('half', 1400)).toBe(868);
+    expect(snapHeight('half', 500)).toBe(148);
   });
 
   it('never exceed the window, even a very short one', () => {

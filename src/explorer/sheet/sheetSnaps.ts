@@ -5,15 +5,20 @@ export type SheetSnap = (typeof sheetSnaps)[number];
 
 /** Height of the peeking sheet: its handle and the panel's header. */
 const peekHeight = 148;
-/** Share of the window the half-open sheet takes. */
+/** Share of the window the half-open sheet takes at most. */
 const halfShare = 0.62;
+/**
+ * What the half-open sheet leaves above it at least: the top controls' row and a strip of map in which the
+ * selection is framed, tall enough to read on a small phone.
+ */
+const keptAboveHalf = 400;
 /** What the full sheet leaves of the window above it. */
 const fullGap = 24;
 
 export function snapHeight(snap: SheetSnap, windowHeight: number): number {
   const full = Math.max(windowHeight - fullGap, 0);
   if (snap === 'full') return full;
-  if (snap === 'half') return Math.min(Math.round(windowHeight * halfShare), full);
+  if (snap === 'half') return Math.min(Math.round(windowHeight * halfShare), Math.max(windowHeight - keptAboveHalf, peekHeight), full);
   return Math.min(peekHeight, full);
 }
 

@@ -1,13 +1,11 @@
 'use client';
 
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type RefObject } from 'react';
+import { mediaQueries } from '@/geo/screenLayout';
 import { releasedSnap, releaseVelocity, sheetSnaps, snapHeight, steppedSnap, type DragSample, type SheetSnap } from './sheetSnaps';
 
-/**
- * Below 768 px the sheet sits at the bottom and can be moved; wider, or on a phone held sideways, it is a side
- * panel (the same widths as in Sheet.module.css).
- */
-const bottomSheetQuery = '(max-width: 767.98px) and ((max-width: 559.98px) or (min-height: 480.02px))';
+/** Narrow windows have a bottom sheet that can be moved; wider, or on a phone held sideways, it is a side panel. */
+const bottomSheetQuery = mediaQueries.bottomSheet;
 
 function bottomSheetHeight(): number | null {
   return window.matchMedia(bottomSheetQuery).matches ? window.innerHeight : null;

@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Download, LoaderCircle, RotateCw, X } from 'lucide-react';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill } from '@/shell/fillTemplate';
@@ -9,7 +9,7 @@ import { currentVersion, releaseApiUrl, releaseDownloadPrefix } from './appRelea
 import { checkForUpdate } from './releaseCheck';
 import { isBusy } from './updateOffer';
 import { createUpdateSession, type UpdateSession } from './updateSession';
-import { useRoomBelowControls } from './useRoomBelowControls';
+import type { CardPlace } from '../useMapCovers';
 import styles from './UpdateNotice.module.css';
 
 /** The offer of this run: made once, when the notice is first shown, and kept across screens. */
@@ -33,14 +33,20 @@ function theAppSession(): UpdateSession {
   return appSession;
 }
 
+interface UpdateNoticeProps {
+  session?: UpdateSession;
+  /** Where the screen's controls leave room for the card, measured by the screen. */
+  place?: CardPlace;
+  /** Hands the screen the card while it is shown, so that it measures it among the map's covers. */
+  cardRef?: (card: HTMLElement | null) => void;
+}
+
+const unplaced: CardPlace = { top: 16, right: 16, fits: false };
+
 /** Offers a newer release of the installed app; shows nothing until the run's check has found one. */
-export function UpdateNotice({ session = theAppSession() }: { session?: UpdateSession }) {
+export function UpdateNotice({ session = theAppSession(), place = unplaced, cardRef }: UpdateNoticeProps) {
   const { t } = useI18n();
   const { release, state } = useSyncExternalStore(session.subscribe, session.view, session.view);
-
-  const layerRef = useRef<HTMLDivElement>(null);
-  const cardRef = useRef<HTMLDivElement>(null);
-  const room = useRoomBelowControls(layerRef, cardRef, release !== undefined);
 
   useEffect(() => session.start(), [session]);
 
@@ -64,14 +70,7 @@ export function UpdateNotice({ session = theAppSession() }: { session?: UpdateSe
             : fill(t.update.available, { version: release.version });
 
   return (
-    <div
-      ref={layerRef}
-      className={styles.layer}
-      style={{ top: room.top, right: room.right }}
-      data-fits={room.fits}
-      // Shown, the card covers the map like the header: a selection is framed below it.
-      data-map-cover={room.fits ? 'top' : undefined}
-    >
+    <div className={styles.layer} style={{ top: place.top, right: place.right }} data-fits={place.fits}>
       <div ref={cardRef} className={styles.card} role="status">
         <p className={styles.message}>{message}</p>
         {isBusy(state) ? (

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { applyCameraIntent } from '../cameraDoor';
 import { listenPointer } from './listenPointer';
 import { createMapViewState } from '../mapViewState';
 
@@ -8,15 +9,16 @@ function rig() {
   const box = document.body.appendChild(document.createElement('div'));
   const surface = box.appendChild(document.createElement('canvas'));
   // A bare view: nothing picked is a pick of the sea.
+  const state = createMapViewState('map');
   const { stop } = listenPointer(surface, box, {
-    state: createMapViewState('map'),
+    state,
+    apply: (intent) => applyCameraIntent(state, 'map', intent, 0, (id) => picks.push(id)),
     mode: () => 'map',
     regionSelected: () => false,
     droneFlying: () => false,
     steerDrone: () => {},
     climbDrone: () => {},
     pickRegion: () => null,
-    selectRegion: (id) => picks.push(id),
     returnToIsland: () => {},
   });
   const send = (type: string) =>

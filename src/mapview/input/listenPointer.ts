@@ -1,13 +1,13 @@
 import { islandOnGlobe } from './globeIsland';
 import { createPointerInput, type PointerContext, type PointerInput } from './pointer';
-import { handleWheel, wheelPixels } from './wheel';
+import { wheelIntent, wheelPixels } from './wheel';
 
 function takeTapHere(): void {}
 
 /** What the map view's pointer and wheel handling read from it and report to it. */
 export type PointerHost = Pick<
   PointerContext,
-  'state' | 'mode' | 'regionSelected' | 'droneFlying' | 'steerDrone' | 'pickRegion' | 'selectRegion' | 'returnToIsland'
+  'state' | 'apply' | 'mode' | 'regionSelected' | 'droneFlying' | 'steerDrone' | 'pickRegion' | 'returnToIsland'
 > & {
   /** The wheel's roll in flight. */
   climbDrone(deltaY: number): void;
@@ -50,8 +50,9 @@ export function listenPointer(surface: HTMLCanvasElement, box: HTMLElement, host
   const blur = () => input.abandonAll();
   const wheel = (e: WheelEvent) => {
     const deltaY = wheelPixels(e.deltaY, e.deltaMode, state.height);
-    const drone = host.droneFlying() ? (d: number) => host.climbDrone(d) : null;
-    handleWheel(state, host.mode(), deltaY, performance.now(), drone);
+    // In flight the wheel rolls the drone, leaving the map's zoom alone.
+    if (host.droneFlying()) host.climbDrone(deltaY);
+    else host.apply(wheelIntent(deltaY));
   };
 
   const listeners: [string, EventListener][] = [

@@ -1,94 +1,50 @@
-import { islandZoomLimits } from '@/geo/camera';
-import { makeFlight } from '../flight';
-import { worldGlobeCamera, wrapLongitude } from '../globe';
-import { clamp, holdCamera, restCamera, setZoom, type MapMode, type MapViewState } from '../mapViewState';
-import { latitudeLimit, tiltLimit } from './pointer';
+import type { MapMode, MapViewState } from '../mapViewState';
+import type { CameraIntent } from './cameraIntent';
 
-/** What one key press asks of the focused map. */
-export type MapKeyAction =
-  | { kind: 'turn'; dx: number; dy: number }
-  | { kind: 'zoom'; factor: number }
-  | { kind: 'home' }
-  | { kind: 'pick' };
+/** What one key press asks of the focused map: a move of its camera, or the region at its centre. */
+export type MapKeyAction = Extract<CameraIntent, { kind: 'turn' | 'tilt' | 'zoom' | 'home' }> | { kind: 'pickCentre' };
 
-/** One arrow press turns the island by 15° of spin or 5° of tilt; + and − zoom by a quarter. */
-export const keySpinStep = 15;
-export const keyTiltStep = 5;
+/** + and − zoom by a quarter. */
 export const keyZoomFactor = 1.25;
-/** One arrow press turns the globe by this many degrees at zoom 1, less when closer. */
-const keyGlobeStep = 10;
 
 /** The action of a key on the focused map, by the character it types (so + works on every layout), or null. */
 export function mapKeyAction(key: string): MapKeyAction | null {
   switch (key) {
     case 'ArrowLeft':
-      return { kind: 'turn', dx: -1, dy: 0 };
+      return { kind: 'turn', steps: -1 };
     case 'ArrowRight':
-      return { kind: 'turn', dx: 1, dy: 0 };
+      return { kind: 'turn', steps: 1 };
     case 'ArrowUp':
-      return { kind: 'turn', dx: 0, dy: -1 };
+      return { kind: 'tilt', steps: -1 };
     case 'ArrowDown':
-      return { kind: 'turn', dx: 0, dy: 1 };
+      return { kind: 'tilt', steps: 1 };
     case '+':
     case '=':
-      return { kind: 'zoom', factor: keyZoomFactor };
+      return { kind: 'zoom', factor: keyZoomFactor, eased: true };
     case '-':
     case '−':
     case '_':
-      return { kind: 'zoom', factor: 1 / keyZoomFactor };
+      return { kind: 'zoom', factor: 1 / keyZoomFactor, eased: true };
     case 'Home':
     case '0':
       return { kind: 'home' };
     case 'Enter':
-      return { kind: 'pick' };
+      return { kind: 'pickCentre' };
     default:
       return null;
   }
 }
 
-/**
- * Moves the cameras for a turn or a zoom key at time `now`. The island eases to its new pose from where it
- * is heading, so held keys keep adding up; the globe moves at once, as under a drag.
- */
-export function applyCameraKey(state: MapViewState, mode: MapMode, action: MapKeyAction, now: number): void {
-  if (action.kind === 'turn') {
-    if (mode === 'globe') {
-      const step = keyGlobeStep / state.globe.zoom;
-      const { lam0, phi0 } = state.globe;
-      holdCamera(state, now);
-      state.globe = { ...state.globe, lam0: wrapLongitude(lam0 + action.dx * step), phi0: clamp(phi0 - action.dy * step, -latitudeLimit, latitudeLimit) };
-      return;
-    }
-    const from = state.islandTarget ?? state.island;
-    holdCamera(state, now);
-    state.islandTarget = {
-      ...from,
-      spin: from.spin + action.dx * keySpinStep,
-      tilt: clamp(from.tilt + action.dy * keyTiltStep, -tiltLimit, tiltLimit),
-    };
-  } else if (action.kind === 'zoom') {
-    const from = state.islandTarget ?? state.island;
-    holdCamera(state, now);
-    if (mode === 'globe') setZoom(state, mode, state.globe.zoom * action.factor);
-    else state.islandTarget = { ...from, zoom: clamp(from.zoom * action.factor, islandZoomLimits.min, islandZoomLimits.max) };
-  } else if (action.kind === 'home') {
-    if (mode === 'globe') state.flight = makeFlight(state.globe, worldGlobeCamera, now);
-    else state.islandTarget = restCamera(state.island.spin);
-    state.dirty = true;
-  }
-}
-
-
 /** What the map's keys read and call; the MapView supplies it. */
 export interface MapKeysContext {
+  /** Its hover follows the keys; the cameras move only through `apply`. */
   state: MapViewState;
+  apply(intent: CameraIntent): void;
   mode(): MapMode;
   droneFlying(): boolean;
   regionSelected(): boolean;
   /** The region under the centre of the view once the camera has come to where it is heading. */
   regionAtCentre(): string | null;
-  selectRegion(id: string | null): void;
-  now(): number;
 }
 
 /**
@@ -104,15 +60,15 @@ export function listenMapKeys(element: HTMLElement, ctx: MapKeysContext): () => 
     if (!action) return;
     e.preventDefault();
     const mode = ctx.mode();
-    if (action.kind === 'pick') {
-      if (mode === 'map') ctx.selectRegion(ctx.regionAtCentre());
+    if (action.kind === 'pickCentre') {
+      if (mode === 'map') ctx.apply({ kind: 'pick', region: ctx.regionAtCentre() });
       return;
     }
     if (action.kind === 'home' && mode === 'map' && ctx.regionSelected()) {
-      ctx.selectRegion(null);
+      ctx.apply({ kind: 'pick', region: null });
       return;
     }
-    applyCameraKey(state, mode, action, ctx.now());
+    ctx.apply(action);
     if (mode === 'map') state.hover = ctx.regionAtCentre();
   };
   const blur = () => {

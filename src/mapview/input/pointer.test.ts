@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultIslandCamera } from '@/geo/camera';
+import { applyCameraIntent } from '../cameraDoor';
 import { worldGlobeCamera } from '../globe';
 import { createMapViewState, type MapMode } from '../mapViewState';
 import { createPointerInput, dragGlobe, dragIsland, type PointerContext, type PointerInput } from './pointer';
@@ -14,12 +15,12 @@ function rig(options: { mode?: MapMode; selected?: boolean; drone?: boolean; reg
   const clock = { now: 10_000 };
   const ctx: PointerContext = {
     state,
+    apply: (intent) => applyCameraIntent(state, options.mode ?? 'map', intent, clock.now, (id) => picks.push(id)),
     mode: () => options.mode ?? 'map',
     regionSelected: () => options.selected ?? false,
     droneFlying: () => options.drone ?? false,
     steerDrone: (dx, dy) => steered.push([dx, dy]),
     pickRegion: () => (options.region === undefined ? 'analamanga' : options.region),
-    selectRegion: (id) => picks.push(id),
     islandOnGlobe: () => options.onIsland ?? false,
     returnToIsland: () => returns.push(clock.now),
     showPointingCursor: () => {},

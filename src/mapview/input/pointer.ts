@@ -1,7 +1,7 @@
 import type { IslandCamera } from '@/geo/camera';
-import { makeFlight } from '../flight';
-import { globeBaseRadius, worldGlobeCamera, wrapLongitude, type GlobeCamera } from '../globe';
-import { clamp, currentZoom, holdCamera, restCamera, setZoom, type MapMode, type MapViewState } from '../mapViewState';
+import { globeBaseRadius, wrapLongitude, type GlobeCamera } from '../globe';
+import { clamp, currentZoom, type MapMode, type MapViewState } from '../mapViewState';
+import type { CameraIntent } from './cameraIntent';
 
 export const tapSlop = 6;
 export const doubleTapTime = 320;
@@ -30,13 +30,14 @@ interface LastTap extends ScreenPoint {
 
 /** What the pointer handling reads and calls; the MapView supplies it. */
 export interface PointerContext {
+  /** Read for the hover and the zoom a pinch starts from; the cameras move only through `apply`. */
   state: MapViewState;
+  apply(intent: CameraIntent): void;
   mode(): MapMode;
   regionSelected(): boolean;
   droneFlying(): boolean;
   steerDrone(dx: number, dy: number): void;
   pickRegion(clientX: number, clientY: number): string | null;
-  selectRegion(id: string | null): void;
   /** Whether the island lies under a window point of the globe, and the way back to it. */
   islandOnGlobe(clientX: number, clientY: number): boolean;
   returnToIsland(): void;
@@ -124,7 +125,7 @@ export function createPointerInput(ctx: PointerContext): PointerInput {
     if (!pinch) return;
     // Two fingers that went down on one spot give no ratio yet: the pinch starts from where they first part.
     if (pinch.distance === 0) pinch = { distance: current, zoom: pinch.zoom };
-    if (pinch.distance > 0) setZoom(state, ctx.mode(), (pinch.zoom * current) / pinch.distance);
+    if (pinch.distance > 0) ctx.apply({ kind: 'zoom', factor: (pinch.zoom * current) / pinch.distance / currentZoom(state, ctx.mode()), eased: false });
   };
 
   const tapped = (x: number, y: number) => {
@@ -132,14 +133,11 @@ export function createPointerInput(ctx: PointerContext): PointerInput {
     const at = { x, y };
     if (isDoubleTap(lastTap, now, at)) {
       lastTap = null;
-      if (ctx.mode() === 'globe') state.flight = makeFlight(state.globe, worldGlobeCamera, now);
-      else if (ctx.regionSelected()) ctx.selectRegion(null);
-      else state.islandTarget = restCamera(state.island.spin);
-      state.dirty = true;
+      ctx.apply(ctx.mode() === 'map' && ctx.regionSelected() ? { kind: 'pick', region: null } : { kind: 'home' });
       return;
     }
     lastTap = { time: now, x, y };
-    if (ctx.mode() === 'map') ctx.selectRegion(ctx.pickRegion(x, y));
+    if (ctx.mode() === 'map') ctx.apply({ kind: 'pick', region: ctx.pickRegion(x, y) });
     else if (ctx.islandOnGlobe(x, y)) ctx.returnToIsland();
   };
 
@@ -170,13 +168,8 @@ export function createPointerInput(ctx: PointerContext): PointerInput {
         ctx.steerDrone(dx, dy);
         return;
       }
-      if (pinch && active.size === 2) {
-        pinchTo(pinchDistance());
-      } else if (active.size === 1) {
-        if (ctx.mode() === 'globe') state.globe = dragGlobe(state.globe, dx, dy, state.width, state.height);
-        else state.island = dragIsland(state.island, dx, dy);
-      }
-      holdCamera(state, ctx.now());
+      if (pinch && active.size === 2) pinchTo(pinchDistance());
+      else ctx.apply(active.size === 1 ? { kind: 'pan', dx, dy } : { kind: 'hold' });
     },
 
     up(id, x, y) {

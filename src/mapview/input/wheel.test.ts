@@ -1,39 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { createMapViewState } from '../mapViewState';
-import { handleWheel, wheelPixels, wheelZoom } from './wheel';
+import { applyCameraIntent } from '../cameraDoor';
+import { createMapViewState, type MapMode } from '../mapViewState';
+import { wheelIntent, wheelPixels } from './wheel';
 
-describe('wheelZoom', () => {
+function rolled(mode: MapMode, deltaY: number, now = 0) {
+  const state = createMapViewState(mode);
+  applyCameraIntent(state, mode, wheelIntent(deltaY), now, () => {});
+  return state;
+}
+
+describe('the wheel', () => {
   it.each([
     [100, 0.8607],
     [-100, 1.1618],
     [0, 1],
-  ])('a deltaY of %d multiplies the zoom by %d', (deltaY, factor) => {
-    expect(wheelZoom(1, deltaY)).toBeCloseTo(factor, 4);
+  ])('a deltaY of %d multiplies the island’s zoom by %d at once', (deltaY, factor) => {
+    const state = rolled('map', deltaY);
+    expect(state.island.zoom).toBeCloseTo(factor, 4);
+    expect(state.islandTarget).toBeNull();
   });
-});
 
-describe('handleWheel', () => {
   it('zooms within the limits and holds the camera', () => {
-    const state = createMapViewState('map');
-    handleWheel(state, 'map', -5000, 1000, null);
+    const state = rolled('map', -5000, 1000);
     expect(state.island.zoom).toBe(10);
     expect(state.heldUntil).toBe(4000);
   });
 
   it('zooms the globe in globe mode', () => {
-    const state = createMapViewState('globe');
-    handleWheel(state, 'globe', 100, 0, null);
+    const state = rolled('globe', 100);
     expect(state.globe.zoom).toBeCloseTo(0.8607, 4);
     expect(state.island.zoom).toBe(1);
-  });
-
-  it('hands the roll to the drone while it flies, leaving the map zoom alone', () => {
-    const state = createMapViewState('map');
-    const rolls: number[] = [];
-    handleWheel(state, 'map', 100, 0, (deltaY) => rolls.push(deltaY));
-    expect(rolls).toEqual([100]);
-    expect(state.island.zoom).toBe(1);
-    expect(state.heldUntil).toBe(0);
   });
 });
 

@@ -1,26 +1,10 @@
-import { currentZoom, holdCamera, setZoom, type MapMode, type MapViewState } from '../mapViewState';
+import type { CameraIntent } from './cameraIntent';
 
 export const wheelZoomRate = 0.0015;
 
-/** The zoom after one wheel movement: rolling toward the user (positive deltaY) zooms out. */
-export function wheelZoom(zoom: number, deltaY: number): number {
-  return zoom * Math.exp(-wheelZoomRate * deltaY);
-}
-
-/** Wheel on the map: zoom the island or the globe, or hand the roll to the drone while it flies. */
-export function handleWheel(
-  state: MapViewState,
-  mode: MapMode,
-  deltaY: number,
-  now: number,
-  drone: ((deltaY: number) => void) | null,
-): void {
-  if (drone) {
-    drone(deltaY);
-    return;
-  }
-  setZoom(state, mode, wheelZoom(currentZoom(state, mode), deltaY));
-  holdCamera(state, now);
+/** What one wheel movement asks: rolling toward the user (positive deltaY) zooms out, at once. */
+export function wheelIntent(deltaY: number): CameraIntent {
+  return { kind: 'zoom', factor: Math.exp(-wheelZoomRate * deltaY), eased: false };
 }
 
 const lineHeight = 16;
