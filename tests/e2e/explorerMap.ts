@@ -14,14 +14,15 @@ export async function openExplorer(page: Page, path = '/'): Promise<void> {
   });
   const failure = await page.evaluate(() => window.kolivaroMapView!.view().reliefFailure);
   if (failure === 'unexpected') throw new Error('the relief scene failed through a fault of its own code (reliefFailure "unexpected")');
-  await waitForRest(page);
+  await untilAtRest(page);
 }
 
-export async function waitForRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const hook = window.kolivaroMapView;
-    return hook !== undefined && hook.view().width > 0 && !hook.view().animating;
-  });
+/**
+ * Waits until the map is at rest, by the one condition its test hook reports: nothing moving or fading,
+ * nothing changed left undrawn, and the resting picture after the last move drawn (by the relief where it stands).
+ */
+export async function untilAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.kolivaroMapView?.view().atRest === true, undefined, { timeout: 30_000 });
 }
 
 /**
@@ -97,3 +98,4 @@ export async function showGlobe(page: Page): Promise<void> {
     { timeout: 30_000 },
   );
 }
+

@@ -2,7 +2,7 @@ import '../../tools/geo/withIslandShapes';
 import { devices, expect, test, type Page } from '@playwright/test';
 import { makeViewFrame, projectPoint } from '../../src/geo/camera';
 import { groundHeight, islandGeometry } from '../../src/geo/plane';
-import { openExplorer, regionPoint, waitForRest } from './explorerMap';
+import { openExplorer, regionPoint, untilAtRest } from './explorerMap';
 import { view } from './mapviewHarness';
 import { droneButton } from './reliefScene';
 import { touchDrag } from './touch';
@@ -46,7 +46,7 @@ async function visibleRoom(page: Page) {
 }
 
 async function expectFramedInRoom(page: Page, regionId: string) {
-  await waitForRest(page);
+  await untilAtRest(page);
   const room = await visibleRoom(page);
   for (const corner of await regionCorners(page, regionId)) {
     expect(corner.y, `${regionId} below the top controls`).toBeGreaterThan(room.top);
@@ -106,7 +106,7 @@ for (const { size, regions } of [
         const atPeek = (await view(page)).island;
         await handle.press('End');
         await expect(handle).toHaveAttribute('aria-valuetext', 'Plein écran');
-        await waitForRest(page);
+        await untilAtRest(page);
         expect((await view(page)).island).toEqual(atPeek);
         await handle.press('ArrowDown');
         await expect(handle).toHaveAttribute('aria-valuetext', 'À mi-hauteur');

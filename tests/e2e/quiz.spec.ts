@@ -3,23 +3,9 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { makeViewFrame, projectPoint } from '../../src/geo/camera';
 import { groundHeight, islandGeometry } from '../../src/geo/plane';
-import { places } from '../../src/geo/places';
-import { regionList } from '../../src/geo/regions';
 import { doubleTapTime } from '../../src/mapview/input/pointer';
-import { openExplorer, regionPoint, waitForRest } from './explorerMap';
-
-const regionByName = new Map(regionList.map((r) => [r.name.fr!, r.id]));
-const placeByName = new Map(places.map((p) => [p.name.fr!, p.regionId]));
-
-/** The region that answers the question on the card, read as a person reads it. */
-async function askedRegion(page: Page): Promise<string> {
-  const question = (await page.getByRole('region', { name: 'Quiz' }).getByRole('heading').textContent()) ?? '';
-  const region = /^Où est la région (.+) \?$/.exec(question);
-  const place = /^Où se trouve (.+) \?$/.exec(question);
-  const answer = region ? regionByName.get(region[1]) : place ? placeByName.get(place[1]) : undefined;
-  expect(answer, `the answer to “${question}”`).toBeDefined();
-  return answer!;
-}
+import { openExplorer, regionPoint, untilAtRest } from './explorerMap';
+import { askedRegion } from './quizQuestion';
 
 /**
  * On a phone the whole coast lies between the quiz card and the view switch, with room for the island's
@@ -38,7 +24,7 @@ async function expectIslandClearOfQuizCard(page: Page) {
 }
 
 async function pick(page: Page, regionId: string, touch: boolean) {
-  await waitForRest(page);
+  await untilAtRest(page);
   if (touch) await expectIslandClearOfQuizCard(page);
   // Two quick taps near each other are a double tap (home), as a person's would be: wait out its window.
   await page.waitForFunction((span) => performance.now() - ((globalThis as { lastTestTap?: number }).lastTestTap ?? -Infinity) > span, doubleTapTime);

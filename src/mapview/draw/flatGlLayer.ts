@@ -1,7 +1,6 @@
 import type { ViewFrame } from '@/geo/camera';
-import { createCameraRest, drawnInMotion, restDue, type CameraRest } from '../cameraRest';
 import type { LabelStyle } from './drawLabels';
-import type { RegionHighlight } from '../highlight';
+import type { RegionLook } from '../regionLook';
 import type { Palette } from '../palettes';
 import type { ReliefImage } from '../reliefImage';
 import type { FlatIslandGl } from './gl/flatIslandGl';
@@ -22,8 +21,6 @@ export interface FlatGlLayer {
   /** Told when the renderer is ready, so that the view draws again with it. */
   onReady: () => void;
   drawing: FlatDrawing;
-  /** Frames in motion are drawn with one sample a pixel, the one after them at rest multisampled. */
-  rest: CameraRest;
 }
 
 /** The canvas way is kept for browsers without WebGL2, and can be asked for with `draw=canvas` in the address. */
@@ -32,7 +29,7 @@ function canvasAskedFor(): boolean {
 }
 
 export function createFlatGlLayer(canvas: HTMLCanvasElement, onReady: () => void): FlatGlLayer {
-  return { canvas, renderer: null, status: canvasAskedFor() ? 'none' : 'cold', onReady, drawing: null, rest: createCameraRest() };
+  return { canvas, renderer: null, status: canvasAskedFor() ? 'none' : 'cold', onReady, drawing: null };
 }
 
 function start(layer: FlatGlLayer): void {
@@ -50,13 +47,9 @@ function start(layer: FlatGlLayer): void {
   );
 }
 
-function cameraOf(surface: MapSurface, f: ViewFrame): string {
-  return `${surface.ctx.canvas.width} ${surface.ctx.canvas.height} ${f.cx} ${f.cy} ${f.scale} ${f.focusX} ${f.focusY} ${f.cosSpin} ${f.sinSpin} ${f.cosTilt} ${f.sinTilt}`;
-}
-
 /**
- * Draws the flat island on the layer at cross-fade weight `alpha` (the layer's opacity) for the frame at
- * `time` and returns true; or hides the layer and returns false while WebGL2 cannot draw there (not yet
+ * Draws the flat island on the layer at cross-fade weight `alpha` (the layer's opacity), with one sample a
+ * pixel while `moving` and multisampled at rest, and returns true; or hides the layer and returns false while WebGL2 cannot draw there (not yet
  * started, declined, missing, or its context lost), and the caller draws the island with the canvas.
  */
 export function drawFlatIslandGl(
@@ -64,24 +57,18 @@ export function drawFlatIslandGl(
   surface: MapSurface,
   frame: ViewFrame,
   palette: Palette,
-  highlight: RegionHighlight,
+  regions: RegionLook,
   relief: ReliefImage | null,
   alpha: number,
-  time: number,
+  moving: boolean,
 ): boolean {
   if (layer.status === 'cold') start(layer);
   const { renderer } = layer;
   const drawn = renderer !== null && !renderer.lost();
-  if (drawn) renderer.draw(surface, frame, palette, highlight, relief, drawnInMotion(layer.rest, cameraOf(surface, frame), time));
-  else layer.rest.lastMove = null;
+  if (drawn) renderer.draw(surface, frame, palette, regions, relief, moving);
   layer.canvas.style.opacity = drawn ? String(alpha) : '0';
   layer.drawing = drawn ? 'webgl' : 'canvas';
   return drawn;
-}
-
-/** Whether the frame at `time` must be drawn for the layer's resting picture, none having come since its last move. */
-export function flatRestDue(layer: FlatGlLayer | null, time: number): boolean {
-  return layer !== null && restDue(layer.rest, time);
 }
 
 /** Samples per pixel of the layer's last frame: 0 in motion or where WebGL2 does not draw it. */
@@ -103,6 +90,4 @@ export function drawNamesGl(layer: FlatGlLayer | null, frame: ViewFrame, style: 
 export function hideFlatGlLayer(layer: FlatGlLayer | null): void {
   if (!layer) return;
   layer.canvas.style.opacity = '0';
-  // Nor does a hidden layer owe a resting picture.
-  layer.rest.lastMove = null;
 }

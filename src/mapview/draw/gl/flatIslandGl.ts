@@ -2,7 +2,7 @@ import { facing, type ViewFrame } from '@/geo/camera';
 import { IslandHeightmapInfo } from '@/geo/datasets';
 import { groundHeight, regionIndexOf, toPlane } from '@/geo/plane';
 import { parseColour } from '../colours';
-import type { RegionHighlight } from '../../highlight';
+import type { RegionLook } from '../../regionLook';
 import { islandPaths } from '../islandPaths';
 import type { MapSurface } from '../mapSurface';
 import type { Palette } from '../../palettes';
@@ -251,7 +251,7 @@ export class FlatIslandGl {
     gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
   }
 
-  private highlight(id: string | null, fill: string, outline: string | null): void {
+  private highlight(id: string, fill: string, outline: string | null): void {
     const index = regionIndexOf(id);
     if (index === undefined) return;
     this.fillWith(this.mesh.region[index], 0, premultiplied(fill), groundHeight);
@@ -299,7 +299,7 @@ export class FlatIslandGl {
    * Draws the island as drawFlatIsland's canvas way does, names aside, at the base surface's size: multisampled
    * at rest, with one sample a pixel while `moving`, when the frame's cost matters more than its edges.
    */
-  draw(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null, moving: boolean): void {
+  draw(surface: MapSurface, frame: ViewFrame, palette: Palette, regions: RegionLook, relief: ReliefImage | null, moving: boolean): void {
     const { gl, fill, line, glow, mesh } = this;
     const { width, height } = surface.ctx.canvas;
     this.setSize(width, height);
@@ -327,7 +327,7 @@ export class FlatIslandGl {
     if (f > 0) {
       const box = islandPaths(frame).faceBox(true);
       gl.useProgram(fill.program);
-      gl.uniform4fv(fill.uniform.uTints, palette.regionTints.flatMap((tint) => premultiplied(tint)));
+      gl.uniform4fv(fill.uniform.uTints, regions.tints.flatMap((tint) => premultiplied(tint)));
       gl.uniform1f(fill.uniform.uTintStrength, strength);
       gl.uniform1f(fill.uniform.uReliefStrength, this.setRelief(relief) ? strength * palette.reliefStrength : 0);
       gl.uniform2f(fill.uniform.uLightFrom, box.x0, box.y0);
@@ -360,10 +360,7 @@ export class FlatIslandGl {
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.REPLACE);
 
     if (f > 0) {
-      if (highlight.hover !== highlight.selected) this.highlight(highlight.hover, palette.regionHover, null);
-      this.highlight(highlight.selected, palette.regionSelected, palette.islandBorder);
-      this.highlight(highlight.wrong, palette.answerWrong, palette.answerWrongBorder);
-      this.highlight(highlight.correct, palette.answerRight, palette.answerRightBorder);
+      for (const paint of regions.highlights) this.highlight(paint.id, paint.fill, paint.outline);
       this.strokeWith(mesh.borders, premultiplied(palette.regionBorder).map((c) => c * strength), 1, lift);
     }
     this.strokeWith(mesh.coast, premultiplied(palette.islandBorder), 1.2, lift);
