@@ -44,8 +44,6 @@ export interface FrameDescription {
   readonly reliefWeight: number;
   /** The camera or the size changed less than the rest delay ago: the picture may be drawn the cheap way. */
   readonly moving: boolean;
-  /** Milliseconds since the display frame before, when that one was drawn too (what a frame cost), else null. */
-  readonly interval: number | null;
 }
 
 /** What a frame is derived from besides the state and the inputs. */
@@ -56,7 +54,6 @@ export interface FrameSources {
   reliefImage: ReliefImage | null;
   reliefWeight: number;
   moving: boolean;
-  interval: number | null;
 }
 
 /** The camera and size a frame is drawn from, in one text: a change of it is a move. */
@@ -96,6 +93,5 @@ export function describeFrame(state: Readonly<MapViewState>, inputs: MapViewInpu
     reliefImage: sources.reliefImage,
     reliefWeight: sources.reliefWeight,
     moving: sources.moving,
-    interval: sources.interval,
   });
 }

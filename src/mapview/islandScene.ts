@@ -6,8 +6,8 @@ import type { Palette } from './palettes';
 import type { ParkRings } from './parkOutline';
 import type { RegionLook } from './regionLook';
 
-/** What a scene's frame takes of the frame description: its time, whether it moves, and what the last one cost. */
-export type SceneStep = Pick<FrameDescription, 'time' | 'moving' | 'interval'>;
+/** What a scene's frame takes of the frame description: its time and whether it moves. */
+export type SceneStep = Pick<FrameDescription, 'time' | 'moving'>;
 
 /** The operations of the island relief scene that the map view and its drawing call. */
 export interface IslandScene {
@@ -19,6 +19,8 @@ export interface IslandScene {
   render(camera: IslandCamera, step: SceneStep): void;
   /** Draws the scene through the drone's camera, the island at rest in plane coordinates. */
   renderDrone(pose: Readonly<DroneState>, step: SceneStep): void;
+  /** Told at the display frame after one it drew how long that frame took to show, for the quality rule. */
+  frameShown(cost: number): void;
   /** A plane point seen through the drone camera as last drawn, or null when out of its view depth. */
   projectDrone(x: number, y: number, z: number): DroneScreenPoint | null;
   /** Height of the relief surface above a plane point. */

@@ -135,7 +135,7 @@ function start(
     rest,
     surface: surfaces.baseSurface,
     layers: [surfaces.flatSurface, surfaces.overlaySurface],
-    redraw: () => drawFrame(paint, describe(started, performance.now(), false, null), relief.scene),
+    redraw: () => drawFrame(paint, describe(started, performance.now(), false), relief.scene),
   });
   const started: StartedView = {
     surfaces,
@@ -296,7 +296,7 @@ function followInputTimes(box: HTMLElement, state: MapViewState): () => void {
 }
 
 /** The frame at `time` as the loop draws it, from the state and the latest inputs; advances the relief's fade. */
-function describe({ view, relief, paint }: StartedView, time: number, moving: boolean, interval: number | null) {
+function describe({ view, relief, paint }: StartedView, time: number, moving: boolean) {
   const reliefWeight = relief.scene && relief.fade ? relief.fade.advance(time) : 1;
   if (reliefWeight === 1) relief.fade = null;
   return describeFrame(view.state, view.inputs, {
@@ -306,7 +306,6 @@ function describe({ view, relief, paint }: StartedView, time: number, moving: bo
     reliefImage: reliefImage(),
     reliefWeight,
     moving,
-    interval,
   });
 }
 
@@ -319,8 +318,8 @@ function runFrames(started: StartedView, pointerPressed: () => boolean): () => v
   const { surfaces, view, relief, paint, rest, frames, observer, reducedMotion } = started;
   const { state } = view;
   const hoverName = createHoverName(surfaces.baseSurface, surfaces.tip);
-  // The display frame before and whether it drew: the gap between two drawn frames is what one cost.
-  let previous: { time: number; drawn: boolean } | null = null;
+  // The display frame before and whether the relief drew in it: the wait for the next one is what it cost.
+  let previous: { time: number; reliefDrawn: boolean } | null = null;
   const conditions = (time: number): FrameConditions => {
     const { mode, autoSpin, selectedRegion, quiz } = view.inputs;
     return {
@@ -338,22 +337,22 @@ function runFrames(started: StartedView, pointerPressed: () => boolean): () => v
   const step = (time: number) => {
     frames.ticks += 1;
     const dt = takeStep(state, time);
-    const interval = previous?.drawn ? time - previous.time : null;
-    previous = { time, drawn: false };
+    if (previous?.reliefDrawn) relief.scene?.frameShown(time - previous.time);
+    previous = { time, reliefDrawn: false };
     // Nothing is drawn until the view has a size; its measure marks it for a redraw then.
     if (tooSmallToDraw(state)) return;
     const { inputs } = view;
     if (inputs.drone && relief.scene && relief.drone) {
-      relief.drone.frame(dt, (pose) => ({ time, moving: drawnInMotion(rest, `drone ${pose}`, time), interval }));
-      previous.drawn = true;
+      relief.drone.frame(dt, (pose) => ({ time, moving: drawnInMotion(rest, `drone ${pose}`, time) }));
+      previous.reliefDrawn = true;
       state.dirty = true;
       return;
     }
     if (!advanceFrame(state, conditions(time), time, dt)) return;
     const moving = drawnInMotion(rest, cameraKey(state, paint.ratio), time);
-    const frame = describe(started, time, moving, interval);
+    const frame = describe(started, time, moving);
     drawFrame(paint, frame, relief.scene);
-    previous.drawn = true;
+    previous.reliefDrawn = relief.scene !== null && frame.islandWeight > 0;
     hoverName.update(state.hover, paint.island.room, inputs.lang, !inputs.quiz && frame.islandWeight >= 0.5);
     frames.drawn += 1;
     if (frames.firstDrawAt === null) {

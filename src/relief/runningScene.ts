@@ -75,17 +75,13 @@ async function compileShaders(renderer: WebGLRenderer, graph: IslandSceneGraph, 
 
 /**
  * One frame through the pass chain: the cheap one while the step moves, the full-quality one at rest. When
- * frames are drawn, and the resting one after a move, is the map loop's to decide; the time a frame in motion
- * took since the one before feeds the quality rule.
+ * frames are drawn, and the resting one after a move, is the map loop's to decide.
  */
-function createFrameDrawer(renderer: WebGLRenderer, graph: IslandSceneGraph, passes: FramePasses, islandCamera: Camera, tooSlow: (frameTime: number) => void) {
+function createFrameDrawer(renderer: WebGLRenderer, graph: IslandSceneGraph, passes: FramePasses, islandCamera: Camera) {
   const { scene, outer, sun, seaGlow } = graph;
   // Where the user asks for less motion, the sea's bands stand still rather than jump at each redraw.
   const lessMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
-  let lastMoving = false;
-  return (camera: Camera, { time, moving, interval }: SceneStep) => {
-    if (lastMoving && interval !== null) tooSlow(interval);
-    lastMoving = moving;
+  return (camera: Camera, { time, moving }: SceneStep) => {
     seaGlow.setTime(lessMotion?.matches ? 0 : time / 1000);
     scene.updateMatrixWorld();
     // The shadow camera keeps its roll on the island, so the shadow map drawn once stays right.
@@ -150,11 +146,7 @@ export async function createRunningScene(
   const style = styleScene(graph, passes, meter, backdrop);
   setFog(graph.fog, islandFog);
 
-  const drawFrame = createFrameDrawer(renderer, graph, passes, islandCamera, (frameTime) => {
-    if (!frameIsTooSlow(meter, frameTime)) return;
-    dropQuality(renderer, graph, passes);
-    size.setSize(view.width, view.height, view.ratio);
-  });
+  const drawFrame = createFrameDrawer(renderer, graph, passes, islandCamera);
   const seen: DroneScreenPoint = { x: 0, y: 0, distance: 0 };
 
   await yieldToMain();
@@ -189,6 +181,11 @@ export async function createRunningScene(
       placeDroneCamera(droneCamera, pose, surface(pose.x, pose.y), view.width / view.height);
       setFog(graph.fog, droneFog);
       drawFrame(droneCamera, step);
+    },
+    frameShown(cost) {
+      if (!frameIsTooSlow(meter, cost)) return;
+      dropQuality(renderer, graph, passes);
+      size.setSize(view.width, view.height, view.ratio);
     },
     projectDrone: (x, y, z) => projectThroughDrone(droneCamera, x, y, z, view.width, view.height, seen),
     surface,

@@ -47,7 +47,10 @@ const gestures: [string, (page: Page) => Promise<void>][] = [
     'a wheel zoom',
     async (page) => {
       await page.mouse.move(640, 400);
+      const zoom = (await view(page)).island.zoom;
       await page.mouse.wheel(0, -300);
+      // The wheel reaches the page on its own time: the rest that counts is the one after its zoom.
+      await page.waitForFunction((from) => window.kolivaroMapView!.view().island.zoom !== from, zoom);
     },
   ],
 ];

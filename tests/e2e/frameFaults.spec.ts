@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 import { openExplorer, regionPoint, showGlobe, untilAtRest } from './explorerMap';
 import { afterTicks } from './mapviewHarness';
 import { askedRegion } from './quizQuestion';
+import type {} from '../../src/relief/reliefTestHook';
 import { droneButton, untilReliefReady } from './reliefScene';
 
 type Point = { x: number; y: number };
@@ -88,7 +89,8 @@ for (const { name, ...device } of views) {
           const again = [await regionPoint(page, wrong), await regionPoint(page, answer)];
           await parkPointer(page);
           const shot = await screen(page);
-          for (const p of again) expect(gap(colourIn(shot, p, scale), colourIn(start, p, scale)), after).toBeLessThanOrEqual(6);
+          const low = await page.evaluate(() => window.kolivaroRelief?.meter.low);
+          for (const p of again) expect(gap(colourIn(shot, p, scale), colourIn(start, p, scale)), `${after} (low quality: ${low})`).toBeLessThanOrEqual(6);
         };
         if (leave === 'Quitter') await page.getByRole('button', { name: 'Quitter' }).click();
         else await page.getByRole('radio', { name: 'Carte' }).click();

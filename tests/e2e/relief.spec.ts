@@ -390,10 +390,13 @@ test.describe('on a slow device', () => {
       });
     const before = await state();
     expect(before).toMatchObject({ low: false, bloom: true, shadows: true, ratio: 2, samples: 4 });
-    // The sea keeps the frames coming; forty slow ones switch the quality.
-    await expect.poll(async () => (await state()).low, { timeout: 120_000, intervals: [1000] }).toBe(true);
+    // The sea keeps the frames coming while the pointer moves now and then; forty slow ones switch the quality.
+    let nudges = 0;
+    const nudge = () => page.mouse.move(20 + (nudges++ % 2), 400);
+    await expect.poll(async () => (await nudge(), (await state()).low), { timeout: 120_000, intervals: [1000] }).toBe(true);
     expect(await state()).toEqual({ low: true, bloom: false, shadows: false, ratio: 1, samples: 0, targets: before.targets - 1 });
     const drawn = (await page.evaluate(() => window.kolivaroMapView!.frames().drawn)) as number;
+    await nudge();
     await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().drawn)).toBeGreaterThan(drawn + 3);
   });
 });

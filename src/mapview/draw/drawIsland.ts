@@ -82,9 +82,6 @@ export function drawIsland(surfaces: IslandSurfaces, frame: FrameDescription, sc
   const style: LabelStyle = { palette, fontFamily: frame.fontFamily, lang: frame.lang, labelIds: frame.labelIds, room };
   const height = scene ? (x: number, y: number) => scene.surface(x, y) : undefined;
   const art: FlatIslandArt = { glow: surfaces.glow, relief: frame.reliefImage };
-  // The pins that would show are put down first, the names keep clear of them, then the pins give way to the names.
-  clearRoom(room);
-  layoutPins(view, frame.places, frame.focus, surfaces.pins, alpha, height, room, true);
   if (scene) {
     scene.setStyle(palette, regions);
     scene.showParkOutline(park);
@@ -96,7 +93,10 @@ export function drawIsland(surfaces: IslandSurfaces, frame: FrameDescription, sc
   } else {
     drawFlatIsland(base, view, frame, art, surfaces.flatLayer);
   }
-  drawIslandOverlay(overlay, view, style, park, alpha, height, scene ? null : surfaces.flatLayer);
+  // The pins that would show are put down first, the names keep clear of them, then the pins give way to the names.
+  clearRoom(room);
+  layoutPins(view, frame.places, frame.focus, surfaces.pins, alpha, height, room, () =>
+    drawIslandOverlay(overlay, view, style, park, alpha, height, scene ? null : surfaces.flatLayer),
+  );
   base.ctx.globalAlpha = 1;
-  layoutPins(view, frame.places, frame.focus, surfaces.pins, alpha, height, room);
 }

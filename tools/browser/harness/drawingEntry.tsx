@@ -176,7 +176,6 @@ function frameFor(options: FlatOptions): FrameDescription {
     reliefImage: reliefImage(),
     reliefWeight: 1,
     moving: false,
-    interval: null,
   });
   return { ...frame, islandWeight: options.alpha ?? 1 };
 }
