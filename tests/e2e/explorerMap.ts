@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type {} from '../../src/mapview/testHook';
 
 /**
@@ -19,10 +19,22 @@ export async function openExplorer(page: Page, path = '/'): Promise<void> {
 
 /**
  * Waits until the map is at rest, by the one condition its test hook reports: nothing moving or fading,
- * nothing changed left undrawn, and the resting picture after the last move drawn (by the relief where it stands).
+ * nothing changed left undrawn, and the resting picture after the last move drawn (by the relief where it
+ * stands); and no frame drawn over a dozen ticks of the map's loop, as an input may take a few frames to reach it.
  */
 export async function untilAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.kolivaroMapView?.view().atRest === true, undefined, { timeout: 30_000 });
+  const state = () => page.evaluate(() => ({ ...window.kolivaroMapView!.frames(), atRest: window.kolivaroMapView!.view().atRest }));
+  await expect
+    .poll(
+      async () => {
+        const before = await state();
+        await page.waitForFunction((ticks) => window.kolivaroMapView!.frames().ticks >= ticks, before.ticks + 12, { timeout: 30_000 });
+        const after = await state();
+        return before.atRest && after.atRest && after.drawn === before.drawn;
+      },
+      { timeout: 30_000, intervals: [0], message: 'the map at rest' },
+    )
+    .toBe(true);
 }
 
 /**
