@@ -14,6 +14,7 @@ const still: FrameConditions = {
   quizOn: false,
   sceneExists: false,
   restDue: false,
+  reliefFading: false,
 };
 
 function settled(): MapViewState {
@@ -70,6 +71,19 @@ describe('advanceFrame', () => {
     expect(drawn).toEqual([1000, 1033, 1066]);
     expect(advanceFrame(settled(), { ...live, reducedMotion: true }, 1000, 0.016)).toBe(false);
     expect(advanceFrame(Object.assign(settled(), { globeAlpha: 1 }), { ...live, mode: 'globe' }, 1000, 0.016)).toBe(false);
+  });
+
+  it('stops the live frames 10 s after the last input, until the next one', () => {
+    const state = Object.assign(settled(), { lastInput: 5000 });
+    const live = { ...still, sceneExists: true };
+    const drawn = [14_950, 14_999, 15_000, 15_100, 20_000].filter((t) => advanceFrame(state, live, t, 0.016));
+    expect(drawn).toEqual([14_950, 14_999]);
+    state.lastInput = 20_050;
+    expect(advanceFrame(state, live, 20_066, 0.016)).toBe(true);
+  });
+
+  it('draws every frame of a relief fading in, even at rest', () => {
+    expect(advanceFrame(settled(), { ...still, sceneExists: true, reducedMotion: true, reliefFading: true }, 1000, 0.016)).toBe(true);
   });
 
   it('flies the globe along its flight and drops the flight when done', () => {

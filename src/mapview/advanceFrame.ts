@@ -8,6 +8,7 @@ import {
   globeSpinRate,
   islandSpinRate,
   liveFrameInterval,
+  seaStillAfter,
   crossFadeDone,
   type MapMode,
   type MapViewState,
@@ -22,14 +23,16 @@ export interface FrameConditions {
   regionSelected: boolean;
   quizOn: boolean;
   sceneExists: boolean;
-  /** The flat island's resting picture is owed: its camera has stood still since a frame drawn in motion. */
+  /** The resting picture is owed: the camera has stood still for the rest delay since a frame drawn in motion. */
   restDue: boolean;
+  /** The relief fades in over the flat island. */
+  reliefFading: boolean;
 }
 
 /**
  * Advances the animations to time t and tells whether this frame must be drawn.
- * An idle view (nothing moving, nothing changed, no live relief, no resting picture owed) returns false and is
- * left untouched.
+ * An idle view (nothing moving, nothing changed, no live sea, no resting picture owed, no relief fading in)
+ * returns false and is left untouched.
  */
 export function advanceFrame(state: MapViewState, c: FrameConditions, t: number, dt: number): boolean {
   const globeMode = c.mode === 'globe';
@@ -41,10 +44,12 @@ export function advanceFrame(state: MapViewState, c: FrameConditions, t: number,
     !c.pointerPressed &&
     t > state.heldUntil &&
     (globeMode ? !state.flight : !state.islandTarget && !c.regionSelected && !c.quizOn);
-  const live = c.sceneExists && !globeMode && !c.reducedMotion && t - state.lastLive >= liveFrameInterval;
+  // The relief's sea moves for a while after an input, then stands still: no frames at all at rest.
+  const live =
+    c.sceneExists && !globeMode && !c.reducedMotion && t - state.lastInput < seaStillAfter && t - state.lastLive >= liveFrameInterval;
   if (live) state.lastLive = t;
 
-  if (!state.flight && !state.islandTarget && !spinning && !fading && !state.dirty && !live && !c.restDue) return false;
+  if (!state.flight && !state.islandTarget && !spinning && !fading && !state.dirty && !live && !c.restDue && !c.reliefFading) return false;
   state.dirty = false;
 
   if (state.flight) {

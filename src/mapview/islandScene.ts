@@ -1,19 +1,26 @@
 import type { IslandCamera } from '@/geo/camera';
 import type { DroneState } from './drone/drone';
 import type { DroneScreenPoint } from './drone/dronePins';
-import type { RegionHighlight } from './highlight';
+import type { FrameDescription } from './frameDescription';
 import type { Palette } from './palettes';
 import type { ParkRings } from './parkOutline';
+import type { RegionLook } from './regionLook';
+
+/** What a scene's frame takes of the frame description: its time and whether it moves. */
+export type SceneStep = Pick<FrameDescription, 'time' | 'moving'>;
 
 /** The operations of the island relief scene that the map view and its drawing call. */
 export interface IslandScene {
   setSize(width: number, height: number, ratio: number): void;
-  setStyle(palette: Palette, highlight: RegionHighlight): void;
+  setStyle(palette: Palette, regions: RegionLook): void;
   /** Shows the selected park's outline on the relief, or none. */
   showParkOutline(rings: ParkRings | null): void;
-  render(camera: IslandCamera, time: number): void;
+  /** Draws one frame, the cheap way while the step moves, else at full quality; the loop decides when. */
+  render(camera: IslandCamera, step: SceneStep): void;
   /** Draws the scene through the drone's camera, the island at rest in plane coordinates. */
-  renderDrone(pose: Readonly<DroneState>, time: number): void;
+  renderDrone(pose: Readonly<DroneState>, step: SceneStep): void;
+  /** Told at the display frame after one it drew how long that frame took to show, for the quality rule. */
+  frameShown(cost: number): void;
   /** A plane point seen through the drone camera as last drawn, or null when out of its view depth. */
   projectDrone(x: number, y: number, z: number): DroneScreenPoint | null;
   /** Height of the relief surface above a plane point. */

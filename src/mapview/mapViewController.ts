@@ -2,7 +2,9 @@ import type { IslandCamera } from '@/geo/camera';
 import { advanceFrame, takeStep, type FrameConditions } from './advanceFrame';
 import { applyCameraIntent } from './cameraDoor';
 import { createMapViewPaint, drawFrame, type MapViewPaint } from './draw/drawFrame';
-import { disposeFlatGlLayer, flatRestDue } from './draw/flatGlLayer';
+import { disposeFlatGlLayer } from './draw/flatGlLayer';
+import { createCameraRest, drawnInMotion, restDue, type CameraRest } from './cameraRest';
+import { cameraKey, describeFrame } from './frameDescription';
 import { createDroneFlight } from './drone/droneFlight';
 import { listenDroneKeys } from './drone/keyboard';
 import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frameLoop';
@@ -20,7 +22,7 @@ import type { MapViewHost, MapViewInputs, MapViewSurfaces } from './mapViewInput
 import { createMapViewState, tooSmallToDraw, type MapViewState } from './mapViewState';
 import { removeIslandPoster } from './islandPoster';
 import { createReliefFade } from './reliefArrival';
-import { requestReliefImage } from './reliefImage';
+import { reliefImage, requestReliefImage } from './reliefImage';
 import { surfaceRatio } from './surfaceRatio';
 import { installTestHook, type FrameCounts, type MapViewObserver } from './testHook';
 import { requestWorldShapes } from './worldShapes';
@@ -101,6 +103,8 @@ interface StartedView {
   relief: ReliefRecord;
   droneKeys: ReadonlySet<string>;
   paint: MapViewPaint;
+  /** The one rest rule of every drawing: when the camera last moved, and whether its resting frame is owed. */
+  rest: CameraRest;
   frames: FrameCounts;
   observer: MapViewObserver | null;
   reducedMotion(): boolean;
@@ -123,7 +127,8 @@ function start(
   requestReliefImage(redraw);
   requestWorldShapes(redraw);
 
-  const paint = createMapViewPaint(surfaces, view.inputs, state, surfaces.pins.pins);
+  const paint = createMapViewPaint(surfaces, state, surfaces.pins.pins);
+  const rest = createCameraRest();
   const frames: FrameCounts = { ticks: 0, drawn: 0, firstDrawAt: null };
   const motionQuery = window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
   const hook = installTestHook({
@@ -131,9 +136,10 @@ function start(
     frames,
     relief,
     paint,
+    rest,
     surface: surfaces.baseSurface,
     layers: [surfaces.flatSurface, surfaces.overlaySurface],
-    redraw: () => drawFrame(paint, state, view.inputs, relief, performance.now()),
+    redraw: () => drawFrame(paint, describe(started, performance.now(), false), relief.scene),
   });
   const started: StartedView = {
     surfaces,
@@ -142,6 +148,7 @@ function start(
     relief,
     droneKeys,
     paint,
+    rest,
     frames,
     observer: hook.observer,
     reducedMotion: () => motionQuery?.matches ?? false,
@@ -155,6 +162,7 @@ function start(
   const stopPins = surfaces.pins.listen(redraw);
   const endRelief = followRelief(started);
   const input = listenInput(started);
+  const stopInputClock = followInputTimes(surfaces.box, state);
   const stopFrames = runFrames(started, input.pressed);
   return () => {
     endRelief();
@@ -162,6 +170,7 @@ function start(
     resize.disconnect();
     stopPins();
     input.stop();
+    stopInputClock();
     hook.remove();
     disposeFlatGlLayer(paint.island.flatLayer);
   };
@@ -270,11 +279,44 @@ function listenInput(started: StartedView): { pressed(): boolean; stop(): void }
   };
 }
 
-/** The frame loop while the page shows: the drone's frames in flight, else the map's when they must be drawn. */
+/** Keeps the time of the latest input on the map: the sea of the relief moves only for a while after it. */
+function followInputTimes(box: HTMLElement, state: MapViewState): () => void {
+  const kinds = ['pointerdown', 'pointermove', 'wheel', 'keydown'] as const;
+  const heard = () => {
+    state.lastInput = performance.now();
+  };
+  heard();
+  for (const kind of kinds) box.addEventListener(kind, heard, { capture: true, passive: true });
+  return () => {
+    for (const kind of kinds) box.removeEventListener(kind, heard, { capture: true });
+  };
+}
+
+/** The frame at `time` as the loop draws it, from the state and the latest inputs; advances the relief's fade. */
+function describe({ view, relief, paint }: StartedView, time: number, moving: boolean) {
+  const reliefWeight = relief.scene && relief.fade ? relief.fade.advance(time) : 1;
+  if (reliefWeight === 1) relief.fade = null;
+  return describeFrame(view.state, view.inputs, {
+    time,
+    ratio: paint.ratio,
+    fontFamily: paint.fontFamily,
+    reliefImage: reliefImage(),
+    reliefWeight,
+    moving,
+  });
+}
+
+/**
+ * The frame loop while the page shows: the drone's frames in flight, else the map's when they must be drawn.
+ * It owns the one rest rule: a frame whose camera or size moved is drawn the cheap way, and once they have
+ * stood still for the rest delay it draws the resting frame, once, at full quality.
+ */
 function runFrames(started: StartedView, pointerPressed: () => boolean): () => void {
-  const { surfaces, view, relief, paint, frames, observer, reducedMotion } = started;
+  const { surfaces, view, relief, paint, rest, frames, observer, reducedMotion } = started;
   const { state } = view;
   const hoverName = createHoverName(surfaces.baseSurface, surfaces.tip);
+  // The display frame before and whether the relief drew in it: the wait for the next one is what it cost.
+  let previous: { time: number; reliefDrawn: boolean } | null = null;
   const conditions = (time: number): FrameConditions => {
     const { mode, autoSpin, selectedRegion, quiz } = view.inputs;
     return {
@@ -285,35 +327,44 @@ function runFrames(started: StartedView, pointerPressed: () => boolean): () => v
       regionSelected: selectedRegion !== null,
       quizOn: quiz !== null,
       sceneExists: relief.scene !== null,
-      restDue: flatRestDue(paint.island.flatLayer, time),
+      restDue: restDue(rest, time),
+      reliefFading: relief.fade !== null && relief.scene !== null,
     };
   };
+  const step = (time: number) => {
+    frames.ticks += 1;
+    const dt = takeStep(state, time);
+    if (previous?.reliefDrawn) relief.scene?.frameShown(time - previous.time);
+    previous = { time, reliefDrawn: false };
+    // Nothing is drawn until the view has a size; its measure marks it for a redraw then.
+    if (tooSmallToDraw(state)) return;
+    const { inputs } = view;
+    if (inputs.drone && relief.scene && relief.drone) {
+      relief.drone.frame(dt, (pose) => ({ time, moving: drawnInMotion(rest, `drone ${pose}`, time) }));
+      previous.reliefDrawn = true;
+      state.dirty = true;
+      return;
+    }
+    if (!advanceFrame(state, conditions(time), time, dt)) return;
+    const moving = drawnInMotion(rest, cameraKey(state, paint.ratio), time);
+    const frame = describe(started, time, moving);
+    drawFrame(paint, frame, relief.scene);
+    previous.reliefDrawn = relief.scene !== null && frame.islandWeight > 0;
+    const figure = state.hover === null ? undefined : inputs.thematic?.figureTexts.get(state.hover);
+    hoverName.update(state.hover, paint.island.room, inputs.lang, !inputs.quiz && frame.islandWeight >= 0.5, figure);
+    frames.drawn += 1;
+    if (frames.firstDrawAt === null) {
+      frames.firstDrawAt = performance.now();
+      removeIslandPoster();
+    }
+    observer?.draw(time);
+  };
   const loop = createFrameLoop(
-    (time) => {
-      frames.ticks += 1;
-      const dt = takeStep(state, time);
-      // Nothing is drawn until the view has a size; its measure marks it for a redraw then.
-      if (tooSmallToDraw(state)) return;
-      const { inputs } = view;
-      if (inputs.drone && relief.scene && relief.drone) {
-        relief.drone.frame(dt, time);
-        state.dirty = true;
-        return;
-      }
-      if (!advanceFrame(state, conditions(time), time, dt)) return;
-      drawFrame(paint, state, inputs, relief, time);
-      const figure = state.hover === null ? undefined : inputs.thematic?.figureTexts.get(state.hover);
-      hoverName.update(state.hover, paint.island.room, inputs.lang, !inputs.quiz && state.globeAlpha < 0.5, figure);
-      frames.drawn += 1;
-      if (frames.firstDrawAt === null) {
-        frames.firstDrawAt = performance.now();
-        removeIslandPoster();
-      }
-      observer?.draw(time);
-    },
+    step,
     () => {
       state.last = 0;
       state.dirty = true;
+      previous = null;
     },
     window,
     // Drawing from a surface of no pixels throws: the known case of a view without size, not news.

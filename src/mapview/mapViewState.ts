@@ -17,6 +17,8 @@ export interface MapViewState {
   heldUntil: number;
   last: number;
   lastLive: number;
+  /** The time of the latest pointer, wheel or key input on the map, in ms. */
+  lastInput: number;
   dirty: boolean;
 }
 
@@ -33,6 +35,7 @@ export function createMapViewState(mode: MapMode): MapViewState {
     heldUntil: 0,
     last: 0,
     lastLive: 0,
+    lastInput: 0,
     dirty: true,
   };
 }
@@ -45,6 +48,8 @@ export function tooSmallToDraw(state: Pick<MapViewState, 'width' | 'height'>): b
 export const largestFrameStep = 0.1;
 export const easingRate = 4;
 export const liveFrameInterval = 33;
+/** How long after the last input the relief's sea keeps moving; then it stands still until the next, in ms. */
+export const seaStillAfter = 10_000;
 export const islandSpinRate = 15;
 export const globeSpinRate = 4;
 export const crossFadeDone = 0.005;

@@ -5,6 +5,7 @@ import type { MapViewPaint } from './draw/drawFrame';
 import { flatSamples, type FlatDrawing } from './draw/flatGlLayer';
 import type { ReliefRecord } from './reliefRecord';
 import type { MapViewState } from './mapViewState';
+import type { CameraRest } from './cameraRest';
 import type { ReliefFailure } from './reliefFailure';
 
 /**
@@ -34,8 +35,13 @@ export interface MapViewTestHook {
     flatDrawing: FlatDrawing;
     /** Samples per pixel of the last flat frame drawn by WebGL2: 0 in motion (and by the canvas), more at rest. */
     flatSamples: number;
-    /** The time of the last frame in motion while the flat island's resting picture is still to be drawn, else null. */
-    flatRestOwedSince: number | null;
+    /** The time of the last frame in motion while the resting picture is still to be drawn, else null. */
+    restOwedSince: number | null;
+    /**
+     * The one "at rest" of the map: sized, nothing moving or fading, nothing changed left undrawn and the
+     * resting picture after the last move drawn. The loop then draws nothing until something changes.
+     */
+    atRest: boolean;
   };
   /** The window point where a region's name is written with the current camera and relief, or null for an unknown id. */
   labelPoint(regionId: string): ScreenPoint | null;
@@ -83,6 +89,7 @@ export interface TestHookSources {
   frames: Readonly<FrameCounts>;
   relief: Readonly<ReliefRecord>;
   paint: Readonly<MapViewPaint>;
+  rest: Readonly<CameraRest>;
   surface: HTMLCanvasElement;
   /** The layers drawn over the base surface, bottom first. */
   layers: readonly HTMLCanvasElement[];
@@ -101,7 +108,7 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
   if (!wanted()) return { observer: null, remove: () => {} };
   const picked: (string | null)[] = [];
   const drawn: number[] = [];
-  const { state, relief, paint, surface, layers, redraw } = view;
+  const { state, relief, paint, rest, surface, layers, redraw } = view;
   /** Draws the layers the map shows, bottom first, at their opacity, on `seen` moved by (dx, dy) device pixels. */
   const seeLayers = (seen: CanvasRenderingContext2D, dx: number, dy: number) => {
     seen.translate(dx, dy);
@@ -131,6 +138,8 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
     picks: () => [...picked],
     drawTimes: () => [...drawn],
     view: () => {
+      // WebGL2 starting is a change to come too: its first frame draws again.
+      const animating = state.islandTarget !== null || state.flight !== null || paint.island.flatLayer?.status === 'starting';
       return {
         width: state.width,
         height: state.height,
@@ -139,13 +148,13 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
         globe: { ...state.globe },
         globeAlpha: state.globeAlpha,
         hover: state.hover,
-        // WebGL2 starting is a change to come too: its first frame draws again.
-        animating: state.islandTarget !== null || state.flight !== null || paint.island.flatLayer?.status === 'starting',
+        animating,
         relief: relief.scene !== null ? 'ready' : relief.failure !== null ? 'none' : 'loading',
         reliefFailure: relief.failure,
         flatDrawing: paint.island.flatLayer?.drawing ?? null,
         flatSamples: flatSamples(paint.island.flatLayer),
-        flatRestOwedSince: paint.island.flatLayer?.rest.lastMove ?? null,
+        restOwedSince: rest.lastMove,
+        atRest: state.width > 0 && !animating && !state.dirty && rest.lastMove === null && (relief.fade === null || relief.scene === null),
       };
     },
     labelPoint: (regionId) => {

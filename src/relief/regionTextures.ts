@@ -1,7 +1,5 @@
 import { islandGeometry, regionIndexOf, type RegionShape } from '@/geo/plane';
-import type { RegionHighlight } from '@/mapview/highlight';
-import type { Palette } from '@/mapview/palettes';
-import { regionFill } from '@/mapview/regionFill';
+import type { RegionLook } from '@/mapview/regionLook';
 import { boxColumn, boxRow } from './heightBox';
 import type { PaintedTexture } from './paintedTexture';
 
@@ -28,29 +26,24 @@ export function fillBoxRegion(ctx: CanvasRenderingContext2D, id: string | null, 
 }
 
 /** Every region in its tint with the highlighted ones over them, transparent outside the regions. */
-export function paintRegionTints({ ctx, canvas, texture }: PaintedTexture, palette: Palette, highlight: RegionHighlight): void {
+export function paintRegionTints({ ctx, canvas, texture }: PaintedTexture, regions: RegionLook): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, canvas.width, canvas.height);
-  for (const region of islandGeometry.regions) fillBoxRegion(ctx, region.id, regionFill(palette, highlight.thematic, region.id));
-  if (highlight.hover !== highlight.selected) fillBoxRegion(ctx, highlight.hover, palette.regionHover);
-  fillBoxRegion(ctx, highlight.selected, palette.regionSelected);
-  fillBoxRegion(ctx, highlight.wrong, palette.answerWrong);
-  fillBoxRegion(ctx, highlight.correct, palette.answerRight);
+  for (const region of islandGeometry.regions) fillBoxRegion(ctx, region.id, regions.fill(region.id));
+  for (const paint of regions.highlights) fillBoxRegion(ctx, paint.id, paint.fill);
   texture.needsUpdate = true;
 }
 
 /** Black, with the highlighted regions in their glow colours: the relief's emissive map. */
-export function paintRegionGlow({ ctx, canvas, texture }: PaintedTexture, palette: Palette, highlight: RegionHighlight): void {
+export function paintRegionGlow({ ctx, canvas, texture }: PaintedTexture, regions: RegionLook): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
   ctx.fillStyle = '#000';
   ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.globalAlpha = 0.35;
-  fillBoxRegion(ctx, highlight.hover, palette.scene.neon);
-  ctx.globalAlpha = 0.55;
-  fillBoxRegion(ctx, highlight.selected, palette.scene.neon);
-  fillBoxRegion(ctx, highlight.wrong, palette.answerWrongBorder);
-  fillBoxRegion(ctx, highlight.correct, palette.answerRightBorder);
+  for (const paint of regions.highlights) {
+    ctx.globalAlpha = paint.glowAlpha;
+    fillBoxRegion(ctx, paint.id, paint.glow);
+  }
   ctx.globalAlpha = 1;
   texture.needsUpdate = true;
 }

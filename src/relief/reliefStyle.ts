@@ -1,6 +1,6 @@
 import { Color, type BufferGeometry, type DirectionalLight, type Fog, type HemisphereLight, type LineBasicMaterial, type LineSegments, type MeshStandardMaterial, type Points, type PointsMaterial } from 'three';
 import type { UnrealBloomPass } from 'three/examples/jsm/postprocessing/UnrealBloomPass.js';
-import type { RegionHighlight } from '@/mapview/highlight';
+import type { RegionLook } from '@/mapview/regionLook';
 import type { Palette } from '@/mapview/palettes';
 import { paintHalo } from './halo';
 import { paintWalls } from './islandSlab';
@@ -13,21 +13,15 @@ import type { SeaGlow } from './seaGlow';
 /** City lights shine brighter than their palette colour, so the bloom catches them. */
 const cityBoost = 1.6;
 
-/** The four highlighted ids and the thematic classes in one text: the cheap half of the change test. */
-export function highlightKey(highlight: RegionHighlight): string {
-  const ids = [highlight.hover, highlight.selected, highlight.correct, highlight.wrong].map((id) => id ?? '').join('|');
-  return highlight.thematic ? `${ids}|${[...highlight.thematic.classes].join(';')}` : ids;
-}
-
 /** The two kinds of work a style change can need. */
 export interface StyleSteps {
   theme(palette: Palette): void;
-  highlight(palette: Palette, highlight: RegionHighlight): void;
+  highlight(palette: Palette, regions: RegionLook): void;
 }
 
 export interface StyleSetter {
   /** Does only the work the change needs: nothing, the highlight step, or the theme step and then it. */
-  setStyle(palette: Palette, highlight: RegionHighlight): void;
+  setStyle(palette: Palette, regions: RegionLook): void;
   /** The palette last applied, or null before the first call. */
   palette(): Palette | null;
 }
@@ -37,13 +31,13 @@ export function createStyleSetter(steps: StyleSteps): StyleSetter {
   let applied: Palette | null = null;
   let appliedKey = '';
   return {
-    setStyle(palette, highlight) {
-      const key = highlightKey(highlight);
+    setStyle(palette, regions) {
+      const { key } = regions;
       if (palette === applied && key === appliedKey) return;
       if (palette !== applied) steps.theme(palette);
       applied = palette;
       appliedKey = key;
-      steps.highlight(palette, highlight);
+      steps.highlight(palette, regions);
     },
     palette: () => applied,
   };
@@ -104,8 +98,8 @@ export function applyTheme(parts: StyledParts, palette: Palette): void {
 }
 
 /** The region textures and the selected region's outline. */
-export function applyHighlight(parts: StyledParts, palette: Palette, highlight: RegionHighlight): void {
-  paintRegionTints(parts.tint, palette, highlight);
-  paintRegionGlow(parts.glow, palette, highlight);
-  parts.lines.showOutline(highlight.selected);
+export function applyHighlight(parts: StyledParts, regions: RegionLook): void {
+  paintRegionTints(parts.tint, regions);
+  paintRegionGlow(parts.glow, regions);
+  parts.lines.showOutline(regions.selected);
 }

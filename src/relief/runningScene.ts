@@ -1,9 +1,8 @@
 import { Vector2, type Camera, type Fog, type PerspectiveCamera, type WebGLRenderer } from 'three';
 import type { IslandCamera } from '@/geo/camera';
-import { restDelay } from '@/mapview/cameraRest';
 import type { DroneState } from '@/mapview/drone/drone';
 import type { DroneScreenPoint } from '@/mapview/drone/dronePins';
-import type { IslandScene } from '@/mapview/islandScene';
+import type { IslandScene, SceneStep } from '@/mapview/islandScene';
 import type { Palette } from '@/mapview/palettes';
 import { paintBackdrop } from './backdrop';
 import { compileInSteps, materialsOf } from './compileInSteps';
@@ -53,8 +52,8 @@ function styleScene(graph: IslandSceneGraph, passes: FramePasses, meter: Readonl
       graph.park.colour(palette, palette.scene.lineGlow);
       passes.scenePass.stale = true;
     },
-    highlight: (palette, highlight) => {
-      applyHighlight(parts, palette, highlight);
+    highlight: (_palette, regions) => {
+      applyHighlight(parts, regions);
       passes.scenePass.stale = true;
     },
   });
@@ -75,24 +74,14 @@ async function compileShaders(renderer: WebGLRenderer, graph: IslandSceneGraph, 
 }
 
 /**
- * One frame through the pass chain, timed to the next display frame for the quality rule. A frame whose
- * camera moved is drawn cheaply. Once the last such frame is on screen and the camera has stood still for
- * `restDelay`, or for as long as that frame took on a device slower than that, the view is drawn again at
- * full quality, by the next frame asked for or, when none comes, by one of its own.
+ * One frame through the pass chain: the cheap one while the step moves, the full-quality one at rest. When
+ * frames are drawn, and the resting one after a move, is the map loop's to decide.
  */
-function createFrameDrawer(renderer: WebGLRenderer, graph: IslandSceneGraph, passes: FramePasses, islandCamera: Camera, tooSlow: (frameTime: number) => void) {
+function createFrameDrawer(renderer: WebGLRenderer, graph: IslandSceneGraph, passes: FramePasses, islandCamera: Camera) {
   const { scene, outer, sun, seaGlow } = graph;
-  let timing = 0;
-  let restTimer: ReturnType<typeof setTimeout> | undefined;
-  let restFrame = 0;
-  let last: { camera: Camera; time: number } | null = null;
-  // The latest frame whose camera moved, until the full-quality picture is drawn after it.
-  let lastMove: number | null = null;
-  let rested = false;
   // Where the user asks for less motion, the sea's bands stand still rather than jump at each redraw.
   const lessMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
-  const draw = (camera: Camera, time: number, moving: boolean) => {
-    last = { camera, time };
+  return (camera: Camera, { time, moving }: SceneStep) => {
     seaGlow.setTime(lessMotion?.matches ? 0 : time / 1000);
     scene.updateMatrixWorld();
     // The shadow camera keeps its roll on the island, so the shadow map drawn once stays right.
@@ -101,42 +90,6 @@ function createFrameDrawer(renderer: WebGLRenderer, graph: IslandSceneGraph, pas
     passes.scenePass.camera = camera;
     passes.render(moving);
     passes.scenePass.camera = islandCamera;
-    // The next display frame comes once this one has been drawn: the wait is what the frame cost.
-    timing = requestAnimationFrame((shown) => {
-      tooSlow(shown - time);
-      if (time === lastMove) restTimer = setTimeout(cameToRest, Math.max(restDelay, shown - time));
-    });
-  };
-  const drawAtRest = () => {
-    rested = false;
-    lastMove = null;
-  };
-  const cameToRest = () => {
-    rested = true;
-    restFrame = requestAnimationFrame((time) => {
-      if (lastMove !== null && last) draw(last.camera, Math.max(time, last.time), false);
-      drawAtRest();
-    });
-  };
-  return {
-    /** `moved`: the camera is not where the last frame saw it. */
-    draw(camera: Camera, time: number, moved: boolean): void {
-      if (moved) {
-        clearTimeout(restTimer);
-        cancelAnimationFrame(restFrame);
-        rested = false;
-        lastMove = time;
-      }
-      draw(camera, time, lastMove !== null && !rested);
-      if (rested) drawAtRest();
-    },
-    cancel: () => {
-      cancelAnimationFrame(timing);
-      cancelAnimationFrame(restFrame);
-      clearTimeout(restTimer);
-      // A frame still on its way to the screen then asks for no redraw.
-      lastMove = null;
-    },
   };
 }
 
@@ -180,10 +133,8 @@ export async function createRunningScene(
   // What the still layer was last drawn from: another camera, pose or size draws it anew.
   let drawnFrom = '';
   const drawFrom = (key: string) => {
-    const moved = key !== drawnFrom;
-    if (moved) passes.scenePass.stale = true;
+    if (key !== drawnFrom) passes.scenePass.stale = true;
     drawnFrom = key;
-    return moved;
   };
   const size = createSceneSize(renderer, passes, meter, () => {
     drawnFrom = '';
@@ -195,11 +146,7 @@ export async function createRunningScene(
   const style = styleScene(graph, passes, meter, backdrop);
   setFog(graph.fog, islandFog);
 
-  const frames = createFrameDrawer(renderer, graph, passes, islandCamera, (frameTime) => {
-    if (!frameIsTooSlow(meter, frameTime)) return;
-    dropQuality(renderer, graph, passes);
-    size.setSize(view.width, view.height, view.ratio);
-  });
+  const drawFrame = createFrameDrawer(renderer, graph, passes, islandCamera);
   const seen: DroneScreenPoint = { x: 0, y: 0, distance: 0 };
 
   await yieldToMain();
@@ -220,25 +167,29 @@ export async function createRunningScene(
     setSize: size.setSize,
     setStyle: style.setStyle,
     showParkOutline: graph.park.show,
-    render(camera: IslandCamera, time: number) {
+    render(camera: IslandCamera, step: SceneStep) {
       const { spin, tilt, zoom, focusX, focusY, shiftX, shiftY } = camera;
-      const moved = drawFrom(`island ${spin} ${tilt} ${zoom} ${focusX} ${focusY} ${shiftX} ${shiftY}`);
+      drawFrom(`island ${spin} ${tilt} ${zoom} ${focusX} ${focusY} ${shiftX} ${shiftY}`);
       setFog(graph.fog, islandFog);
       applyIslandCamera(islandCamera, graph.outer, graph.inner, view.width, view.height, camera);
-      frames.draw(islandCamera, time, moved);
+      drawFrame(islandCamera, step);
     },
-    renderDrone(pose: Readonly<DroneState>, time: number) {
-      const moved = drawFrom(`drone ${pose.x} ${pose.y} ${pose.alt} ${pose.yaw} ${pose.pitch}`);
+    renderDrone(pose: Readonly<DroneState>, step: SceneStep) {
+      drawFrom(`drone ${pose.x} ${pose.y} ${pose.alt} ${pose.yaw} ${pose.pitch}`);
       graph.outer.rotation.set(0, 0, 0);
       graph.inner.position.set(0, 0, 0);
       placeDroneCamera(droneCamera, pose, surface(pose.x, pose.y), view.width / view.height);
       setFog(graph.fog, droneFog);
-      frames.draw(droneCamera, time, moved);
+      drawFrame(droneCamera, step);
+    },
+    frameShown(cost) {
+      if (!frameIsTooSlow(meter, cost)) return;
+      dropQuality(renderer, graph, passes);
+      size.setSize(view.width, view.height, view.ratio);
     },
     projectDrone: (x, y, z) => projectThroughDrone(droneCamera, x, y, z, view.width, view.height, seen),
     surface,
     dispose(keepContext = false) {
-      frames.cancel();
       removeHook();
       disposeSceneGraph(graph);
       passes.dispose();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { clickRegion, openExplorer, regionPoint, waitForRest } from './explorerMap';
+import { clickRegion, openExplorer, regionPoint, untilAtRest } from './explorerMap';
 import { afterDisplayFrames } from './mapviewHarness';
 import { expect, test } from './fixtures';
 import { untilServiceWorkerControls } from '../../tools/browser/serviceWorker';
@@ -18,7 +18,7 @@ async function pick(page: Page, query: string) {
 }
 
 async function restingCamera(page: Page) {
-  await waitForRest(page);
+  await untilAtRest(page);
   return page.evaluate(() => window.kolivaroMapView!.view().island);
 }
 
@@ -59,7 +59,7 @@ test('each opened panel is one history step; camera moves write nothing; Back cl
   await page.mouse.move(box.x + 320, box.y + box.height / 2 + 40, { steps: 6 });
   await page.mouse.up();
   await page.mouse.wheel(0, -300);
-  await waitForRest(page);
+  await untilAtRest(page);
   expect(search(page)).toBe('?region=vakinankaratra&mapview-test');
   expect(await historyLength(page)).toBe(start + 1);
 
@@ -118,7 +118,7 @@ for (const { after, lands } of [
     await openExplorer(page);
     await clickRegion(page, 'diana');
     await expect(panel(page)).toHaveAccessibleName('Région Diana');
-    await waitForRest(page);
+    await untilAtRest(page);
     const link = (await page.getByRole('link', { name: 'Sources et crédits' }).boundingBox())!;
     const target = after === 'the credits link' ? { x: link.x + link.width / 2, y: link.y + link.height / 2 } : await regionPoint(page, 'sava');
     // Escape closes the panel while the pointer already presses: the two go out together.

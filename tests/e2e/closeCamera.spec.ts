@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { islandZoomLimits } from '../../src/geo/camera';
 import { fitScale, groundHeight } from '../../src/geo/plane';
 import { leanLimit, leanOf } from '../../src/mapview/closePose';
-import { openExplorer, waitForRest } from './explorerMap';
+import { openExplorer, untilAtRest } from './explorerMap';
 import { view } from './mapviewHarness';
 import { untilReliefReady } from './reliefScene';
 import { changedShare, withAndWithoutSlab } from './reliefSlab';
@@ -17,7 +17,7 @@ async function drag(page: Page, dx: number, dy: number) {
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 20 });
   await page.mouse.up();
-  await waitForRest(page);
+  await untilAtRest(page);
   return (await view(page)).island;
 }
 
@@ -30,7 +30,7 @@ async function zoomTo(page: Page, goal: number): Promise<void> {
     const zoom = (await view(page)).island.zoom;
     if (reached(zoom)) break;
     await page.mouse.wheel(0, inward ? -400 : 400);
-    await waitForRest(page);
+    await untilAtRest(page);
   }
   expect(reached((await view(page)).island.zoom), `zoomed to ${goal}`).toBe(true);
 }
@@ -59,7 +59,7 @@ test('at the closest zoom over a coast, the wall shows no taller than the slab d
   // A park on the west coast, framed: the coast crosses the view.
   await page.getByRole('searchbox', { name: 'Rechercher un lieu ou une région' }).fill('Kirindy Mitea');
   await page.getByRole('option', { name: /Kirindy.Mitea/ }).click();
-  await waitForRest(page);
+  await untilAtRest(page);
   await zoomTo(page, islandZoomLimits.max);
   const { width, height } = await view(page);
   // A band as tall as the slab's depth at the fitted view, along a coast up to one and a half times the view's width.

@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { clickRegion, openExplorer, waitForRest } from './explorerMap';
+import { clickRegion, openExplorer, untilAtRest } from './explorerMap';
 import { expect, test } from './fixtures';
 import { untilReliefReady } from './reliefScene';
 
@@ -241,7 +241,7 @@ test.describe('the content security policy', () => {
     await openExplorer(page);
     // The 3D engine and its shaders run under the same policy.
     await untilReliefReady(page);
-    await waitForRest(page);
+    await untilAtRest(page);
     await clickRegion(page, 'menabe');
     await expect(page.getByRole('complementary', { name: 'Région Menabe' })).toBeVisible();
     await page.keyboard.press('Escape');

@@ -252,7 +252,8 @@ test.describe('with the relief scene', () => {
       camera,
     );
     const calls = await harness(page, (h) => h.sceneCalls());
-    expect(calls.style).toEqual({ land: palettes.day.land, highlight: { hover: 'sofia', selected: 'menabe', correct: 'ihorombe', wrong: 'anosy', thematic: null } });
+    // Painted in the one order, later over earlier: hover, selected, wrong, correct.
+    expect(calls.style).toEqual({ land: palettes.day.land, highlights: ['sofia', 'menabe', 'anosy', 'ihorombe'] });
     expect(calls.render?.camera).toEqual(camera);
     expect(calls.reliefOpacity).toBe('0.6');
 

@@ -1,5 +1,5 @@
 import { devices, expect, test } from '@playwright/test';
-import { openExplorer, regionPoint, waitForRest } from './explorerMap';
+import { openExplorer, regionPoint, untilAtRest } from './explorerMap';
 
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true, deviceScaleFactor: devices['Pixel 5'].deviceScaleFactor });
 
@@ -27,7 +27,7 @@ test('on a phone a tapped region opens a bottom sheet clear of the toolbar, and 
   // from the sheet, opens its place when tapped.
   await sheet.getByRole('separator').press('Home');
   await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(148);
-  await waitForRest(page);
+  await untilAtRest(page);
   const peekTop = (await sheet.boundingBox())!.y;
   const pin = await page.evaluate((sheetTop) => {
     for (const button of document.querySelectorAll<HTMLButtonElement>('button[aria-label*=" : "]')) {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { clickRegion, openExplorer, waitForRest } from './explorerMap';
+import { clickRegion, openExplorer, untilAtRest } from './explorerMap';
 
 const panel = (page: import('@playwright/test').Page) => page.getByRole('complementary');
 
@@ -42,7 +42,7 @@ test.describe('main screen', () => {
     await openExplorer(page);
     await clickRegion(page, 'anosy');
     await expect(page.getByRole('complementary', { name: 'Région Anosy' })).toBeVisible();
-    await waitForRest(page);
+    await untilAtRest(page);
     await page.mouse.click(40, 400);
     await expect(panel(page)).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type {} from '../../src/mapview/testHook';
 
 /**
@@ -14,14 +14,27 @@ export async function openExplorer(page: Page, path = '/'): Promise<void> {
   });
   const failure = await page.evaluate(() => window.kolivaroMapView!.view().reliefFailure);
   if (failure === 'unexpected') throw new Error('the relief scene failed through a fault of its own code (reliefFailure "unexpected")');
-  await waitForRest(page);
+  await untilAtRest(page);
 }
 
-export async function waitForRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const hook = window.kolivaroMapView;
-    return hook !== undefined && hook.view().width > 0 && !hook.view().animating;
-  });
+/**
+ * Waits until the map is at rest, by the one condition its test hook reports: nothing moving or fading,
+ * nothing changed left undrawn, and the resting picture after the last move drawn (by the relief where it
+ * stands); and no frame drawn over a dozen ticks of the map's loop, as an input may take a few frames to reach it.
+ */
+export async function untilAtRest(page: Page): Promise<void> {
+  const state = () => page.evaluate(() => ({ ...window.kolivaroMapView!.frames(), atRest: window.kolivaroMapView!.view().atRest }));
+  await expect
+    .poll(
+      async () => {
+        const before = await state();
+        await page.waitForFunction((ticks) => window.kolivaroMapView!.frames().ticks >= ticks, before.ticks + 12, { timeout: 30_000 });
+        const after = await state();
+        return before.atRest && after.atRest && after.drawn === before.drawn;
+      },
+      { timeout: 30_000, intervals: [0], message: 'the map at rest' },
+    )
+    .toBe(true);
 }
 
 /**
@@ -97,3 +110,4 @@ export async function showGlobe(page: Page): Promise<void> {
     { timeout: 30_000 },
   );
 }
+

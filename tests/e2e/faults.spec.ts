@@ -3,11 +3,11 @@ import { join } from 'node:path';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { chromiumArgs, chromiumPath } from '../../tools/browser/chromium';
-import { clickRegion, waitForRest } from './explorerMap';
+import { clickRegion, untilAtRest } from './explorerMap';
 import { expect, expectNoProblems, test, watchPageProblems } from './fixtures';
-import { afterDisplayFrames, frames, settle } from './mapviewHarness';
+import { afterDisplayFrames, frames } from './mapviewHarness';
 import { reliefSceneBuilt } from '../../tools/browser/reliefSceneBuilt';
-import { droneButton, untilReliefGivesUp, untilReliefReady, untilReliefShownAtRest } from './reliefScene';
+import { droneButton, untilReliefGivesUp, untilReliefReady } from './reliefScene';
 import { untilServiceWorkerControls } from '../../tools/browser/serviceWorker';
 
 const outDir = join(process.cwd(), 'out');
@@ -28,12 +28,12 @@ const reliefLayer = (page: Page) => page.locator('canvas[class*="relief"]');
 async function openMap(page: Page): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/?mapview-test');
-  await waitForRest(page);
+  await untilAtRest(page);
 }
 
 /** The map answers a tap on a region with its panel, and Escape closes it. */
 async function mapWorks(page: Page): Promise<void> {
-  await waitForRest(page);
+  await untilAtRest(page);
   await clickRegion(page, 'menabe');
   await expect(page.getByRole('complementary', { name: 'Région Menabe' })).toBeVisible();
   await page.keyboard.press('Escape');
@@ -50,7 +50,7 @@ async function mapWorks(page: Page): Promise<void> {
 async function showsFlatIsland(page: Page): Promise<void> {
   // The map itself says when the attempt at the scene has given up.
   await untilReliefGivesUp(page);
-  await settle(page);
+  await untilAtRest(page);
   await expect(droneButton(page)).toHaveCount(0);
   expect(await page.evaluate(() => window.kolivaroRelief === undefined)).toBe(true);
   await expect(reliefLayer(page)).toHaveCSS('opacity', '0');
@@ -99,7 +99,7 @@ async function switchToEnglish(page: Page): Promise<void> {
 
 async function reloadsInFrench(page: Page): Promise<void> {
   await page.reload();
-  await waitForRest(page);
+  await untilAtRest(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   await mapWorks(page);
 }
@@ -253,7 +253,7 @@ const faults: Fault[] = [
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits', { timeout: 20_000 });
       // The main screen starts afresh from the cached files, relief scene included.
       await page.goBack();
-      await waitForRest(page);
+      await untilAtRest(page);
       await sceneAsBuilt(page);
       await mapWorks(page);
     },
@@ -279,8 +279,8 @@ const faults: Fault[] = [
     name: 'the page is hidden and shown again',
     check: async (page) => {
       await sceneAsBuilt(page);
-      await waitForRest(page);
-      await untilReliefShownAtRest(page);
+      await untilAtRest(page);
+      await untilAtRest(page);
       const before = await page.screenshot();
       const setVisibility = (state: 'hidden' | 'visible') =>
         page.evaluate((value) => {
@@ -294,8 +294,8 @@ const faults: Fault[] = [
       expect((await frames(page)).ticks).toBe(hidden.ticks);
       await setVisibility('visible');
       await expect.poll(async () => (await frames(page)).drawn).toBeGreaterThan(hidden.drawn);
-      await waitForRest(page);
-      await untilReliefShownAtRest(page);
+      await untilAtRest(page);
+      await untilAtRest(page);
       expect(differingShare(before, await page.screenshot())).toBeLessThan(0.002);
       await mapWorks(page);
     },

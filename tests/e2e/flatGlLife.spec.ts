@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
-import { labelPoint, openMapView, settle, view } from './mapviewHarness';
+import { untilAtRest } from './explorerMap';
+import { labelPoint, openMapView, view } from './mapviewHarness';
 import { reliefSceneBuilt } from '../../tools/browser/reliefSceneBuilt';
-import { untilReliefGivesUp, untilReliefShownAtRest } from './reliefScene';
+import { untilReliefGivesUp, untilReliefReady } from './reliefScene';
 
 declare global {
   interface Window {
@@ -71,17 +72,17 @@ test('a lost flat WebGL2 context hands the island to the canvas at once, with no
   await openMapView(page);
   await untilReliefGivesUp(page);
   await expect.poll(async () => (await view(page)).flatDrawing).toBe('webgl');
-  await settle(page);
+  await untilAtRest(page);
   await keepLossExtension(page, 'flat');
 
   await page.evaluate(() => window.loseContext!.loseContext());
   await expect.poll(async () => (await view(page)).flatDrawing, { message: 'how the island is drawn after the loss' }).toBe('canvas');
-  await settle(page);
+  await untilAtRest(page);
   expect(await islandShown(page)).toBe(true);
 
   await page.evaluate(() => window.loseContext!.restoreContext());
   await expect.poll(async () => (await view(page)).flatDrawing, { message: 'how the island is drawn after the return' }).toBe('webgl');
-  await settle(page);
+  await untilAtRest(page);
   expect((await view(page)).flatSamples).toBeGreaterThan(1);
   expect(await islandShown(page)).toBe(true);
 });
@@ -103,7 +104,8 @@ test('the flat layer frees its multisampled target under the relief, makes it ag
   expect((await live(page)).Renderbuffer).toBe(2);
 
   release();
-  await untilReliefShownAtRest(page);
+  await untilReliefReady(page);
+  await untilAtRest(page);
   await expect.poll(async () => (await live(page)).Renderbuffer, { message: 'renderbuffers on the flat layer under the relief' }).toBe(0);
 
   // The relief's context lost: the flat island stands in, multisampled at rest again.

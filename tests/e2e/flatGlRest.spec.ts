@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hook, openMapView, settle, view } from './mapviewHarness';
+import { hook, openMapView, view } from './mapviewHarness';
+import { untilAtRest } from './explorerMap';
 
 // While the camera moves, WebGL2 draws the flat island with one sample a pixel; once it has stood still,
 // the loop draws it again multisampled by itself, the same picture as a resting redraw.
@@ -46,7 +47,10 @@ const gestures: [string, (page: Page) => Promise<void>][] = [
     'a wheel zoom',
     async (page) => {
       await page.mouse.move(640, 400);
+      const zoom = (await view(page)).island.zoom;
       await page.mouse.wheel(0, -300);
+      // The wheel reaches the page on its own time: the rest that counts is the one after its zoom.
+      await page.waitForFunction((from) => window.kolivaroMapView!.view().island.zoom !== from, zoom);
     },
   ],
 ];
@@ -54,13 +58,13 @@ const gestures: [string, (page: Page) => Promise<void>][] = [
 for (const [name, gesture] of gestures) {
   test(`${name} is drawn with one sample a pixel, and the multisampled picture comes back at rest with no further input`, async ({ page }) => {
     await openMapView(page);
-    await settle(page);
+    await untilAtRest(page);
     expect(await view(page)).toMatchObject({ flatDrawing: 'webgl', flatSamples: 4 });
     await hook(page, (h) => h.keepDrawnPictures());
     await gesture(page);
     // The frame after the last move, drawn by the loop itself once the camera has stood still.
     await expect.poll(async () => (await hook(page, (h) => h.drawnPictures().map((drawn) => drawn.samples))).at(-1)).toBe(4);
-    await settle(page);
+    await untilAtRest(page);
     expect(await keepPictures(page)).toEqual([0, 4, 4]);
     // The last frame in motion saw the same camera: only the multisampled edges tell the two apart.
     const rough = await pixelsApart(page, 'moving', 'resting');

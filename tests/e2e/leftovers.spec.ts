@@ -1,5 +1,5 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { openExplorer, showGlobe, regionPoint, waitForRest } from './explorerMap';
+import { openExplorer, showGlobe, regionPoint, untilAtRest } from './explorerMap';
 import { patchColour } from './mapviewHarness';
 
 const sea = { x: 12, y: 420 };
@@ -38,7 +38,7 @@ test.describe('each state goes with the thing it belongs to', () => {
     await page.getByRole('radio', { name: 'Quiz' }).click();
     // The quiz panel's code comes with its first showing; the map reframes around it once it stands.
     await expect(page.getByRole('heading', { level: 2, name: /^Où/ })).toBeVisible();
-    await waitForRest(page);
+    await untilAtRest(page);
     await page.mouse.click(point.x, point.y);
     await expect(page.getByText(/Bravo|Raté/).first()).toBeVisible();
     expect(near(await colourAt(page, point), plain)).toBe(false);
@@ -86,7 +86,7 @@ test.describe('on a phone', () => {
     await expect(page.getByRole('complementary', { name })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('complementary')).toHaveCount(0);
-    await waitForRest(page);
+    await untilAtRest(page);
     await afterNextFrame(page);
     const tag = page.getByRole('button', { name: pin!.label, includeHidden: true }).getByText(name, { exact: true });
     await expect(tag).toBeHidden();

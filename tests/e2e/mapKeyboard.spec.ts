@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { islandCentre } from '../../src/geo/datasets';
-import { openExplorer, showGlobe, waitForRest } from './explorerMap';
+import { openExplorer, showGlobe, untilAtRest } from './explorerMap';
 import { picks, view } from './mapviewHarness';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -29,7 +29,7 @@ test.describe('the map by keyboard', () => {
     await expect(map(page)).toHaveAccessibleDescription(/Flèches : tourner et incliner l'île\..*Entrée : choisir la région au centre\./);
 
     const pose = async () => {
-      await waitForRest(page);
+      await untilAtRest(page);
       const { spin, tilt, zoom } = (await view(page)).island;
       return { spin: Math.round(spin), tilt: Math.round(tilt), zoom: Math.round(zoom * 1000) / 1000 };
     };
@@ -54,7 +54,7 @@ test.describe('the map by keyboard', () => {
 
     // The region under the centre is shown as hovered while the keys move the island: Enter selects it.
     await page.keyboard.press('+');
-    await waitForRest(page);
+    await untilAtRest(page);
     const centre = (await view(page)).hover;
     expect(centre).not.toBeNull();
     await page.keyboard.press('Enter');
@@ -71,7 +71,7 @@ test.describe('the map by keyboard', () => {
     await expect(shownPins(page).and(page.locator(':focus'))).toHaveCount(1);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowDown');
-    await waitForRest(page);
+    await untilAtRest(page);
     expect((await view(page)).island).toEqual(before);
   });
 

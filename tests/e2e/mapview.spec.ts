@@ -4,21 +4,8 @@ import { makeViewFrame, unprojectPoint } from '../../src/geo/camera';
 import { frameRegion } from '../../src/geo/frameRegion';
 import { regionAt } from '../../src/geo/hitTest';
 import { palettes } from '../../src/mapview/palettes';
-import {
-  clearOfPins,
-  frames,
-  hook,
-  hitsBaseSurface,
-  labelPoint,
-  openMapView,
-  patchColour,
-  picks,
-  afterDisplayFrames,
-  afterTicks,
-  settle,
-  tintGap,
-  view,
-} from './mapviewHarness';
+import { clearOfPins, frames, hook, hitsBaseSurface, labelPoint, openMapView, patchColour, picks, afterDisplayFrames, afterTicks, tintGap, view } from './mapviewHarness';
+import { untilAtRest } from './explorerMap';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -37,7 +24,7 @@ async function tapAt(page: Page, point: { x: number; y: number }) {
 test.describe('the map view', () => {
   test.beforeEach(async ({ page }) => {
     await openMapView(page);
-    await settle(page);
+    await untilAtRest(page);
   });
 
   test('sizes its surfaces to the box at the capped pixel ratio', async ({ page }) => {
@@ -137,14 +124,14 @@ test.describe('the map view', () => {
     await page.mouse.wheel(0, -200);
     await expect.poll(async () => (await view(page)).island.spin).toBeGreaterThan(90);
     await page.mouse.dblclick(40, 60);
-    await settle(page);
+    await untilAtRest(page);
     const { island } = await view(page);
     expect(island).toEqual({ spin: 0, tilt: -45, zoom: 1, focusX: 0, focusY: 0, shiftX: 0, shiftY: 0 });
   });
 
   test('a double click on the selected region clears the selection', async ({ page }) => {
     await tapAt(page, await labelPoint(page, big));
-    await settle(page);
+    await untilAtRest(page);
     const point = await labelPoint(page, big);
     expect(await hitsBaseSurface(page, point.x, point.y)).toBe(true);
     await page.mouse.dblclick(point.x, point.y);
@@ -184,7 +171,7 @@ test.describe('touch', () => {
 
   test('a two-finger pinch zooms by the ratio of the finger distances', async ({ page }) => {
     await openMapView(page);
-    await settle(page);
+    await untilAtRest(page);
     const cdp = await page.context().newCDPSession(page);
     const y = 420;
     for (const x of [130, 230]) expect(await hitsBaseSurface(page, x, y)).toBe(true);
@@ -220,7 +207,7 @@ test.describe('touch', () => {
 
   test('a one-finger tap picks the region under it', async ({ page }) => {
     await openMapView(page);
-    await settle(page);
+    await untilAtRest(page);
     const { x, y, id } = await regionUnderTouch(page);
     await page.touchscreen.tap(x, y);
     await expect.poll(() => picks(page)).toEqual([id]);
@@ -228,7 +215,7 @@ test.describe('touch', () => {
 
   test('a touch the system cancels picks nothing', async ({ page }) => {
     await openMapView(page);
-    await settle(page);
+    await untilAtRest(page);
     const { x, y, id } = await regionUnderTouch(page);
     const cdp = await page.context().newCDPSession(page);
     await touch(cdp, 'touchStart', [{ x, y }]);
@@ -250,7 +237,7 @@ test.describe('with the relief scene', () => {
     const page = await context.newPage();
     await openMapView(page, { relief: true });
     await expect.poll(() => hook(page, (h) => h.view().relief), { timeout: 30_000 }).toBe('ready');
-    await settle(page);
+    await untilAtRest(page);
     const ops = await canvasOps(page);
     const before = await frames(page);
     await afterTicks(page, 120);
@@ -265,7 +252,7 @@ test.describe('the globe', () => {
     await openMapView(page);
     await page.locator('button', { hasText: /^Globe$/ }).click();
     await expect(page.getByRole('img', { name: 'Globe terrestre interactif' })).toBeVisible();
-    await settle(page);
+    await untilAtRest(page);
     const world = await view(page);
     expect(world.globeAlpha).toBe(1);
     expect(world.globe).toEqual({ lam0: 20, phi0: 8, zoom: 1 });
@@ -285,7 +272,7 @@ test.describe('the globe', () => {
     expect(turned.globe.phi0).toBeLessThan(8);
     await page.mouse.dblclick(440, 400);
     expect(await picks(page)).toEqual([]);
-    await settle(page);
+    await untilAtRest(page);
     expect((await view(page)).globe).toEqual({ lam0: 20, phi0: 8, zoom: 1 });
   });
 });
@@ -328,7 +315,7 @@ test.describe('a view whose box starts at 0 × 0', () => {
 for (const drawing of ['webgl', 'canvas'] as const) {
   test(`drawn by ${drawing}, a tap on a region selects it and the map shows the selected fill there`, async ({ page }) => {
     await openMapView(page, { drawing });
-    await settle(page);
+    await untilAtRest(page);
     expect((await view(page)).flatDrawing).toBe(drawing);
     // The base surface holds the island only when the canvas draws it; else the sky alone, under the layer.
     const onBase = await page.evaluate(() => {
@@ -342,7 +329,7 @@ for (const drawing of ['webgl', 'canvas'] as const) {
     expect(onBase).toEqual(drawing === 'canvas' ? { island: true, layer: '0' } : { island: false, layer: '1' });
     await tapAt(page, await labelPoint(page, big));
     await expect.poll(() => picks(page)).toEqual([big]);
-    await settle(page);
+    await untilAtRest(page);
     const target = await labelPoint(page, big);
     let other: { x: number; y: number } | null = null;
     for (const id of neighbours) {

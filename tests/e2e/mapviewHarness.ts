@@ -56,25 +56,6 @@ export async function afterTicks(page: Page, count: number): Promise<void> {
   await page.waitForFunction((target) => (window.kolivaroMapView?.frames().ticks ?? 0) >= target, from + count, { timeout: 30_000 });
 }
 
-/**
- * Waits until the view has stopped drawing: no animation left, no resting picture owed and no drawn frame
- * over 24 ticks of its loop.
- */
-export async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const before = await frames(page);
-        await afterTicks(page, 24);
-        const after = await frames(page);
-        const state = await view(page);
-        return after.drawn === before.drawn && !state.animating && state.flatRestOwedSince === null;
-      },
-      { timeout: 20_000, intervals: [0] },
-    )
-    .toBe(true);
-}
-
 /** The mean colour of a 5 × 5 patch around a window point as the map shows it under the relief, in 0–255 channels. */
 export function patchColour(page: Page, x: number, y: number): Promise<[number, number, number]> {
   return page.evaluate(([px, py]) => window.kolivaroMapView!.seenColour(px, py), [x, y]);

@@ -1,5 +1,5 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { openExplorer, waitForRest } from './explorerMap';
+import { openExplorer, untilAtRest } from './explorerMap';
 import { frames, picks } from './mapviewHarness';
 
 type Box = { id: string; left: number; top: number; right: number; bottom: number };
@@ -44,7 +44,7 @@ test.describe('names and pins at the resting desktop view', () => {
     // Zoomed out, the small names give way to their neighbours.
     await page.mouse.move(720, 450);
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 200);
-    await waitForRest(page);
+    await untilAtRest(page);
     await expect.poll(async () => (await names(page)).length).toBeLessThan(24);
     const written = new Set((await names(page)).map((n) => n.id));
     // Sweep the island for a point on a region without its name; the map's hover says which region it is.

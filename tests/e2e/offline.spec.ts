@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page, Request } from '@playwright/test';
 import { precompressExport } from '../../scripts/export/precompress';
 import { generateServiceWorker } from '../../scripts/export/serviceWorker';
-import { clickRegion, openExplorer, waitForRest } from './explorerMap';
+import { clickRegion, openExplorer, untilAtRest } from './explorerMap';
 import { expect, test } from './fixtures';
 import { exportAddresses, untilServiceWorkerControls } from '../../tools/browser/serviceWorker';
 import { afterDisplayFrames } from './mapviewHarness';
@@ -76,7 +76,7 @@ test.describe('the web app offline', () => {
 
     // A reload and a new tab both start the whole atlas from the worker's copy.
     await page.reload();
-    await waitForRest(page);
+    await untilAtRest(page);
     // Next prefetches the pages the screen links to: a HEAD of the page, then its route payload files.
     await expect.poll(() => watched.asked('HEAD', '/credits/') && watched.asked('GET', '/credits/__next._tree.txt')).toBe(true);
     await clickRegion(page, 'atsinanana');

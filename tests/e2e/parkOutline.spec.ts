@@ -10,7 +10,7 @@ import { palettes } from '../../src/mapview/palettes';
 import type { Theme } from '../../src/shell/theme';
 import { heightsFromPixels, reliefSurfaceAt } from '../../src/relief/heightGrid';
 import type {} from '../../src/relief/reliefTestHook';
-import { openExplorer, waitForRest } from './explorerMap';
+import { openExplorer, untilAtRest } from './explorerMap';
 import { view } from './mapviewHarness';
 import { untilReliefReady } from './reliefScene';
 
@@ -89,7 +89,7 @@ async function pickThroughSearch(page: Page, name: RegExp): Promise<void> {
   await page.getByRole('searchbox', { name: 'Rechercher un lieu ou une région' }).fill('Isalo');
   await page.getByRole('option', { name }).click();
   await expect(page.getByRole('complementary', { name: 'Isalo' })).toBeVisible();
-  await waitForRest(page);
+  await untilAtRest(page);
 }
 
 test('a park picked through search is drawn with its outline on the flat map, in both themes, until its panel closes', async ({ page }) => {
@@ -107,7 +107,7 @@ test('a park picked through search is drawn with its outline on the flat map, in
   await page.getByRole('button', { name: 'Thème sombre' }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('complementary', { name: 'Isalo' })).toHaveCount(0);
-  await waitForRest(page);
+  await untilAtRest(page);
   expect((await view(page)).island.zoom).toBe(1);
   expect(outlineShare(await shot(page), await screenPoints(page, 'isalo', flat), 'night')).toBeLessThanOrEqual(atRest + 0.05);
 });
@@ -125,7 +125,7 @@ test('a park picked on its pin shows its outline on the relief; another place ta
     });
   await page.getByRole('button', { name: /^Parc : .*Isalo/ }).click();
   await expect(page.getByRole('complementary', { name: 'Isalo' })).toBeVisible();
-  await waitForRest(page);
+  await untilAtRest(page);
   await expect.poll(line).toBeGreaterThan(100);
   const onRelief = (x: number, y: number) => reliefSurfaceAt(grid, x, y);
   const points = await screenPoints(page, 'isalo', onRelief);
@@ -168,7 +168,7 @@ test.describe('on a phone', () => {
     await expect
       .poll(
         async () => {
-          await waitForRest(page);
+          await untilAtRest(page);
           return span(await screenPoints(page, 'andringitra', flat));
         },
         { timeout: 20_000 },

@@ -3,7 +3,7 @@ import { devices, expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { makeViewFrame, projectPoint } from '../../src/geo/camera';
 import { groundHeight, islandGeometry } from '../../src/geo/plane';
-import { openExplorer, regionPoint, waitForRest } from './explorerMap';
+import { openExplorer, regionPoint, untilAtRest } from './explorerMap';
 import { view } from './mapviewHarness';
 import { droneButton } from './reliefScene';
 import { touchDrag } from './touch';
@@ -54,7 +54,7 @@ function boxOf(points: { x: number; y: number }[]) {
 }
 
 async function expectFramedInRoom(page: Page, regionId: string) {
-  await waitForRest(page);
+  await untilAtRest(page);
   const room = await visibleRoom(page);
   for (const corner of await regionCorners(page, regionId)) {
     expect(corner.y, `${regionId} below the top controls`).toBeGreaterThan(room.top);
@@ -115,7 +115,7 @@ for (const { size, regions } of [
         const atPeek = (await view(page)).island;
         await handle.press('End');
         await expect(handle).toHaveAttribute('aria-valuetext', 'Plein écran');
-        await waitForRest(page);
+        await untilAtRest(page);
         expect((await view(page)).island).toEqual(atPeek);
         await handle.press('ArrowDown');
         await expect(handle).toHaveAttribute('aria-valuetext', 'À mi-hauteur');
@@ -157,7 +157,7 @@ for (const { size, regionId } of [
       await page.touchscreen.tap(x, y);
       await expect(page.getByRole('complementary')).toBeVisible();
       await expect(page.getByRole('banner').getByRole('group')).toBeHidden();
-      await waitForRest(page);
+      await untilAtRest(page);
       const room = await visibleRoom(page);
       if (size.height > size.width) expect(room.bottom - room.top, 'the strip between the controls and the sheet').toBeGreaterThanOrEqual(280);
       const box = boxOf(await regionCorners(page, regionId));
@@ -202,7 +202,7 @@ for (const size of [
         const { x, y } = await regionPoint(page, 'vakinankaratra');
         await page.touchscreen.tap(x, y);
         await expect(page.getByRole('complementary')).toBeVisible();
-        await waitForRest(page);
+        await untilAtRest(page);
         // The inside of each pill-shaped control, clear of its rounded ends and its border.
         const clips = await page.evaluate(() =>
           [document.querySelector('[role="search"] input')!.parentElement!, document.querySelector('header a[href="/credits/"]')!.parentElement!]

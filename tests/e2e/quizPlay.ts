@@ -4,7 +4,7 @@ import { groundHeight, islandGeometry } from '../../src/geo/plane';
 import { places } from '../../src/geo/places';
 import { regionList } from '../../src/geo/regions';
 import { doubleTapTime } from '../../src/mapview/input/pointer';
-import { regionPoint, waitForRest } from './explorerMap';
+import { regionPoint, untilAtRest } from './explorerMap';
 
 const regionByName = new Map(regionList.map((r) => [r.name.fr!, r.id]));
 const regionByCapital = new Map(regionList.map((r) => [r.capital, r.id]));
@@ -44,7 +44,7 @@ async function expectIslandClearOfQuizCard(page: Page) {
 }
 
 export async function pick(page: Page, regionId: string, touch: boolean) {
-  await waitForRest(page);
+  await untilAtRest(page);
   if (touch) await expectIslandClearOfQuizCard(page);
   // Two quick taps near each other are a double tap (home), as a person's would be: wait out its window.
   await page.waitForFunction((span) => performance.now() - ((globalThis as { lastTestTap?: number }).lastTestTap ?? -Infinity) > span, doubleTapTime);

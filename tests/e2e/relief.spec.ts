@@ -16,9 +16,9 @@ import { gridX, gridY, heightsFromPixels, reliefSurfaceAt } from '../../src/reli
 import type { ReliefFailure } from '../../src/mapview/reliefFailure';
 import type {} from '../../src/relief/reliefTestHook';
 import { chromiumArgs, chromiumPath } from '../../tools/browser/chromium';
-import { openExplorer, regionPoint } from './explorerMap';
+import { openExplorer, regionPoint, untilAtRest } from './explorerMap';
 import { afterDisplayFrames, tintGap, view } from './mapviewHarness';
-import { droneButton, untilReliefAtRest } from './reliefScene';
+import { droneButton } from './reliefScene';
 import { changedShare, redrawInPlace } from './reliefSlab';
 
 // SwiftShader builds the scene slowly, more so on a busy machine.
@@ -129,7 +129,7 @@ test.describe('the relief scene', () => {
   test('draws frames in motion the cheap way and comes back by itself to the full-quality picture at rest', async ({ page }) => {
     await hideWhatCoversTheRelief(page);
     const drawn = () => page.evaluate(() => ({ ...window.kolivaroRelief!.passes.drawn }));
-    await untilReliefAtRest(page);
+    await untilAtRest(page);
     const before = await drawn();
     // A wheel step out and back in: the camera moves, then stands still; no live sea frame comes after it.
     await redrawInPlace(page);
@@ -158,7 +158,7 @@ test.describe('the relief scene', () => {
 
   test('the still picture drawn first after its targets are made anew is the whole picture', async ({ page }) => {
     await hideWhatCoversTheRelief(page);
-    await untilReliefAtRest(page);
+    await untilAtRest(page);
     // The targets at one sample, as after the drop to low quality, are made anew by the next still frame.
     await drawAnew(page, { moving: false, oneSample: true });
     const first = await screenshot(page);
@@ -390,10 +390,13 @@ test.describe('on a slow device', () => {
       });
     const before = await state();
     expect(before).toMatchObject({ low: false, bloom: true, shadows: true, ratio: 2, samples: 2 });
-    // The sea keeps the frames coming; forty slow ones switch the quality.
-    await expect.poll(async () => (await state()).low, { timeout: 120_000, intervals: [1000] }).toBe(true);
+    // The sea keeps the frames coming while the pointer moves now and then; forty slow ones switch the quality.
+    let nudges = 0;
+    const nudge = () => page.mouse.move(20 + (nudges++ % 2), 400);
+    await expect.poll(async () => (await nudge(), (await state()).low), { timeout: 120_000, intervals: [1000] }).toBe(true);
     expect(await state()).toEqual({ low: true, bloom: false, shadows: false, ratio: 1, samples: 0, targets: before.targets - 1 });
     const drawn = (await page.evaluate(() => window.kolivaroMapView!.frames().drawn)) as number;
+    await nudge();
     await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.frames().drawn)).toBeGreaterThan(drawn + 3);
   });
 });

@@ -17,22 +17,3 @@ export async function untilReliefGivesUp(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => window.kolivaroMapView?.view().relief), { timeout: 45_000, message: 'the relief status' })
     .toBe('none');
 }
-
-/** Waits until the relief's latest frame is a picture at rest, drawn at full quality. */
-export async function untilReliefAtRest(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => window.kolivaroRelief?.passes.drawn.last), { timeout: 30_000, message: 'the kind of the latest relief frame' })
-    .toMatch(/^(still|live)$/);
-}
-
-/**
- * Waits until the relief has faded in over the flat island and its latest frame is at rest, so a screenshot
- * shows the picture the scene keeps (where the tree builds no relief, the flat island at rest).
- */
-export async function untilReliefShownAtRest(page: Page): Promise<void> {
-  if (!reliefSceneBuilt) return;
-  await expect
-    .poll(() => page.evaluate(() => Number(getComputedStyle(document.querySelector('canvas[class*="relief"]')!).opacity)), { timeout: 30_000, message: 'the relief layer\'s opacity' })
-    .toBe(1);
-  await untilReliefAtRest(page);
-}

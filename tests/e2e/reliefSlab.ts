@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type {} from '../../src/relief/reliefTestHook';
-import { waitForRest } from './explorerMap';
-import { untilReliefAtRest } from './reliefScene';
+import { untilAtRest } from './explorerMap';
+
 
 /**
  * Draws a frame where the camera stands: a wheel step out and one back in (at the closest zoom, too), over
@@ -19,8 +19,8 @@ export async function redrawInPlace(page: Page): Promise<void> {
     await page.mouse.wheel(0, step);
     await expect.poll(async () => (await drawn()).moving, { timeout: 30_000, message: 'a moving frame for the wheel step' }).toBeGreaterThan(before);
   }
-  await waitForRest(page);
-  await untilReliefAtRest(page);
+  await untilAtRest(page);
+  await untilAtRest(page);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 

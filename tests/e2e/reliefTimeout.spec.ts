@@ -1,8 +1,8 @@
 import type { Worker } from '@playwright/test';
 import { workerTimeLimit } from '../../src/relief/workerTimeLimit';
 import { expect, test } from './fixtures';
-import { clickRegion } from './explorerMap';
-import { settle, view } from './mapviewHarness';
+import { clickRegion, untilAtRest } from './explorerMap';
+import { view } from './mapviewHarness';
 
 // The worker's script comes from the routes below, not from the service worker's cache.
 test.use({ serviceWorkers: 'block' });
@@ -28,7 +28,7 @@ test('a relief worker that never answers is ended after the time limit, and the 
   await ended;
   expect((await view(page)).relief).toBe('none');
   await expect(page.getByText('Relief 3D en préparation…')).toHaveCount(0);
-  await settle(page);
+  await untilAtRest(page);
   // The flat island, drawn and answering: a tap on a region opens its panel.
   expect((await view(page)).flatDrawing).not.toBeNull();
   await clickRegion(page, 'menabe');

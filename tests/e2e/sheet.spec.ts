@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { devices, type Locator, type Page } from '@playwright/test';
 import { regionList } from '../../src/geo/regions';
-import { openExplorer, regionPoint, waitForRest } from './explorerMap';
+import { openExplorer, regionPoint, untilAtRest } from './explorerMap';
 import { expect, test } from './fixtures';
 import { Finger, touchDrag } from './touch';
 
@@ -94,7 +94,7 @@ test('above a peeking sheet the map still takes taps', async ({ page }) => {
   const sheet = await openRegion(page, 'atsimo andrefana', 'Région Atsimo-Andrefana');
   await sheet.getByRole('separator').press('ArrowDown');
   await expectHeight(sheet, heights.peek);
-  await waitForRest(page);
+  await untilAtRest(page);
   const sheetTop = (await sheet.boundingBox())!.y;
   const headerBottom = await page.getByRole('banner').evaluate((header) => header.getBoundingClientRect().bottom);
   const candidates = await page.evaluate(

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import { waitForRest } from './explorerMap';
+import { untilAtRest } from './explorerMap';
 import { fixturePlace, writeFixtureSources } from '../../scripts/data/terrain/terrainFixtureSources.test-helper';
 import { buildTerrainTile, type BuiltTerrainTile } from '../../scripts/data/terrain/terrainTiles';
 import type {} from '../../src/terrain/scene/terrainTestHook';
@@ -67,7 +67,7 @@ export async function openTerrainPanel(page: Page, { relief = false } = {}): Pro
   await search.fill('Tritriva');
   await page.getByRole('option', { name: /Lac Tritriva/ }).click();
   // The map's flight to the place costs frames the view under test would wait behind.
-  await waitForRest(page);
+  await untilAtRest(page);
   await page.getByRole('complementary', { name: 'Lac Tritriva' }).getByRole('button', { name: 'Voir en 3D' }).click();
   await expect(terrainDialog(page)).toBeVisible();
 }

@@ -8,7 +8,7 @@ import { parseColour } from '../../src/mapview/draw/colours';
 import { palettes } from '../../src/mapview/palettes';
 import { stringTable } from '../../src/shell/stringTable';
 import { boundsText, rankText } from '../../src/explorer/thematic/thematicText';
-import { openExplorer, regionPoint, waitForRest } from './explorerMap';
+import { openExplorer, regionPoint, untilAtRest } from './explorerMap';
 import { makeViewFrame, projectPoint } from '../../src/geo/camera';
 import { groundHeight, islandGeometry } from '../../src/geo/plane';
 
@@ -32,7 +32,7 @@ async function openFlat(page: Page, path: string) {
 async function regionClass(page: Page, id: string, colours: readonly string[]): Promise<number> {
   await page.mouse.move(2, 300);
   await page.waitForFunction(() => window.kolivaroMapView!.view().hover === null);
-  await waitForRest(page);
+  await untilAtRest(page);
   const { width, height, island } = await page.evaluate(() => window.kolivaroMapView!.view());
   const frame = makeViewFrame(width, height, island);
   const shape = islandGeometry.regions.find((region) => region.id === id)!;

@@ -1,12 +1,12 @@
 import { facing, type ViewFrame } from '@/geo/camera';
 import { islandGeometry, regionIndexOf } from '@/geo/plane';
 import { drawFlatIslandGl, type FlatGlLayer } from './flatGlLayer';
-import type { RegionHighlight } from '../highlight';
+import type { FrameDescription } from '../frameDescription';
+import type { RegionLook } from '../regionLook';
 import { islandPaths, type IslandPaths, type ScreenBox } from './islandPaths';
 import type { MapSurface } from './mapSurface';
 import { offscreenContext } from './offscreenContext';
 import type { Palette } from '../palettes';
-import { regionFill } from '../regionFill';
 import type { ReliefImage } from '../reliefImage';
 import { drawReliefShading } from './reliefShading';
 
@@ -78,16 +78,16 @@ function drawGlow(surface: MapSurface, face: Path2D, box: ScreenBox, colour: str
 
 const tints = [0, 1, 2, 3] as const;
 
-function drawRegionTints(ctx: CanvasRenderingContext2D, paths: IslandPaths, palette: Palette, highlight: RegionHighlight): void {
-  if (highlight.thematic) {
+function drawRegionTints(ctx: CanvasRenderingContext2D, paths: IslandPaths, look: RegionLook): void {
+  if (look.thematic) {
     islandGeometry.regions.forEach((region, index) => {
-      ctx.fillStyle = regionFill(palette, highlight.thematic, region.id);
+      ctx.fillStyle = look.fill(region.id);
       ctx.fill(paths.region(index), 'evenodd');
     });
     return;
   }
   for (const colour of tints) {
-    ctx.fillStyle = palette.regionTints[colour];
+    ctx.fillStyle = look.tints[colour];
     ctx.fill(paths.tint(colour), 'evenodd');
   }
 }
@@ -103,11 +103,8 @@ function drawLightGradient(ctx: CanvasRenderingContext2D, box: ScreenBox, palett
   ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
 }
 
-function drawHighlights(ctx: CanvasRenderingContext2D, frame: ViewFrame, highlight: RegionHighlight, palette: Palette): void {
-  if (highlight.hover !== highlight.selected) fillRegion(ctx, frame, highlight.hover, palette.regionHover, null);
-  fillRegion(ctx, frame, highlight.selected, palette.regionSelected, palette.islandBorder);
-  fillRegion(ctx, frame, highlight.wrong, palette.answerWrong, palette.answerWrongBorder);
-  fillRegion(ctx, frame, highlight.correct, palette.answerRight, palette.answerRightBorder);
+function drawHighlights(ctx: CanvasRenderingContext2D, frame: ViewFrame, look: RegionLook): void {
+  for (const paint of look.highlights) fillRegion(ctx, frame, paint.id, paint.fill, paint.outline);
 }
 
 /**
@@ -119,18 +116,16 @@ function drawHighlights(ctx: CanvasRenderingContext2D, frame: ViewFrame, highlig
 export function drawFlatIsland(
   surface: MapSurface,
   frame: ViewFrame,
-  palette: Palette,
-  highlight: RegionHighlight,
+  { palette, regions, moving }: Pick<FrameDescription, 'palette' | 'regions' | 'moving'>,
   art: FlatIslandArt,
   layer: FlatGlLayer | null,
-  time: number,
 ): void {
-  const byGl = layer !== null && drawFlatIslandGl(layer, surface, frame, palette, highlight, art.relief, surface.ctx.globalAlpha, time);
-  if (!byGl) drawWithCanvas(surface, frame, palette, highlight, art);
+  const byGl = layer !== null && drawFlatIslandGl(layer, surface, frame, palette, regions, art.relief, surface.ctx.globalAlpha, moving);
+  if (!byGl) drawWithCanvas(surface, frame, palette, regions, art);
 }
 
 /** The island by the 2D canvas: where WebGL2 cannot be had, while it starts, or when it is declined. */
-function drawWithCanvas(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, art: FlatIslandArt): void {
+function drawWithCanvas(surface: MapSurface, frame: ViewFrame, palette: Palette, regions: RegionLook, art: FlatIslandArt): void {
   const { ctx } = surface;
   const paths = islandPaths(frame);
   const f = facing(frame);
@@ -147,7 +142,7 @@ function drawWithCanvas(surface: MapSurface, frame: ViewFrame, palette: Palette,
     // Seen nearly edge-on, the tints and lines fade out with the face.
     const strength = Math.min(1, 3 * f);
     ctx.globalAlpha = alpha * strength;
-    drawRegionTints(ctx, paths, palette, highlight);
+    drawRegionTints(ctx, paths, regions);
     ctx.globalAlpha = alpha;
     // One clip to the face serves both the relief shading and the light.
     const box = paths.faceBox(true);
@@ -156,7 +151,7 @@ function drawWithCanvas(surface: MapSurface, frame: ViewFrame, palette: Palette,
     if (art.relief) drawReliefShading(surface, frame, box, art.relief, strength * palette.reliefStrength);
     drawLightGradient(ctx, box, palette);
     ctx.restore();
-    drawHighlights(ctx, frame, highlight, palette);
+    drawHighlights(ctx, frame, regions);
     ctx.globalAlpha = alpha * strength;
     ctx.strokeStyle = palette.regionBorder;
     ctx.lineWidth = 1;

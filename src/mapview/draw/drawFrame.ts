@@ -1,16 +1,15 @@
 import { makeViewFrame } from '@/geo/camera';
 import { createGlobePainter, drawGlobe, type GlobePainter } from './drawGlobe';
-import { drawIsland, type IslandFrameInputs } from './drawIsland';
+import { drawIsland, type IslandFrameScene, type IslandSurfaces } from './drawIsland';
 import { createFlatGlLayer, hideFlatGlLayer } from './flatGlLayer';
 import { glowSurface } from './glowSurface';
 import { createLabelRoom } from './labelRoom';
 import { cachedLayer, createLayerCache, layerKey, type LayerCache } from './layerCache';
 import type { MapSurface } from './mapSurface';
-import type { ReliefRecord } from '../reliefRecord';
-import type { MapViewInputs, MapViewSurfaces } from '../mapViewInputs';
+import type { FrameDescription } from '../frameDescription';
+import type { MapViewSurfaces } from '../mapViewInputs';
 import { crossFadeDone, type MapViewState } from '../mapViewState';
 import { layoutPins } from '../pins/pins';
-import { reliefImage } from '../reliefImage';
 import { drawSky } from './sky';
 import { worldShapes } from '../worldShapes';
 
@@ -18,7 +17,7 @@ import { worldShapes } from '../worldShapes';
 export interface MapViewPaint {
   base: MapSurface;
   overlay: MapSurface;
-  island: IslandFrameInputs;
+  island: IslandSurfaces;
   globe: GlobePainter;
   layers: LayerCache;
   /** Surface pixels per layout pixel, set by the view's measure. */
@@ -31,9 +30,8 @@ export interface MapViewPaint {
 /** The drawing records for the surfaces, made once when the view is set up. */
 export function createMapViewPaint(
   surfaces: Pick<MapViewSurfaces, 'baseSurface' | 'flatSurface' | 'reliefSurface' | 'baseContext' | 'overlayContext'>,
-  inputs: MapViewInputs,
   state: MapViewState,
-  pins: MapViewPaint['island']['pins'],
+  pins: IslandSurfaces['pins'],
 ): MapViewPaint {
   // Once WebGL2 is ready, or its context lost, the next frame is drawn with what draws then.
   const redraw = () => {
@@ -55,84 +53,49 @@ export function createMapViewPaint(
       overlay,
       reliefLayer: surfaces.reliefSurface,
       flatLayer: createFlatGlLayer(surfaces.flatSurface, redraw),
-      scene: null,
-      camera: state.island,
-      time: 0,
-      theme: inputs.theme,
-      lang: inputs.lang,
-      fontFamily,
-      hover: null,
-      selectedRegion: null,
-      selectedPlace: null,
-      quiz: null,
-      thematic: null,
-      places: inputs.places,
       pins,
-      art: { glow: glowSurface(), relief: null },
-      reliefWeight: 1,
+      glow: glowSurface(),
       room: createLabelRoom(),
     },
   };
 }
 
 /**
- * Draws one frame back to front: the cached sky, the globe while it shows, the island while it shows. While
- * WebGL draws the island on its own layer the base holds the sky alone, painted again only when the sky
- * changes or something else was drawn over it.
+ * Draws one frame back to front from its description: the cached sky, the globe while it shows, the island
+ * while it shows. While WebGL draws the island on its own layer the base holds the sky alone, painted again
+ * only when the sky changes or something else was drawn over it.
  */
-export function drawFrame(
-  paint: MapViewPaint,
-  state: MapViewState,
-  inputs: MapViewInputs,
-  relief: Pick<ReliefRecord, 'scene' | 'fade'>,
-  time: number,
-): void {
-  const { base, overlay, island, ratio } = paint;
-  base.width = overlay.width = state.width;
-  base.height = overlay.height = state.height;
+export function drawFrame(paint: MapViewPaint, frame: FrameDescription, scene: IslandFrameScene | null): void {
+  const { base, overlay, island } = paint;
+  const { ratio, width, height, theme } = frame;
+  base.width = overlay.width = width;
+  base.height = overlay.height = height;
   base.ratio = overlay.ratio = ratio;
   base.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   overlay.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
 
-  const sky = cachedLayer(paint.layers, base, inputs.theme, 'sky', '', drawSky);
-  const skyKey = layerKey(sky.width, sky.height, inputs.theme, 'sky');
+  const sky = cachedLayer(paint.layers, base, theme, 'sky', '', drawSky);
+  const skyKey = layerKey(sky.width, sky.height, theme, 'sky');
   if (paint.baseSky !== skyKey) {
     base.ctx.globalAlpha = 1;
-    base.ctx.drawImage(sky, 0, 0, state.width, state.height);
+    base.ctx.drawImage(sky, 0, 0, width, height);
     paint.baseSky = skyKey;
   }
 
-  const alpha = state.globeAlpha;
-  if (alpha > crossFadeDone) {
-    drawGlobe(base, paint.globe, state.globe, inputs.theme, alpha, paint.layers, worldShapes());
+  if (frame.globeWeight > crossFadeDone) {
+    drawGlobe(base, paint.globe, frame.globe, theme, frame.globeWeight, paint.layers, worldShapes());
     paint.baseSky = null;
   }
 
-  if (alpha < 1 - crossFadeDone) {
-    island.scene = relief.scene;
-    island.camera = state.island;
-    island.time = time;
-    island.theme = inputs.theme;
-    island.lang = inputs.lang;
-    island.fontFamily = paint.fontFamily;
-    island.hover = state.hover;
-    island.selectedRegion = inputs.selectedRegion;
-    island.selectedPlace = inputs.selectedPlace;
-    island.quiz = inputs.quiz;
-    island.thematic = inputs.thematic;
-    island.places = inputs.places;
-    island.art.glow = glowSurface();
-    island.art.relief = reliefImage();
-    island.reliefWeight = relief.scene && relief.fade ? relief.fade.advance(time) : 1;
-    if (island.reliefWeight === 1) relief.fade = null;
-    drawIsland(island, 1 - alpha);
+  if (frame.islandWeight > 0) {
+    drawIsland(island, frame, scene);
     if (island.flatLayer?.drawing !== 'webgl') paint.baseSky = null;
     return;
   }
-  // The globe fills the view: no pin can be seen or reached, and the relief layer is transparent.
-  const frame = makeViewFrame(state.width, state.height, state.island);
-  layoutPins(frame, inputs.places, { place: null, region: null, zoom: state.island.zoom }, island.pins, 0);
+  // No island in this frame: no pin can be seen or reached, and its layers show nothing.
+  const view = makeViewFrame(width, height, frame.island);
+  layoutPins(view, frame.places, { place: null, region: null, zoom: frame.island.zoom }, island.pins, 0);
   island.reliefLayer.style.opacity = '0';
   hideFlatGlLayer(island.flatLayer);
-  overlay.ctx.clearRect(0, 0, state.width, state.height);
+  overlay.ctx.clearRect(0, 0, width, height);
 }

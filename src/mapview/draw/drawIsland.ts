@@ -1,21 +1,17 @@
-import { facing, makeViewFrame, type IslandCamera, type ViewFrame } from '@/geo/camera';
-import type { Place } from '@/geo/places';
-import type { Language } from '@/shell/languages';
+import { facing, makeViewFrame, type ViewFrame } from '@/geo/camera';
 import { drawFlatIsland, type FlatIslandArt } from './drawFlatIsland';
 import { drawParkOutline } from './drawParkOutline';
 import { drawRegionLabels, type HeightAt, type LabelStyle } from './drawLabels';
 import { drawNamesGl, hideFlatGlLayer, type FlatGlLayer } from './flatGlLayer';
-import type { QuizHighlight, RegionHighlight, ThematicColouring } from '../highlight';
 import type { IslandScene } from '../islandScene';
 import type { MapSurface } from './mapSurface';
-import type { Theme } from '@/shell/theme';
-import { palettes } from '../palettes';
 import { clearRoom, type LabelRoom } from './labelRoom';
-import { parkOutline, type ParkRings } from '../parkOutline';
+import type { ParkRings } from '../parkOutline';
+import type { FrameDescription } from '../frameDescription';
 import { layoutPins, type LivePin } from '../pins/pins';
 
-/** Everything one island frame is drawn from; the MapView fills it from its state and latest inputs. */
-export interface IslandFrameInputs {
+/** The drawing records of the island's frames, made once with the view: its surfaces, layers and pins. */
+export interface IslandSurfaces {
   /** The base surface, holding the sky (already drawn), and the flat island when the canvas draws it. */
   base: MapSurface;
   /** The transparent surface over the relief, for the region names and the park's outline. */
@@ -24,27 +20,15 @@ export interface IslandFrameInputs {
   reliefLayer: HTMLElement;
   /** The flat island's WebGL2 layer, between the base and the relief; null draws it on the base alone. */
   flatLayer: FlatGlLayer | null;
-  /** The relief scene when it exists; an island frame only styles it, renders it and reads its height. */
-  scene: Pick<IslandScene, 'setStyle' | 'showParkOutline' | 'render' | 'surface'> | null;
-  camera: IslandCamera;
-  /** Time stamp of the display frame, in ms. */
-  time: number;
-  theme: Theme;
-  lang: Language;
-  fontFamily: string;
-  hover: string | null;
-  selectedRegion: string | null;
-  selectedPlace: string | null;
-  quiz: QuizHighlight | null;
-  thematic: ThematicColouring | null;
-  places: readonly Place[];
   pins: ReadonlyMap<string, LivePin>;
-  art: FlatIslandArt;
-  /** The relief's weight over the flat island while it fades in, else 1. */
-  reliefWeight: number;
+  /** The shared glow surface of the canvas drawing. */
+  glow: HTMLCanvasElement;
   /** Where this frame's names and pins stand, shared between them. */
   room: LabelRoom;
 }
+
+/** What an island frame asks of the relief scene when it exists: style it, render it and read its height. */
+export type IslandFrameScene = Pick<IslandScene, 'setStyle' | 'showParkOutline' | 'render' | 'surface'>;
 
 /**
  * The names and the park's outline of an island frame at fade `alpha`, both on the face (or on the relief's
@@ -85,42 +69,34 @@ export function drawIslandOverlay(
 const overlayPainted = new WeakSet<MapSurface>();
 
 /**
- * One island frame at cross-fade weight alpha: through the relief scene when it exists (over the flat island
- * while the relief fades in), else the flat island; the names and the park's outline on the overlay; then
- * the pins.
+ * One island frame at the frame's island weight: through the relief scene when it exists (over the flat
+ * island while the relief fades in), else the flat island; the names and the park's outline on the overlay;
+ * then the pins.
  */
-export function drawIsland(inputs: IslandFrameInputs, alpha: number): void {
-  const { base, overlay, scene, camera, quiz } = inputs;
-  const frame = makeViewFrame(base.width, base.height, camera);
-  const palette = palettes[inputs.theme];
+export function drawIsland(surfaces: IslandSurfaces, frame: FrameDescription, scene: IslandFrameScene | null): void {
+  const { base, overlay, room } = surfaces;
+  const alpha = frame.islandWeight;
+  const view = makeViewFrame(base.width, base.height, frame.island);
+  const { palette, regions, park } = frame;
   base.ctx.globalAlpha = alpha;
-  const { room } = inputs;
-  const style: LabelStyle = { palette, fontFamily: inputs.fontFamily, lang: inputs.lang, labelIds: quiz ? quiz.labelIds : null, room };
-  const highlight: RegionHighlight = {
-    hover: inputs.hover,
-    selected: inputs.selectedRegion,
-    correct: quiz ? quiz.correct : null,
-    wrong: quiz ? quiz.wrong : null,
-    thematic: inputs.thematic,
-  };
+  const style: LabelStyle = { palette, fontFamily: frame.fontFamily, lang: frame.lang, labelIds: frame.labelIds, room };
   const height = scene ? (x: number, y: number) => scene.surface(x, y) : undefined;
-  const focus = { place: inputs.selectedPlace, region: inputs.selectedRegion, zoom: camera.zoom };
-  const park = parkOutline(inputs.selectedPlace);
+  const art: FlatIslandArt = { glow: surfaces.glow, relief: frame.reliefImage };
+  if (scene) {
+    scene.setStyle(palette, regions);
+    scene.showParkOutline(park);
+    scene.render(frame.island, frame);
+    surfaces.reliefLayer.style.opacity = String(alpha * frame.reliefWeight);
+    // The flat island stays under the relief while it fades in.
+    if (frame.reliefWeight < 1) drawFlatIsland(base, view, frame, art, surfaces.flatLayer);
+    else hideFlatGlLayer(surfaces.flatLayer);
+  } else {
+    drawFlatIsland(base, view, frame, art, surfaces.flatLayer);
+  }
   // The pins that would show are put down first, the names keep clear of them, then the pins give way to the names.
   clearRoom(room);
-  layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height, room, true);
-  if (scene) {
-    scene.setStyle(palette, highlight);
-    scene.showParkOutline(park);
-    scene.render(camera, inputs.time);
-    inputs.reliefLayer.style.opacity = String(alpha * inputs.reliefWeight);
-    // The flat island stays under the relief while it fades in.
-    if (inputs.reliefWeight < 1) drawFlatIsland(base, frame, palette, highlight, inputs.art, inputs.flatLayer, inputs.time);
-    else hideFlatGlLayer(inputs.flatLayer);
-  } else {
-    drawFlatIsland(base, frame, palette, highlight, inputs.art, inputs.flatLayer, inputs.time);
-  }
-  drawIslandOverlay(overlay, frame, style, park, alpha, height, scene ? null : inputs.flatLayer);
+  layoutPins(view, frame.places, frame.focus, surfaces.pins, alpha, height, room, () =>
+    drawIslandOverlay(overlay, view, style, park, alpha, height, scene ? null : surfaces.flatLayer),
+  );
   base.ctx.globalAlpha = 1;
-  layoutPins(frame, inputs.places, focus, inputs.pins, alpha, height, room);
 }

@@ -1,7 +1,6 @@
 import type { ViewFrame } from '@/geo/camera';
-import { createCameraRest, drawnInMotion, restDue, type CameraRest } from '../cameraRest';
 import type { LabelStyle } from './drawLabels';
-import type { RegionHighlight } from '../highlight';
+import type { RegionLook } from '../regionLook';
 import type { Palette } from '../palettes';
 import type { ReliefImage } from '../reliefImage';
 import type { FlatIslandGl } from './gl/flatIslandGl';
@@ -25,8 +24,6 @@ export interface FlatGlLayer {
   /** Told when the renderer is ready or its context lost, so that the view draws again with what draws now. */
   onChange: () => void;
   drawing: FlatDrawing;
-  /** Frames in motion are drawn with one sample a pixel, the one after them at rest multisampled. */
-  rest: CameraRest;
   /** Counts the starts and their ends (a loss, the tear-down): a start that ended gives its renderer back. */
   attempt: number;
   /** Stops following the context's loss and return. */
@@ -39,7 +36,7 @@ function canvasAskedFor(): boolean {
 }
 
 export function createFlatGlLayer(canvas: HTMLCanvasElement, onChange: () => void): FlatGlLayer {
-  const layer: FlatGlLayer = { canvas, renderer: null, status: canvasAskedFor() ? 'none' : 'cold', onChange, drawing: null, rest: createCameraRest(), attempt: 0, unfollow: () => {} };
+  const layer: FlatGlLayer = { canvas, renderer: null, status: canvasAskedFor() ? 'none' : 'cold', onChange, drawing: null, attempt: 0, unfollow: () => {} };
   layer.unfollow = followContext(layer);
   return layer;
 }
@@ -87,13 +84,9 @@ function start(layer: FlatGlLayer): void {
   );
 }
 
-function cameraOf(surface: MapSurface, f: ViewFrame): string {
-  return `${surface.ctx.canvas.width} ${surface.ctx.canvas.height} ${f.cx} ${f.cy} ${f.scale} ${f.focusX} ${f.focusY} ${f.cosSpin} ${f.sinSpin} ${f.cosTilt} ${f.sinTilt}`;
-}
-
 /**
- * Draws the flat island on the layer at cross-fade weight `alpha` (the layer's opacity) for the frame at
- * `time` and returns true; or hides the layer and returns false while WebGL2 cannot draw there (not yet
+ * Draws the flat island on the layer at cross-fade weight `alpha` (the layer's opacity), with one sample a
+ * pixel while `moving` and multisampled at rest, and returns true; or hides the layer and returns false while WebGL2 cannot draw there (not yet
  * started, declined, missing, or its context lost), and the caller draws the island with the canvas.
  */
 export function drawFlatIslandGl(
@@ -101,24 +94,18 @@ export function drawFlatIslandGl(
   surface: MapSurface,
   frame: ViewFrame,
   palette: Palette,
-  highlight: RegionHighlight,
+  regions: RegionLook,
   relief: ReliefImage | null,
   alpha: number,
-  time: number,
+  moving: boolean,
 ): boolean {
   if (layer.status === 'cold') start(layer);
   const { renderer } = layer;
   const drawn = renderer !== null && !renderer.lost();
-  if (drawn) renderer.draw(surface, frame, palette, highlight, relief, drawnInMotion(layer.rest, cameraOf(surface, frame), time));
-  else layer.rest.lastMove = null;
+  if (drawn) renderer.draw(surface, frame, palette, regions, relief, moving);
   layer.canvas.style.opacity = drawn ? String(alpha) : '0';
   layer.drawing = drawn ? 'webgl' : 'canvas';
   return drawn;
-}
-
-/** Whether the frame at `time` must be drawn for the layer's resting picture, none having come since its last move. */
-export function flatRestDue(layer: FlatGlLayer | null, time: number): boolean {
-  return layer !== null && restDue(layer.rest, time);
 }
 
 /** Samples per pixel of the layer's last frame: 0 in motion or where WebGL2 does not draw it. */
@@ -140,8 +127,7 @@ export function drawNamesGl(layer: FlatGlLayer | null, frame: ViewFrame, style: 
 export function hideFlatGlLayer(layer: FlatGlLayer | null): void {
   if (!layer) return;
   layer.canvas.style.opacity = '0';
-  // Nor does a hidden layer owe a resting picture, nor keep the memory of one.
-  layer.rest.lastMove = null;
+  // Nor does a hidden layer keep the memory of a resting picture.
   layer.renderer?.freeMultisampled();
 }
 

@@ -51,7 +51,7 @@ describe('drone flight', () => {
     const { flight, drawn, placed, cleared, held, relief } = flightWithRecords();
     flight.start(defaultIslandCamera);
     held.add('KeyW');
-    flight.frame(0.1, 1234);
+    flight.frame(0.1, () => ({ time: 1234, moving: true }));
     expect(drawn).toHaveLength(1);
     expect(drawn[0].y).toBeCloseTo(-160 + 9.3, 9);
     expect(relief.style.opacity).toBe('1');

@@ -1,5 +1,6 @@
 import type { IslandCamera } from '@/geo/camera';
 import type { Place } from '@/geo/places';
+import type { SceneStep } from '../islandScene';
 import type { LivePin } from '../pins/pins';
 import {
   climbDrone,
@@ -29,7 +30,7 @@ export interface DroneHost {
 
 /** The drone scene's side: its own drawing besides the pin layout's projection and heights. */
 export interface DroneScene extends DroneView {
-  renderDrone(pose: Readonly<DroneState>, time: number): void;
+  renderDrone(pose: Readonly<DroneState>, step: SceneStep): void;
 }
 
 /**
@@ -42,7 +43,8 @@ export interface DroneControls {
   readonly input: DroneInput;
   start(from: IslandCamera): void;
   end(): void;
-  frame(dt: number, time: number): void;
+  /** Steps the pose and draws it; `step` tells, from the pose in one text, how the loop draws that frame. */
+  frame(dt: number, step: (pose: string) => SceneStep): void;
   look(dx: number, dy: number): void;
   climb(deltaY: number): void;
 }
@@ -74,9 +76,9 @@ export function createDroneFlight(scene: DroneScene, host: DroneHost): DroneFlig
       pose.active = false;
       resetDroneInput(input);
     },
-    frame(dt, time) {
+    frame(dt, step) {
       stepDrone(pose, host.heldKeys, input, dt);
-      scene.renderDrone(pose, time);
+      scene.renderDrone(pose, step(`${pose.x} ${pose.y} ${pose.alt} ${pose.yaw} ${pose.pitch}`));
       showReliefAlone(host.relief, host.overlay);
       const { width, height } = host.size();
       layoutDronePins(host.places(), host.pins, scene, width, height);

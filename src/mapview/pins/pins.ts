@@ -56,6 +56,8 @@ export function pinOrder(places: readonly Place[], selected: string | null): Pla
 
 let orderFor: { places: readonly Place[]; selected: string | null; order: Place[] } | null = null;
 let shownPoints = new Float64Array(0);
+/** The screen points of the pins in order, projected once a layout. */
+let projected = new Float64Array(0);
 const at: ScreenPoint = { x: 0, y: 0 };
 const placement: PinPlacement = { x: 0, y: 0, scale: 1, opacity: 0, interactive: false, onTop: false };
 
@@ -78,8 +80,9 @@ function farFromShown(x: number, y: number, count: number, spacing2: number): bo
  * before it is too close (the selected place always claims its spot first) or, given the frame's `room`, its
  * button would cover a region name; faded with the face and the cross-fade `alpha`. Cities outside the
  * selected region wait for a closer zoom. Places without a live pin are skipped; a place without a position
- * is never shown. With `reserve`, no pin moves: the pins that would show before any name is written are put
- * into the room as spots the names keep clear of.
+ * is never shown. Each pin's point is projected once. With a room, the pins that would show before any name is
+ * written first go into it as spots the names keep clear of; then `writeNames` lays the names out, and the pins
+ * give way to them.
  */
 export function layoutPins(
   frame: ViewFrame,
@@ -89,9 +92,8 @@ export function layoutPins(
   alpha: number,
   height: HeightAt = flatHeight,
   room: LabelRoom | null = null,
-  reserve = false,
+  writeNames: () => void = () => {},
 ): void {
-  const apply = !reserve;
   const o = pinOpacity(frame, alpha);
   const k = pinScale(focus.zoom);
   const spacing2 = (pinSpacing * k) ** 2;
@@ -99,35 +101,49 @@ export function layoutPins(
   if (!orderFor || orderFor.places !== places || orderFor.selected !== focus.place) {
     orderFor = { places, selected: focus.place, order: pinOrder(places, focus.place) };
   }
-  if (shownPoints.length < places.length * 2) shownPoints = new Float64Array(places.length * 2);
+  const { order } = orderFor;
+  if (shownPoints.length < order.length * 2) shownPoints = new Float64Array(order.length * 2);
+  if (projected.length < order.length * 2) projected = new Float64Array(order.length * 2);
   let shown = 0;
-  for (const place of orderFor.order) {
-    const pin = pins.get(place.id);
-    if (!pin) continue;
-    const selected = place.id === focus.place;
+  /** Whether the i-th pin in order shows, given the pins shown before it; counts it in when it does. */
+  const shows = (i: number, clearOfNames: (x: number, y: number) => boolean): boolean => {
+    const place = order[i];
+    const [x, y] = [projected[i * 2], projected[i * 2 + 1]];
+    const free = isLocated(place) && (place.id === focus.place || (eligible(place, focus) && clearOfNames(x, y) && farFromShown(x, y, shown, spacing2)));
+    const visible = o > 0.05 && free;
+    if (visible) {
+      shownPoints[shown * 2] = x;
+      shownPoints[shown * 2 + 1] = y;
+      shown++;
+    }
+    return visible;
+  };
+  order.forEach((place, i) => {
+    if (!pins.has(place.id)) return;
     at.x = 0;
     at.y = 0;
     if (isLocated(place)) {
       const { x, y } = placePlanePosition(place);
       projectPoint(frame, x, y, height(x, y), at);
     }
-    const clearOfNames = apply && room !== null ? !coversName(room, at.x - half, at.y - half, at.x + half, at.y + half) : true;
-    const free =
-      isLocated(place) && (selected || (eligible(place, focus) && clearOfNames && farFromShown(at.x, at.y, shown, spacing2)));
-    const visible = o > 0.05 && free;
-    if (visible) {
-      shownPoints[shown * 2] = at.x;
-      shownPoints[shown * 2 + 1] = at.y;
-      shown++;
-      if (!apply && room) addPin(room, at.x, at.y, selected ? selectedPinHalf : half, selected);
-    }
-    if (!apply) continue;
-    placement.x = Math.round(at.x * 10) / 10;
-    placement.y = Math.round(at.y * 10) / 10;
+    projected[i * 2] = at.x;
+    projected[i * 2 + 1] = at.y;
+    if (room && shows(i, () => true)) addPin(room, at.x, at.y, place.id === focus.place ? selectedPinHalf : half, place.id === focus.place);
+  });
+  writeNames();
+  shown = 0;
+  const clearOfNames = (x: number, y: number) => room === null || !coversName(room, x - half, y - half, x + half, y + half);
+  order.forEach((place, i) => {
+    const pin = pins.get(place.id);
+    if (!pin) return;
+    const selected = place.id === focus.place;
+    const visible = shows(i, clearOfNames);
+    placement.x = Math.round(projected[i * 2] * 10) / 10;
+    placement.y = Math.round(projected[i * 2 + 1] * 10) / 10;
     placement.scale = selected ? 1 : Math.round(k * 1000) / 1000;
     placement.opacity = visible ? o : 0;
     placement.interactive = visible && o > 0.5;
     placement.onTop = selected;
     pin.apply(placement);
-  }
+  });
 }

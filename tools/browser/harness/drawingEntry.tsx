@@ -10,12 +10,14 @@ import { groundHeight, islandGeometry } from '@/geo/plane';
 import { isLocated, places } from '@/geo/places';
 import { I18nProvider } from '@/shell/I18nProvider';
 import { createGlobePainter, drawGlobe } from '@/mapview/draw/drawGlobe';
-import { drawIsland, drawIslandOverlay, type IslandFrameInputs } from '@/mapview/draw/drawIsland';
+import { drawIsland, drawIslandOverlay, type IslandFrameScene, type IslandSurfaces } from '@/mapview/draw/drawIsland';
+import { describeFrame, type FrameDescription } from '@/mapview/frameDescription';
+import { createMapViewState } from '@/mapview/mapViewState';
+import { regionLook } from '@/mapview/regionLook';
 import { createFlatGlLayer, type FlatDrawing } from '@/mapview/draw/flatGlLayer';
-import { createCameraRest } from '@/mapview/cameraRest';
 import { worldGlobeCamera, type GlobeCamera } from '@/mapview/globe';
 import { glowSurface } from '@/mapview/draw/glowSurface';
-import type { QuizHighlight, RegionHighlight, ThematicColouring } from '@/mapview/highlight';
+import type { QuizHighlight, ThematicColouring } from '@/mapview/highlight';
 import type { ThematicClass } from '@/geo/thematicMap';
 import { cachedLayer, createLayerCache } from '@/mapview/draw/layerCache';
 import type { MapSurface } from '@/mapview/draw/mapSurface';
@@ -51,7 +53,8 @@ export interface FlatOptions {
 
 /** What the stand-in relief scene was asked to do in the last frame. */
 export interface SceneCalls {
-  style: { land: string; highlight: RegionHighlight } | null;
+  /** The palette's land colour and the highlighted ids in the order they are painted. */
+  style: { land: string; highlights: string[] } | null;
   render: { camera: IslandCamera; time: number } | null;
   reliefOpacity: string;
 }
@@ -111,11 +114,11 @@ let surface: MapSurface = { ctx, width: 0, height: 0, ratio: 1 };
 let overlay: MapSurface = { ctx: overlayCtx, width: 0, height: 0, ratio: 1 };
 const calls: SceneCalls = { style: null, render: null, reliefOpacity: '' };
 
-function standInScene(height: number): IslandFrameInputs['scene'] {
+function standInScene(height: number): IslandFrameScene {
   return {
-    setStyle: (palette, highlight) => (calls.style = { land: palette.land, highlight: { ...highlight } }),
+    setStyle: (palette, regions) => (calls.style = { land: palette.land, highlights: regions.highlights.map((paint) => paint.id) }),
     showParkOutline: () => {},
-    render: (camera, time) => (calls.render = { camera: { ...camera }, time }),
+    render: (camera, step) => (calls.render = { camera: { ...camera }, time: step.time }),
     surface: () => height,
   };
 }
@@ -158,44 +161,50 @@ function thematicOf(options: FlatOptions): ThematicColouring | null {
   return options.thematicClasses ? { classes: new Map(Object.entries(options.thematicClasses)), figureTexts: new Map() } : null;
 }
 
-function drawFlat(options: FlatOptions) {
-  const { theme } = options;
-  // Every picture here is a still one, drawn as the view draws its first frame: at rest.
-  flatLayer.rest = createCameraRest();
-  ctx.drawImage(cachedLayer(layers, surface, theme, 'sky', '', drawSky), 0, 0, surface.width, surface.height);
-  if (options.palette) {
-    const frame = makeViewFrame(surface.width, surface.height, options.camera ?? defaultIslandCamera);
-    const palette = { ...palettes[theme], ...options.palette };
-    const quiz = options.quiz ?? null;
-    const style = { palette, fontFamily: 'sans-serif', lang: 'fr' as const, labelIds: quiz ? quiz.labelIds : null };
-    const highlight = { hover: options.hover ?? null, selected: options.selectedRegion ?? null, correct: quiz?.correct ?? null, wrong: quiz?.wrong ?? null, thematic: thematicOf(options) };
-    drawFlatIsland(surface, frame, palette, highlight, { glow: glowSurface(), relief: reliefImage() }, flatLayer, performance.now());
-    drawIslandOverlay(overlay, frame, style, null, 1, undefined, flatLayer);
-    return;
-  }
-  const inputs: IslandFrameInputs = {
-    base: surface,
-    overlay,
-    reliefLayer,
-    flatLayer,
-    scene: options.sceneHeight === undefined ? null : standInScene(options.sceneHeight),
-    camera: options.camera ?? defaultIslandCamera,
-    time: performance.now(),
-    theme,
-    lang: 'fr',
-    fontFamily: 'sans-serif',
-    hover: options.hover ?? null,
+/** The frame the view would describe for these options: still, as the view draws its first frame. */
+function frameFor(options: FlatOptions): FrameDescription {
+  const state = createMapViewState('map');
+  Object.assign(state, { width: surface.width, height: surface.height, island: options.camera ?? defaultIslandCamera, hover: options.hover ?? null });
+  const inputs = {
+    theme: options.theme,
+    lang: 'fr' as const,
+    mode: 'map' as const,
+    places: options.pins ? pinnedPlaces : [],
     selectedRegion: options.selectedRegion ?? null,
     selectedPlace: options.selectedPlace ?? null,
     quiz: options.quiz ?? null,
     thematic: thematicOf(options),
-    places: options.pins ? pinnedPlaces : [],
-    pins,
-    art: { glow: glowSurface(), relief: reliefImage() },
-    reliefWeight: 1,
-    room: createLabelRoom(),
+    autoSpin: false,
+    drone: false,
+    covers: null,
   };
-  drawIsland(inputs, options.alpha ?? 1);
+  const frame = describeFrame(state, inputs, {
+    time: performance.now(),
+    ratio: surface.ratio,
+    fontFamily: 'sans-serif',
+    reliefImage: reliefImage(),
+    reliefWeight: 1,
+    moving: false,
+  });
+  return { ...frame, islandWeight: options.alpha ?? 1 };
+}
+
+function drawFlat(options: FlatOptions) {
+  const { theme } = options;
+  ctx.drawImage(cachedLayer(layers, surface, theme, 'sky', '', drawSky), 0, 0, surface.width, surface.height);
+  const described = frameFor(options);
+  if (options.palette) {
+    const frame = makeViewFrame(surface.width, surface.height, described.island);
+    const palette = { ...palettes[theme], ...options.palette };
+    const quiz = options.quiz ?? null;
+    const style = { palette, fontFamily: 'sans-serif', lang: 'fr' as const, labelIds: quiz ? quiz.labelIds : null };
+    const highlight = { hover: options.hover ?? null, selected: options.selectedRegion ?? null, correct: quiz?.correct ?? null, wrong: quiz?.wrong ?? null, thematic: thematicOf(options) };
+    drawFlatIsland(surface, frame, { palette, regions: regionLook(palette, highlight), moving: false }, { glow: glowSurface(), relief: reliefImage() }, flatLayer);
+    drawIslandOverlay(overlay, frame, style, null, 1, undefined, flatLayer);
+    return;
+  }
+  const surfaces: IslandSurfaces = { base: surface, overlay, reliefLayer, flatLayer, pins, glow: glowSurface(), room: createLabelRoom() };
+  drawIsland(surfaces, described, options.sceneHeight === undefined ? null : standInScene(options.sceneHeight));
   calls.reliefOpacity = reliefLayer.style.opacity;
 }
 

@@ -2,11 +2,10 @@ import { facing, type ViewFrame } from '@/geo/camera';
 import { IslandHeightmapInfo } from '@/geo/datasets';
 import { groundHeight, islandGeometry, regionIndexOf, toPlane } from '@/geo/plane';
 import { parseColour } from '../colours';
-import type { RegionHighlight } from '../../highlight';
+import type { RegionLook } from '../../regionLook';
 import { islandPaths } from '../islandPaths';
 import type { MapSurface } from '../mapSurface';
 import type { Palette } from '../../palettes';
-import { regionFill } from '../../regionFill';
 import type { ReliefImage } from '../../reliefImage';
 import { cameraMatrix } from './cameraMatrix';
 import { linked, startProgram, type GlProgram, type PendingProgram } from './glProgram';
@@ -261,10 +260,10 @@ export class FlatIslandGl {
   }
 
   /** Each region in its thematic colour: all four tints set to it, one region at a time. */
-  private fillThematic(palette: Palette, highlight: RegionHighlight, island: readonly number[], lift: number): void {
+  private fillThematic(regions: RegionLook, island: readonly number[], lift: number): void {
     const { gl, fill, mesh } = this;
     islandGeometry.regions.forEach((region, index) => {
-      const colour = premultiplied(regionFill(palette, highlight.thematic, region.id));
+      const colour = premultiplied(regions.fill(region.id));
       gl.useProgram(fill.program);
       gl.uniform4fv(fill.uniform.uTints, [...colour, ...colour, ...colour, ...colour]);
       this.fillWith(mesh.region[index], 2, island, lift);
@@ -300,7 +299,7 @@ export class FlatIslandGl {
     gl.drawElements(gl.TRIANGLES, range.count, gl.UNSIGNED_INT, range.first * 4);
   }
 
-  private highlight(id: string | null, fill: string, outline: string | null): void {
+  private highlight(id: string, fill: string, outline: string | null): void {
     const index = regionIndexOf(id);
     if (index === undefined) return;
     this.fillWith(this.mesh.region[index], 0, premultiplied(fill), groundHeight);
@@ -348,7 +347,7 @@ export class FlatIslandGl {
    * Draws the island as drawFlatIsland's canvas way does, names aside, at the base surface's size: multisampled
    * at rest, with one sample a pixel while `moving`, when the frame's cost matters more than its edges.
    */
-  draw(surface: MapSurface, frame: ViewFrame, palette: Palette, highlight: RegionHighlight, relief: ReliefImage | null, moving: boolean): void {
+  draw(surface: MapSurface, frame: ViewFrame, palette: Palette, regions: RegionLook, relief: ReliefImage | null, moving: boolean): void {
     const { gl, fill, line, glow, mesh } = this;
     const { width, height } = surface.ctx.canvas;
     this.setSize(width, height);
@@ -376,7 +375,7 @@ export class FlatIslandGl {
     if (f > 0) {
       const box = islandPaths(frame).faceBox(true);
       gl.useProgram(fill.program);
-      gl.uniform4fv(fill.uniform.uTints, palette.regionTints.flatMap((tint) => premultiplied(tint)));
+      gl.uniform4fv(fill.uniform.uTints, regions.tints.flatMap((tint) => premultiplied(tint)));
       gl.uniform1f(fill.uniform.uTintStrength, strength);
       gl.uniform1f(fill.uniform.uReliefStrength, this.setRelief(relief) ? strength * palette.reliefStrength : 0);
       gl.uniform2f(fill.uniform.uLightFrom, box.x0, box.y0);
@@ -386,7 +385,7 @@ export class FlatIslandGl {
       gl.uniform2f(fill.uniform.uDevice, width, height);
       gl.uniform1f(fill.uniform.uRatio, surface.ratio);
       const island = premultiplied(palette.island);
-      if (highlight.thematic) this.fillThematic(palette, highlight, island, lift);
+      if (regions.thematic) this.fillThematic(regions, island, lift);
       else this.fillWith(mesh.regions, 2, island, lift);
       this.fillWith(mesh.face, 1, island, lift, 'under');
     } else {
@@ -410,10 +409,7 @@ export class FlatIslandGl {
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.REPLACE);
 
     if (f > 0) {
-      if (highlight.hover !== highlight.selected) this.highlight(highlight.hover, palette.regionHover, null);
-      this.highlight(highlight.selected, palette.regionSelected, palette.islandBorder);
-      this.highlight(highlight.wrong, palette.answerWrong, palette.answerWrongBorder);
-      this.highlight(highlight.correct, palette.answerRight, palette.answerRightBorder);
+      for (const paint of regions.highlights) this.highlight(paint.id, paint.fill, paint.outline);
       this.strokeWith(mesh.borders, premultiplied(palette.regionBorder).map((c) => c * strength), 1, lift);
     }
     this.strokeWith(mesh.coast, premultiplied(palette.islandBorder), 1.2, lift);

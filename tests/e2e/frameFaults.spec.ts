@@ -1,0 +1,188 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { openExplorer, regionPoint, showGlobe, untilAtRest } from './explorerMap';
+import { afterTicks } from './mapviewHarness';
+import { askedRegion } from './quizPlay';
+import type {} from '../../src/relief/reliefTestHook';
+import { droneButton, untilReliefReady } from './reliefScene';
+
+type Point = { x: number; y: number };
+
+/** Out at sea, off the island and off every control, where a parked pointer hovers nothing. */
+async function parkPointer(page: Page): Promise<void> {
+  await page.mouse.move(8, page.viewportSize()!.height - 8);
+  await page.waitForFunction(() => window.kolivaroMapView!.view().hover === null);
+  await untilAtRest(page);
+}
+
+/** What the screen shows, as a person sees it: every canvas and the page over them. */
+async function screen(page: Page): Promise<PNG> {
+  return PNG.sync.read(await page.screenshot());
+}
+
+/** The mean colour of the 5 × 5 layout-pixel patch around a point of a screenshot. */
+function colourIn(shot: PNG, { x, y }: Point, scale: number): number[] {
+  const sum = [0, 0, 0];
+  let n = 0;
+  for (let py = Math.round((y - 2) * scale); py < Math.round((y + 3) * scale); py++) {
+    for (let px = Math.round((x - 2) * scale); px < Math.round((x + 3) * scale); px++) {
+      const i = (py * shot.width + px) * 4;
+      for (let c = 0; c < 3; c++) sum[c] += shot.data[i + c];
+      n++;
+    }
+  }
+  return sum.map((s) => s / n);
+}
+
+const gap = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
+
+// Two large regions far apart, so that a wrong pick is never the answer's neighbour by mistake.
+const someOtherRegion = (id: string) => (id === 'menabe' ? 'sofia' : 'menabe');
+
+const views = [
+  { name: 'desktop', viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1, hasTouch: false, isMobile: false },
+  // One device pixel a layout pixel: the relief in software stays at full quality, so pictures minutes apart
+  // differ only by what they show, not by a quality drop in between.
+  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true },
+] as const;
+
+for (const { name, ...device } of views) {
+  test.describe(`on a ${name}, the quiz's colours go with the quiz`, () => {
+    test.use(device);
+    // On the phone the pictures before and after the trips differ by 9 to 17 steps at the regions even with no
+    // colour left (the quiz's own colours differ by 70 and more): not yet a comparison that can fail for the fault alone.
+    test.fixme(name === 'phone', 'the phone pictures differ across the trips by more than the tolerance');
+
+    for (const leave of ['Quitter', 'Carte'] as const) {
+      test(`leaving by “${leave}”, and after a globe round trip and a drone flight`, async ({ page }) => {
+        test.setTimeout(300_000);
+        await openExplorer(page);
+        await untilReliefReady(page);
+        await parkPointer(page);
+        const scale = device.deviceScaleFactor;
+        const start = await screen(page);
+        const startCamera = await page.evaluate(() => window.kolivaroMapView!.view().island);
+
+        await page.getByRole('radio', { name: 'Quiz' }).click();
+        await expect(page.getByRole('heading', { level: 2, name: /^Où/ })).toBeVisible();
+        await untilAtRest(page);
+        const answer = await askedRegion(page);
+        const wrong = someOtherRegion(answer);
+        const point = await regionPoint(page, wrong, 0);
+        await parkPointer(page);
+        const plain = await screen(page);
+
+        if (device.hasTouch) await page.touchscreen.tap(point.x, point.y);
+        else await page.mouse.click(point.x, point.y);
+        await expect(page.getByRole('region', { name: 'Quiz' }).getByRole('status')).toContainText('Raté');
+        await parkPointer(page);
+        // The map shows the answer: the wrong pick changes colour.
+        expect(gap(colourIn(await screen(page), point, scale), colourIn(plain, point, scale))).toBeGreaterThan(20);
+
+        /**
+         * Back at the starting camera (the quiz may rest the island elsewhere), the two regions look as they
+         * did before the quiz, names and pins back on: found again clear of them.
+         */
+        const asAtStart = async (after: string) => {
+          await parkPointer(page);
+          const camera = await page.evaluate(() => window.kolivaroMapView!.view().island);
+          if (JSON.stringify(camera) !== JSON.stringify(startCamera)) {
+            await page.locator('[role="application"]').press('Home');
+            await parkPointer(page);
+          }
+          expect(await page.evaluate(() => window.kolivaroMapView!.view().island)).toEqual(startCamera);
+          const again = [await regionPoint(page, wrong), await regionPoint(page, answer)];
+          await parkPointer(page);
+          const shot = await screen(page);
+          for (const p of again) expect(gap(colourIn(shot, p, scale), colourIn(start, p, scale)), after).toBeLessThanOrEqual(6);
+        };
+        if (leave === 'Quitter') await page.getByRole('button', { name: 'Quitter' }).click();
+        else await page.getByRole('radio', { name: 'Carte' }).click();
+        await expect(page.getByRole('region', { name: 'Quiz' })).toHaveCount(0);
+        await asAtStart(`after “${leave}”`);
+
+        await showGlobe(page);
+        await page.getByRole('radio', { name: 'Carte' }).click();
+        await asAtStart('after the globe');
+
+        await droneButton(page).click();
+        await expect(droneButton(page)).toBeHidden();
+        await page.keyboard.press('Escape');
+        await expect(droneButton(page)).toBeVisible();
+        await asAtStart('after the drone');
+      });
+    }
+  });
+}
+
+test.describe('the flight to the globe', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('shows nothing of the island over the globe, in flight or after it', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openExplorer(page);
+    await untilReliefReady(page);
+    await page.getByRole('radio', { name: 'Quiz' }).click();
+    await expect(page.getByRole('heading', { level: 2, name: /^Où/ })).toBeVisible();
+    await untilAtRest(page);
+    const answer = await askedRegion(page);
+    const { x, y } = await regionPoint(page, someOtherRegion(answer), 0);
+    await page.mouse.click(x, y);
+    await expect(page.getByText('Raté').first()).toBeVisible();
+    await parkPointer(page);
+
+    // Every display frame from the switch on: what the island's layers and pins show over the globe.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { islandOverGlobe: string[] }).islandOverGlobe = seen;
+      const map = document.querySelector<HTMLElement>('[role="application"]')!;
+      const [, flat, relief, overlay] = map.querySelectorAll('canvas');
+      let skipped = false;
+      const look = () => {
+        if (map.dataset.mode === 'globe') {
+          // The first frame of the switch may run before the map's own.
+          if (!skipped) skipped = true;
+          else {
+            const shown = [
+              ['flat island', Number(getComputedStyle(flat).opacity)],
+              ['relief', Number(getComputedStyle(relief).opacity)],
+              ['pins', [...map.querySelectorAll<HTMLElement>('button[aria-label*=" : "]')].filter((pin) => pin.checkVisibility({ opacityProperty: true, visibilityProperty: true })).length],
+            ] as const;
+            const names = overlay.getContext('2d')!.getImageData(0, 0, overlay.width, overlay.height).data.some((v, i) => i % 4 === 3 && v > 0);
+            for (const [what, amount] of shown) if (amount > 0) seen.push(`${what} ${amount}`);
+            if (names) seen.push('names');
+          }
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await showGlobe(page);
+    await afterTicks(page, 60);
+    expect(await page.evaluate(() => [...new Set((window as unknown as { islandOverGlobe: string[] }).islandOverGlobe)])).toEqual([]);
+  });
+});
+
+test.describe('a resize', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('draws the relief again at the new size after a view of 1 × 1', async ({ page }) => {
+    test.setTimeout(300_000);
+    await openExplorer(page);
+    await untilReliefReady(page);
+    await parkPointer(page);
+    const land = await page.evaluate(() => window.kolivaroMapView!.labelPoint('analamanga')!);
+    const sea = { x: 40, y: 400 };
+    const before = await screen(page);
+    expect(gap(colourIn(before, land, 1), colourIn(before, sea, 1))).toBeGreaterThan(20);
+    for (let run = 0; run < 20; run++) {
+      await page.setViewportSize({ width: 1, height: 1 });
+      // About 1.5 s of display frames at that size.
+      await afterTicks(page, 90);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await untilAtRest(page);
+      const shot = await screen(page);
+      expect(gap(colourIn(shot, land, 1), colourIn(before, land, 1)), `run ${run}: the land as before`).toBeLessThanOrEqual(6);
+    }
+  });
+});
