@@ -23,6 +23,8 @@ export async function openExplorer(page: Page, path = '/'): Promise<void> {
  * stands); and no frame drawn over a dozen ticks of the map's loop, as an input may take a few frames to reach it.
  */
 export async function untilAtRest(page: Page): Promise<void> {
+  // Just after a navigation the map may not have started yet.
+  await page.waitForFunction(() => window.kolivaroMapView !== undefined, undefined, { timeout: 30_000 });
   const state = () => page.evaluate(() => ({ ...window.kolivaroMapView!.frames(), atRest: window.kolivaroMapView!.view().atRest }));
   await expect
     .poll(

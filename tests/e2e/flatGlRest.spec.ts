@@ -5,7 +5,7 @@ import { untilAtRest } from './explorerMap';
 // While the camera moves, WebGL2 draws the flat island with one sample a pixel; once it has stood still,
 // the loop draws it again multisampled by itself, the same picture as a resting redraw.
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
 
 /** The share of pixels in which two whole pictures of the map differ at all, kept in the page under `a` and `b`. */
 function pixelsApart(page: Page, a: string, b: string): Promise<number> {

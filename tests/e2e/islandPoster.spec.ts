@@ -3,6 +3,8 @@ import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
 import { frames, openMapView } from './mapviewHarness';
 
+test.use({ serviceWorkers: 'block' });
+
 const sizes = [
   { width: 1440, height: 900 },
   { width: 390, height: 844 },

@@ -7,7 +7,7 @@ import { palettes } from '../../src/mapview/palettes';
 import { clearOfPins, frames, hook, hitsBaseSurface, labelPoint, openMapView, patchColour, picks, afterDisplayFrames, afterTicks, tintGap, view } from './mapviewHarness';
 import { untilAtRest } from './explorerMap';
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
 
 const big = 'menabe';
 const neighbours = ['bongolava', 'amoron-i-mania', 'melaky', 'atsimo-andrefana', 'vakinankaratra', 'ihorombe'];

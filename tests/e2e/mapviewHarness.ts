@@ -15,7 +15,9 @@ import { countCanvasOps } from '../../tools/browser/canvasOps';
  */
 export async function openMapView(page: Page, { relief = false, drawing = 'webgl' as 'webgl' | 'canvas' } = {}): Promise<void> {
   await page.addInitScript(countCanvasOps);
-  if (!relief) await page.route('**/terrain/island-height.png', (route) => route.abort());
+  // The context's route, not the page's: the relief's worker fetches the heightmap too. (A page whose
+  // service worker serves it from its cache would still build the relief: these tests keep it out.)
+  if (!relief) await page.context().route('**/terrain/island-height.png', (route) => route.abort());
   await page.goto(drawing === 'canvas' ? '/?mapview-test&draw=canvas' : '/?mapview-test');
   await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
 }
