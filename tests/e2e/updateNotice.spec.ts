@@ -238,6 +238,8 @@ test.describe('the update notice', () => {
         header.getByRole('group', { name: 'Filtrer les lieux' }),
         header.getByRole('radiogroup', { name: 'Langue' }),
         header.getByRole('link', { name: 'Sources et crédits' }),
+        // On a phone the thematic map's choice stands in the chips row.
+        ...(size.width < 768 ? [header.getByRole('combobox', { name: 'Thème' })] : []),
       ];
       for (const control of topControls) expect(apart((await card.boundingBox())!, (await control.boundingBox())!)).toBe(true);
       // Below the lowest of them, not far off.
