@@ -6,6 +6,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['tools/geo/withIslandShapes.ts'],
+    setupFiles: ['tools/geo/withIslandShapes.ts', 'src/shell/frenchVisitor.test-helper.ts'],
   },
 });
