@@ -37,6 +37,7 @@ const fr = {
     stick: 'Manette de direction',
     up: 'Monter',
     down: 'Descendre',
+    preparing: 'Vol libre en drone : relief 3D en préparation…',
   },
   view: {
     label: 'Type de vue',
@@ -54,6 +55,7 @@ const fr = {
   skip: {
     view: 'Aller au choix de la vue',
     panel: 'Aller au panneau',
+    map: 'Aller à la carte',
   },
   sheet: {
     label: 'Hauteur du panneau',
@@ -161,6 +163,11 @@ const fr = {
       sentinel: 'Images satellite des vues 3D, CC BY-NC-SA 4.0',
     },
   },
+  notFound: {
+    title: 'Page introuvable',
+    message: "Cette adresse ne mène à aucune page de l'atlas.",
+    back: "Retour à l'atlas",
+  },
 };
 
 export type Strings = typeof fr;
@@ -198,6 +205,7 @@ const mg: Strings = {
     stick: 'Fitarihana',
     up: 'Hiakatra',
     down: 'Hidina',
+    preparing: "Sidina malalaka amin'ny drône: eo am-panomanana ny haavon'ny tany 3D…",
   },
   view: {
     label: 'Karazana fijery',
@@ -215,6 +223,7 @@ const mg: Strings = {
   skip: {
     view: "Mankany amin'ny safidy fijery",
     panel: "Mankany amin'ny takelaka",
+    map: "Mankany amin'ny sarintany",
   },
   sheet: {
     label: "Haavon'ny takelaka",
@@ -322,6 +331,11 @@ const mg: Strings = {
       sentinel: "Sary zanabolana amin'ny 3D, CC BY-NC-SA 4.0",
     },
   },
+  notFound: {
+    title: 'Tsy hita ny pejy',
+    message: "Tsy mitondra amin'ny pejin'ny atlasy ity adiresy ity.",
+    back: "Hiverina amin'ny atlasy",
+  },
 };
 
 const en: Strings = {
@@ -357,6 +371,7 @@ const en: Strings = {
     stick: 'Direction pad',
     up: 'Climb',
     down: 'Descend',
+    preparing: 'Free drone flight: 3D relief being prepared…',
   },
   view: {
     label: 'View type',
@@ -374,6 +389,7 @@ const en: Strings = {
   skip: {
     view: 'Skip to the view switch',
     panel: 'Skip to the panel',
+    map: 'Skip to the map',
   },
   sheet: {
     label: 'Panel height',
@@ -480,6 +496,11 @@ const en: Strings = {
       terrainTiles: 'Elevation for the 3D views, SRTM and other open sources',
       sentinel: 'Satellite imagery for the 3D views, CC BY-NC-SA 4.0',
     },
+  },
+  notFound: {
+    title: 'Page not found',
+    message: 'This address leads to no page of the atlas.',
+    back: 'Back to the atlas',
   },
 };
 
