@@ -14,12 +14,14 @@ import {
   backToRegion,
   changeMode,
   clearSelection,
+  droneOffer,
   endDrone,
   gainScene,
   initialExplorerState,
   loseScene,
   mapPlaces,
   picksAnswerQuiz,
+  reliefPending,
   selectAddressed,
   selectPlace,
   selectRegion,
@@ -37,10 +39,11 @@ import {
 import { isInstalledApp } from '@/shell/nativeApp';
 import { quizHighlight } from './quiz/quiz';
 import { SearchBox } from './SearchBox';
-import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
+import { mapTarget, panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
 import { loadAutoSpin, saveAutoSpin } from './settings';
 import { Toolbar } from './Toolbar';
 import { TypeFilters } from './TypeFilters';
+import { useFocusReturn } from './useFocusReturn';
 import { useQuizController } from './quiz/useQuizController';
 import { ViewSwitch, type ViewOption } from './ViewSwitch';
 import styles from './Explorer.module.css';
@@ -114,6 +117,7 @@ export function Explorer() {
   const onDroneEnd = useCallback(() => setState(endDrone), []);
   const onSceneReady = useCallback(() => setState(gainScene), []);
   const onSceneLost = useCallback(() => setState(loseScene), []);
+  const onReliefPending = useCallback((pending: boolean) => setState((s) => reliefPending(s, pending)), []);
   const onToggleAutoSpin = () => {
     const autoSpin = !state.autoSpin;
     saveAutoSpin(autoSpin);
@@ -126,6 +130,7 @@ export function Explorer() {
   );
   const region = selectedRegionRecord(regionList, state.selectedRegion);
   const place = selectedPlaceRecord(state.selectedPlace);
+  useFocusReturn(region !== undefined, panelTarget);
   const viewOptions: ViewOption<ViewMode>[] = [
     { value: 'map', label: t.view.map, icon: <MapIcon size={16} aria-hidden="true" /> },
     { value: 'quiz', label: t.view.quiz, icon: <Target size={16} aria-hidden="true" /> },
@@ -145,7 +150,7 @@ export function Explorer() {
               theme={state.theme}
               autoSpin={state.autoSpin}
               isNativeApp={state.isNativeApp}
-              offersDrone={state.mode === 'map' && state.sceneReady}
+              drone={droneOffer(state)}
               onStartDrone={() => setState(startDrone)}
               onToggleAutoSpin={onToggleAutoSpin}
               onToggleTheme={() => setState(toggleTheme)}
@@ -163,7 +168,7 @@ export function Explorer() {
         </header>
       )}
 
-      <main className={styles.map}>
+      <main className={styles.map} id={mapTarget}>
         <MapView
           theme={state.theme}
           mode={state.mode === 'globe' ? 'globe' : 'map'}
@@ -178,6 +183,7 @@ export function Explorer() {
           onDroneEnd={onDroneEnd}
           onSceneReady={onSceneReady}
           onSceneLost={onSceneLost}
+          onReliefPending={onReliefPending}
           onReturnToIsland={backToMap}
         />
       </main>

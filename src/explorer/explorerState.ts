@@ -14,6 +14,8 @@ export interface ExplorerState {
   autoSpin: boolean;
   droneActive: boolean;
   sceneReady: boolean;
+  /** A relief build is under way, or has not been heard of yet (every start expects one). */
+  sceneComing: boolean;
 }
 
 /** Also the pre-rendered first screen. */
@@ -27,6 +29,7 @@ export const initialExplorerState: ExplorerState = {
   autoSpin: false,
   droneActive: false,
   sceneReady: false,
+  sceneComing: true,
 };
 
 export function clearSelection(state: ExplorerState): ExplorerState {
@@ -98,6 +101,22 @@ export function endDrone(state: ExplorerState): ExplorerState {
 /** The relief is there: drone flight is offered. */
 export function gainScene(state: ExplorerState): ExplorerState {
   return { ...state, sceneReady: true };
+}
+
+export function reliefPending(state: ExplorerState, pending: boolean): ExplorerState {
+  return { ...state, sceneComing: pending };
+}
+
+export type DroneOffer = 'ready' | 'preparing';
+
+/**
+ * The drone's button holds its place in map mode from the start, disabled while the relief is on its way, so
+ * that nothing moves when it comes; it goes only when no relief is coming.
+ */
+export function droneOffer(state: ExplorerState): DroneOffer | null {
+  if (state.mode !== 'map') return null;
+  if (state.sceneReady) return 'ready';
+  return state.sceneComing ? 'preparing' : null;
 }
 
 /** Without the relief there is nothing to fly over: the flight ends and is no longer offered. */

@@ -54,3 +54,39 @@ test('the sign goes when the relief cannot be made', async ({ page }) => {
   await page.waitForFunction(() => window.kolivaroMapView?.view().relief === 'none');
   await expect(sign(page)).toBeHidden();
 });
+
+test.describe('the drone button on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+
+  const toolBoxes = (page: Page) =>
+    page.locator('header button, header a').evaluateAll((tools) =>
+      tools.map((tool) => {
+        const { x, y, width, height } = tool.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    );
+
+  test('holds its place, disabled, while the relief comes, and nothing in the header moves when it arrives', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/terrain/island-height.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/?mapview-test');
+    const waiting = page.getByRole('button', { name: 'Vol libre en drone : relief 3D en préparation…' });
+    await expect(waiting).toBeDisabled();
+    await expect(sign(page)).toBeVisible();
+    const before = await toolBoxes(page);
+    // A tap on the waiting button starts nothing.
+    await waiting.tap({ force: true });
+    await expect(page.getByRole('button', { name: 'Quitter le vol' })).toHaveCount(0);
+
+    release();
+    const ready = page.getByRole('button', { name: 'Vol libre en drone' });
+    await expect(ready).toBeEnabled({ timeout: 120_000 });
+    expect(await toolBoxes(page)).toEqual(before);
+    await ready.tap();
+    await expect(page.getByRole('button', { name: 'Quitter le vol' })).toBeVisible();
+  });
+});
