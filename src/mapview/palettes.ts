@@ -138,7 +138,8 @@ const day: Palette = {
   answerRightBorder: '#059669',
   answerWrong: 'rgba(239, 68, 68, 0.38)',
   answerWrongBorder: '#dc2626',
-  regionSelected: 'rgba(18, 128, 140, 0.3)',
+  // Darker than every tint by as much as the night's glow lifts it: a pale tint over a pale map would not show.
+  regionSelected: 'rgba(3, 46, 54, 0.9)',
   parkOutline: '#047857',
   parkOutlineCasing: 'rgba(255, 255, 255, 0.75)',
   label: '17, 33, 40',
@@ -149,7 +150,8 @@ const day: Palette = {
     ground: '#4a6a74',
     ambient: 0.85,
     neon: '#12808c',
-    neonIntensity: 0.35,
+    // No glow by day: light added to the darkened selection would take its contrast back.
+    neonIntensity: 0,
     wallTop: '#6d97a2',
     wallBottom: '#35606b',
     bloom: 0,
