@@ -11,6 +11,8 @@ export interface ScenePalette {
   readonly neonIntensity: number;
   readonly wallTop: string;
   readonly wallBottom: string;
+  /** How much of the top wall colour the walls give off themselves, lit by the sun or not. */
+  readonly wallGlow: number;
   readonly bloom: number;
   readonly lineGlow: number;
   readonly city: string;
@@ -103,6 +105,7 @@ const night: Palette = {
     neonIntensity: 0.9,
     wallTop: '#1d5866',
     wallBottom: '#071a20',
+    wallGlow: 0,
     bloom: 0.9,
     lineGlow: 1.7,
     city: '#ffc66b',
@@ -152,8 +155,10 @@ const day: Palette = {
     neon: '#12808c',
     // No glow by day: light added to the darkened selection would take its contrast back.
     neonIntensity: 0,
-    wallTop: '#6d97a2',
-    wallBottom: '#35606b',
+    wallTop: '#a9c4cc',
+    wallBottom: '#7d9ea8',
+    // The walls the sun leaves unlit would read as dark strips along the pale sea, widest close in.
+    wallGlow: 0.9,
     bloom: 0,
     lineGlow: 1,
     city: '#ffb347',

@@ -5,7 +5,8 @@ import { makeViewFrame, unprojectPoint } from '../../src/geo/camera';
 import { regionAt } from '../../src/geo/hitTest';
 import { openExplorer, waitForRest } from './explorerMap';
 import { labelPoint, view } from './mapviewHarness';
-import { untilReliefReady, untilReliefShownAtRest } from './reliefScene';
+import { untilReliefAtRest, untilReliefReady, untilReliefShownAtRest } from './reliefScene';
+import { withAndWithoutSlab } from './reliefSlab';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
 test.describe.configure({ timeout: 180_000 });
@@ -56,7 +57,6 @@ async function selectedContrast(page: Page, selected: string): Promise<number> {
       const other = median(byRegion.get(id)!);
       return (Math.max(own, other) + 0.05) / (Math.min(own, other) + 0.05);
     });
-  console.log(selected, own.toFixed(3), [...neighbours].map((id) => `${id}:${median(byRegion.get(id) ?? [0]).toFixed(3)}`).join(" "));
   expect(ratios.length, "neighbours on screen").toBeGreaterThan(1);
   return Math.min(...ratios);
 }
@@ -79,7 +79,43 @@ for (const drawing of ['flat island', 'relief'] as const) {
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'day');
     await shown();
     const day = await selectedContrast(page, 'menabe');
-    await page.screenshot({ path: `/tmp/hp-shots/contrast-${drawing}.png` });
     expect(day, `night ${night.toFixed(2)}`).toBeGreaterThanOrEqual(night);
   });
 }
+
+test.describe('by day, close in over the coast', () => {
+  test.use({ viewport: { width: 1440, height: 900 }, hasTouch: false, isMobile: false });
+
+  test('the walls along the mainland coast read as a pale edge, not as dark strips (zoom 4 to 8)', async ({ page }) => {
+    await openExplorer(page);
+    await untilReliefReady(page);
+    await page.getByRole('button', { name: 'Thème clair' }).click();
+    const box = page.getByRole('searchbox');
+    await box.fill('Atsinanana');
+    await box.press('Enter');
+    await waitForRest(page);
+    // Wheel steps over the coast bring the camera close and low, where the walls widest show.
+    await page.mouse.move(1000, 450);
+    for (const steps of [6, 3]) {
+      for (let i = 0; i < steps; i++) await page.mouse.wheel(0, -100);
+      await waitForRest(page);
+      await untilReliefAtRest(page);
+      const { zoom } = (await view(page)).island;
+      expect(zoom).toBeGreaterThan(4);
+      expect(zoom).toBeLessThan(9);
+      const { shown, without } = await withAndWithoutSlab(page);
+      // The slab's own pixels: lighter than a third of what lies behind them is a dark strip.
+      let walls = 0;
+      let dark = 0;
+      for (let i = 0; i < shown.data.length; i += 4) {
+        const a = [shown.data[i], shown.data[i + 1], shown.data[i + 2]];
+        const b = [without.data[i], without.data[i + 1], without.data[i + 2]];
+        if (a.reduce((sum, c, k) => sum + Math.abs(c - b[k]), 0) <= 24) continue;
+        walls++;
+        if (luminance(a) < luminance(b) / 3) dark++;
+      }
+      expect(walls, `slab pixels at zoom ${zoom.toFixed(1)}`).toBeGreaterThan(500);
+      expect(dark / walls, `dark share at zoom ${zoom.toFixed(1)}`).toBeLessThan(0.05);
+    }
+  });
+});
