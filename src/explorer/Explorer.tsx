@@ -43,6 +43,8 @@ import { mapTarget, panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks
 import { loadAutoSpin, saveAutoSpin } from './settings';
 import { Toolbar } from './Toolbar';
 import { TypeFilters } from './TypeFilters';
+import { preloadPanels } from './preloadPanels';
+import { useAfterPaint } from './useAfterPaint';
 import { useFocusReturn } from './useFocusReturn';
 import { useQuizController } from './quiz/useQuizController';
 import { ViewSwitch, type ViewOption } from './ViewSwitch';
@@ -50,8 +52,10 @@ import styles from './Explorer.module.css';
 
 // Only the installed app offers updates, so the web build never loads the notice or the native bridge.
 // Each comes with the first screen that shows it, not with the page.
-const PlacePanel = dynamic(() => import('./PlacePanel').then((m) => m.PlacePanel));
-const RegionPanel = dynamic(() => import('./RegionPanel').then((m) => m.RegionPanel));
+const loadPlacePanel = () => import('./PlacePanel');
+const loadRegionPanel = () => import('./RegionPanel');
+const PlacePanel = dynamic(() => loadPlacePanel().then((m) => m.PlacePanel));
+const RegionPanel = dynamic(() => loadRegionPanel().then((m) => m.RegionPanel));
 const QuizPanel = dynamic(() => import('./quiz/QuizPanel').then((m) => m.QuizPanel));
 const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
 
@@ -73,6 +77,8 @@ export function Explorer() {
   useEffect(() => {
     showTheme(state.theme);
   }, [state.theme]);
+
+  useEffect(() => preloadPanels(() => Promise.all([loadRegionPanel(), loadPlacePanel()])), []);
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -131,6 +137,8 @@ export function Explorer() {
   const region = selectedRegionRecord(regionList, state.selectedRegion);
   const place = selectedPlaceRecord(state.selectedPlace);
   useFocusReturn(region !== undefined, panelTarget);
+  const selection = useMemo(() => ({ region: state.selectedRegion, place: state.selectedPlace }), [state.selectedRegion, state.selectedPlace]);
+  const mapSelection = useAfterPaint(selection);
   const viewOptions: ViewOption<ViewMode>[] = [
     { value: 'map', label: t.view.map, icon: <MapIcon size={16} aria-hidden="true" /> },
     { value: 'quiz', label: t.view.quiz, icon: <Target size={16} aria-hidden="true" /> },
@@ -173,8 +181,8 @@ export function Explorer() {
           theme={state.theme}
           mode={state.mode === 'globe' ? 'globe' : 'map'}
           places={mapPlaces(state.mode, visible)}
-          selectedRegion={state.selectedRegion}
-          selectedPlace={state.selectedPlace}
+          selectedRegion={mapSelection.region}
+          selectedPlace={mapSelection.place}
           quiz={mapQuiz}
           autoSpin={state.autoSpin}
           drone={state.droneActive}

@@ -7,7 +7,8 @@ const sign = (page: Page) => page.getByRole('status').filter({ hasText: 'Relief 
 const reliefOpacity = (page: Page) =>
   page.evaluate(() => Number(getComputedStyle(document.querySelector('canvas[class*="relief"]')!).opacity));
 
-test('a relief that comes after the flat island was shown and touched fades in where the camera is', async ({ page }) => {
+/** Opens the map with its heightmap held back; the function returned lets it through. */
+async function openWithHeightmapHeld(page: Page): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/terrain/island-height.png', async (route) => {
@@ -15,6 +16,11 @@ test('a relief that comes after the flat island was shown and touched fades in w
     await route.continue();
   });
   await page.goto('/?mapview-test');
+  return release;
+}
+
+test('a relief that comes after the flat island was shown and touched fades in where the camera is', async ({ page }) => {
+  const release = await openWithHeightmapHeld(page);
   await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
   await expect(sign(page)).toBeVisible();
   expect((await view(page)).relief).toBe('loading');
@@ -67,13 +73,7 @@ test.describe('the drone button on a phone', () => {
     );
 
   test('holds its place, disabled, while the relief comes, and nothing in the header moves when it arrives', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/terrain/island-height.png', async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.goto('/?mapview-test');
+    const release = await openWithHeightmapHeld(page);
     const waiting = page.getByRole('button', { name: 'Vol libre en drone : relief 3D en préparation…' });
     await expect(waiting).toBeDisabled();
     await expect(sign(page)).toBeVisible();
