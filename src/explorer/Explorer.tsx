@@ -139,6 +139,11 @@ export function Explorer() {
   useFocusReturn(region !== undefined, panelTarget);
   const selection = useMemo(() => ({ region: state.selectedRegion, place: state.selectedPlace }), [state.selectedRegion, state.selectedPlace]);
   const mapSelection = useAfterPaint(selection);
+  const screen = useRef<HTMLDivElement>(null);
+  // Written after the map's own effect has handed it its inputs, so that "shown" means the map has it.
+  useEffect(() => {
+    if (screen.current) screen.current.dataset.mapSelection = mapSelection === selection ? 'shown' : 'coming';
+  });
   const viewOptions: ViewOption<ViewMode>[] = [
     { value: 'map', label: t.view.map, icon: <MapIcon size={16} aria-hidden="true" /> },
     { value: 'quiz', label: t.view.quiz, icon: <Target size={16} aria-hidden="true" /> },
@@ -146,7 +151,7 @@ export function Explorer() {
   ];
 
   return (
-    <div className={styles.screen} data-panel={region ? 'open' : 'closed'}>
+    <div ref={screen} className={styles.screen} data-panel={region ? 'open' : 'closed'}>
       <SkipLinks toView={!state.droneActive} toPanel={region !== undefined} />
       {!state.droneActive && (
         <header className={styles.header} data-map-cover="top">

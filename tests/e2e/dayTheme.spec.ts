@@ -96,12 +96,13 @@ test.describe('by day, close in over the coast', () => {
     await waitForRest(page);
     // Wheel steps over the coast bring the camera close and low, where the walls widest show.
     await page.mouse.move(1000, 450);
-    for (const steps of [6, 3]) {
-      for (let i = 0; i < steps; i++) await page.mouse.wheel(0, -100);
-      await waitForRest(page);
+    for (const closeIn of [4.5, 7.5]) {
+      while ((await view(page)).island.zoom < closeIn) {
+        await page.mouse.wheel(0, -100);
+        await waitForRest(page);
+      }
       await untilReliefAtRest(page);
       const { zoom } = (await view(page)).island;
-      expect(zoom).toBeGreaterThan(4);
       expect(zoom).toBeLessThan(9);
       const { shown, without } = await withAndWithoutSlab(page);
       // The slab's own pixels: lighter than a third of what lies behind them is a dark strip.

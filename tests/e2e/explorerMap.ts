@@ -17,10 +17,12 @@ export async function openExplorer(page: Page, path = '/'): Promise<void> {
   await waitForRest(page);
 }
 
+/** Waits until the map has been handed the screen's selection (after the panel's paint) and its camera rests. */
 export async function waitForRest(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const hook = window.kolivaroMapView;
-    return hook !== undefined && hook.view().width > 0 && !hook.view().animating;
+    const handedOn = document.querySelector('[data-map-selection="coming"]') === null;
+    return hook !== undefined && handedOn && hook.view().width > 0 && !hook.view().animating;
   });
 }
 
