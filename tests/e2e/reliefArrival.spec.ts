@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { view } from './mapviewHarness';
+import { droneButton } from './reliefScene';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -83,7 +84,7 @@ test.describe('the drone button on a phone', () => {
     await expect(page.getByRole('button', { name: 'Quitter le vol' })).toHaveCount(0);
 
     release();
-    const ready = page.getByRole('button', { name: 'Vol libre en drone' });
+    const ready = droneButton(page);
     await expect(ready).toBeEnabled({ timeout: 120_000 });
     expect(await toolBoxes(page)).toEqual(before);
     await ready.tap();
