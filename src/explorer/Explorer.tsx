@@ -43,7 +43,6 @@ import { mapTarget, panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks
 import { loadAutoSpin, saveAutoSpin } from './settings';
 import { Toolbar } from './Toolbar';
 import { TypeFilters } from './TypeFilters';
-import { preloadPanels } from './preloadPanels';
 import { useAfterPaint } from './useAfterPaint';
 import { useFocusReturn } from './useFocusReturn';
 import { useQuizController } from './quiz/useQuizController';
@@ -52,10 +51,8 @@ import styles from './Explorer.module.css';
 
 // Only the installed app offers updates, so the web build never loads the notice or the native bridge.
 // Each comes with the first screen that shows it, not with the page.
-const loadPlacePanel = () => import('./PlacePanel');
-const loadRegionPanel = () => import('./RegionPanel');
-const PlacePanel = dynamic(() => loadPlacePanel().then((m) => m.PlacePanel));
-const RegionPanel = dynamic(() => loadRegionPanel().then((m) => m.RegionPanel));
+const PlacePanel = dynamic(() => import('./PlacePanel').then((m) => m.PlacePanel));
+const RegionPanel = dynamic(() => import('./RegionPanel').then((m) => m.RegionPanel));
 const QuizPanel = dynamic(() => import('./quiz/QuizPanel').then((m) => m.QuizPanel));
 const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
 
@@ -77,8 +74,6 @@ export function Explorer() {
   useEffect(() => {
     showTheme(state.theme);
   }, [state.theme]);
-
-  useEffect(() => preloadPanels(() => Promise.all([loadRegionPanel(), loadPlacePanel()])), []);
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
