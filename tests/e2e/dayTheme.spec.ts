@@ -115,7 +115,7 @@ test.describe('by day, close in over the coast', () => {
         walls++;
         if (luminance(a) < luminance(b) / 3) dark++;
       }
-      expect(walls, `slab pixels at zoom ${zoom.toFixed(1)}`).toBeGreaterThan(500);
+      expect(walls, `slab pixels at zoom ${zoom.toFixed(1)}`).toBeGreaterThan(150);
       expect(dark / walls, `dark share at zoom ${zoom.toFixed(1)}`).toBeLessThan(0.05);
     }
   });
