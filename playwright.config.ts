@@ -13,6 +13,8 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
+    // The first visit speaks the browser's language: the suite's visitor reads French unless a test says otherwise.
+    locale: 'fr-FR',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   webServer: {

@@ -6,6 +6,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['scripts/data/regions/withIslandShapes.ts'],
+    setupFiles: ['scripts/data/regions/withIslandShapes.ts', 'src/shell/frenchVisitor.test-helper.ts'],
   },
 });

@@ -38,6 +38,9 @@ function showExplorer() {
 }
 
 const pinIds = () => map.places.map((place) => place.id);
+/** The map hears of a selection once the panel is painted. */
+const mapSelects = (region: string | null, place: string | null = null) =>
+  waitFor(() => expect([map.selectedRegion, map.selectedPlace]).toEqual([region, place]));
 
 describe('Explorer', () => {
   it('starts at night in map mode with every pin, and publishes the theme', async () => {
@@ -58,14 +61,14 @@ describe('Explorer', () => {
     expect(await screen.findByRole('complementary', { name: 'Région Vakinankaratra' })).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Antsirabe' }));
     expect(await screen.findByRole('complementary', { name: 'Antsirabe' })).toBe(document.activeElement);
-    expect([map.selectedRegion, map.selectedPlace]).toEqual(['vakinankaratra', 'antsirabe']);
+    await mapSelects('vakinankaratra', 'antsirabe');
     await user.click(screen.getByRole('button', { name: 'Retour à la région' }));
     expect(screen.getByRole('complementary', { name: 'Région Vakinankaratra' })).toBe(document.activeElement);
     act(() => map.onSelectPlace('isalo'));
-    expect(map.selectedRegion).toBe('ihorombe');
+    await mapSelects('ihorombe', 'isalo');
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('complementary')).toBeNull();
-    expect([map.selectedRegion, map.selectedPlace]).toEqual([null, null]);
+    await mapSelects(null);
   });
 
   it('hides the pins and rows of a switched-off type but keeps the selected place', async () => {
@@ -100,26 +103,41 @@ describe('Explorer', () => {
     await user.click(screen.getByRole('radio', { name: 'Globe' }));
     expect(map.mode).toBe('globe');
     act(() => map.onSelectRegion('sava'));
+    await mapSelects('sava');
     await user.click(screen.getByRole('radio', { name: 'Carte' }));
-    expect([map.mode, map.selectedRegion]).toEqual(['map', null]);
+    expect(map.mode).toBe('map');
+    await mapSelects(null);
     act(() => map.onSelectRegion('sava'));
+    await mapSelects('sava');
     await user.click(screen.getByRole('radio', { name: 'Carte' }));
-    expect(map.selectedRegion).toBeNull();
+    await mapSelects(null);
   });
 
   it('offers the drone only in map mode once the scene is ready, and hides header and footer in flight', async () => {
     const user = showExplorer();
+    // Its place is kept from the start, the button disabled until the relief is there.
     expect(screen.queryByRole('button', { name: 'Vol libre en drone' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Vol libre en drone : relief 3D en préparation…' }).hasAttribute('disabled')).toBe(true);
     act(() => map.onSceneReady?.());
     act(() => map.onSelectRegion('diana'));
+    await mapSelects('diana');
     await user.click(screen.getByRole('button', { name: 'Vol libre en drone' }));
-    expect([map.drone, map.selectedRegion]).toEqual([true, null]);
+    expect(map.drone).toBe(true);
+    await mapSelects(null);
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.queryByRole('radiogroup', { name: 'Type de vue' })).toBeNull();
     act(() => map.onDroneEnd?.());
     expect(map.drone).toBe(false);
     await user.click(screen.getByRole('radio', { name: 'Globe' }));
     expect(screen.queryByRole('button', { name: 'Vol libre en drone' })).toBeNull();
+  });
+
+  it('takes the waiting drone button away when the relief cannot be made', () => {
+    showExplorer();
+    act(() => map.onReliefPending?.(true));
+    expect(screen.getByRole('button', { name: /^Vol libre en drone/ })).toBeTruthy();
+    act(() => map.onReliefPending?.(false));
+    expect(screen.queryByRole('button', { name: /^Vol libre en drone/ })).toBeNull();
   });
 
   it('reads the stored auto-spin setting and saves every change', async () => {

@@ -18,12 +18,14 @@ import {
   backToRegion,
   changeMode,
   clearSelection,
+  droneOffer,
   endDrone,
   gainScene,
   initialExplorerState,
   loseScene,
   mapPlaces,
   picksAnswerQuiz,
+  reliefPending,
   selectAddressed,
   selectPlace,
   selectRegion,
@@ -43,7 +45,7 @@ import { isInstalledApp } from '@/shell/nativeApp';
 import { quizHighlight } from './quiz/quiz';
 import { SearchBox } from './SearchBox';
 import { SheetRestReport } from './sheet/sheetRest';
-import { panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
+import { mapTarget, panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
 import { defaultQuizMode, type QuizMode } from './quiz/quizModes';
 import { loadAutoSpin, loadMapTheme, saveAutoSpin, saveMapTheme } from './settings';
 import { MapThemeSelect } from './thematic/MapThemeSelect';
@@ -52,6 +54,8 @@ import { figureText } from './thematic/thematicText';
 import { useMediaQuery } from './useMediaQuery';
 import { Toolbar } from './Toolbar';
 import { TypeFilters } from './TypeFilters';
+import { useAfterPaint } from './useAfterPaint';
+import { useFocusReturn } from './useFocusReturn';
 import { useQuizController } from './quiz/useQuizController';
 import { useMapCovers } from './useMapCovers';
 import { ViewSwitch, type ViewOption } from './ViewSwitch';
@@ -175,6 +179,7 @@ export function Explorer() {
   const onDroneEnd = useCallback(() => setState(endDrone), []);
   const onSceneReady = useCallback(() => setState(gainScene), []);
   const onSceneLost = useCallback(() => setState(loseScene), []);
+  const onReliefPending = useCallback((pending: boolean) => setState((s) => reliefPending(s, pending)), []);
   const onToggleAutoSpin = () => {
     const autoSpin = !state.autoSpin;
     saveAutoSpin(autoSpin);
@@ -187,6 +192,13 @@ export function Explorer() {
   );
   const region = selectedRegionRecord(regionList, state.selectedRegion);
   const place = selectedPlaceRecord(state.selectedPlace);
+  useFocusReturn(region !== undefined, panelTarget);
+  const selection = useMemo(() => ({ region: state.selectedRegion, place: state.selectedPlace }), [state.selectedRegion, state.selectedPlace]);
+  const mapSelection = useAfterPaint(selection);
+  // Written after the map's own effect has handed it its inputs, so that "shown" means the map has it.
+  useEffect(() => {
+    if (screenRef.current) screenRef.current.dataset.mapSelection = mapSelection === selection ? 'shown' : 'coming';
+  });
   const viewOptions: ViewOption<ViewMode>[] = [
     { value: 'map', label: t.view.map, icon: <MapIcon size={16} aria-hidden="true" /> },
     { value: 'quiz', label: t.view.quiz, icon: <Target size={16} aria-hidden="true" /> },
@@ -206,7 +218,7 @@ export function Explorer() {
               theme={state.theme}
               autoSpin={state.autoSpin}
               isNativeApp={state.isNativeApp}
-              offersDrone={state.mode === 'map' && state.sceneReady}
+              drone={droneOffer(state)}
               onStartDrone={() => setState(startDrone)}
               onToggleAutoSpin={onToggleAutoSpin}
               onToggleTheme={() => setState(toggleTheme)}
@@ -235,13 +247,13 @@ export function Explorer() {
         </header>
       )}
 
-      <main className={styles.map}>
+      <main className={styles.map} id={mapTarget}>
         <MapView
           theme={state.theme}
           mode={state.mode === 'globe' ? 'globe' : 'map'}
           places={mapPlaces(state.mode, visible)}
-          selectedRegion={state.selectedRegion}
-          selectedPlace={state.selectedPlace}
+          selectedRegion={mapSelection.region}
+          selectedPlace={mapSelection.place}
           quiz={mapQuiz}
           thematic={mapThematic}
           autoSpin={state.autoSpin}
@@ -251,6 +263,7 @@ export function Explorer() {
           onDroneEnd={onDroneEnd}
           onSceneReady={onSceneReady}
           onSceneLost={onSceneLost}
+          onReliefPending={onReliefPending}
           onReturnToIsland={backToMap}
           covers={covers}
         />

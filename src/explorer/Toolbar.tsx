@@ -5,6 +5,7 @@ import { Download, Drone, Info, Moon, Rotate3d, Sun } from 'lucide-react';
 import { useI18n } from '@/shell/I18nProvider';
 import { LanguageSwitch } from '@/shell/LanguageSwitch';
 import type { Theme } from '@/shell/theme';
+import type { DroneOffer } from './explorerState';
 import { offeredApkUrl } from './update/apkDownload';
 import styles from './Toolbar.module.css';
 
@@ -13,18 +14,19 @@ export interface ToolbarProps {
   autoSpin: boolean;
   /** The installed app updates itself, so it offers no package to download. */
   isNativeApp: boolean;
-  /** Drone flight is offered only over the relief, in map mode. */
-  offersDrone: boolean;
+  /** Drone flight is offered only over the relief, in map mode; its button waits there while the relief comes. */
+  drone: DroneOffer | null;
   onStartDrone: () => void;
   onToggleAutoSpin: () => void;
   onToggleTheme: () => void;
 }
 
 /** The screen-wide tools: language, package download, drone, auto-spin, credits, theme. */
-export function Toolbar({ theme, autoSpin, isNativeApp, offersDrone, onStartDrone, onToggleAutoSpin, onToggleTheme }: ToolbarProps) {
+export function Toolbar({ theme, autoSpin, isNativeApp, drone, onStartDrone, onToggleAutoSpin, onToggleTheme }: ToolbarProps) {
   const { t } = useI18n();
   const themeLabel = theme === 'night' ? t.theme.light : t.theme.dark;
   const spinLabel = autoSpin ? t.spin.off : t.spin.on;
+  const droneLabel = drone === 'ready' ? t.drone.start : t.drone.preparing;
   return (
     <div className={styles.toolbar}>
       <LanguageSwitch bare />
@@ -34,8 +36,15 @@ export function Toolbar({ theme, autoSpin, isNativeApp, offersDrone, onStartDron
           <Download aria-hidden="true" />
         </a>
       )}
-      {offersDrone && (
-        <button type="button" className={styles.tool} aria-label={t.drone.start} title={t.drone.start} onClick={onStartDrone}>
+      {drone && (
+        <button
+          type="button"
+          className={styles.tool}
+          disabled={drone === 'preparing'}
+          aria-label={droneLabel}
+          title={droneLabel}
+          onClick={onStartDrone}
+        >
           <Drone aria-hidden="true" />
         </button>
       )}

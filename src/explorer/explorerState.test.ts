@@ -5,12 +5,14 @@ import {
   backToRegion,
   changeMode,
   clearSelection,
+  droneOffer,
   endDrone,
   gainScene,
   initialExplorerState,
   loseScene,
   mapPlaces,
   picksAnswerQuiz,
+  reliefPending,
   selectAddressed,
   selectPlace,
   selectRegion,
@@ -22,6 +24,7 @@ import {
   visiblePlaces,
   withAutoSpin,
   withNativeApp,
+  type DroneOffer,
   type ExplorerState,
 } from './explorerState';
 
@@ -42,6 +45,7 @@ describe('start', () => {
       autoSpin: false,
       droneActive: false,
       sceneReady: false,
+      sceneComing: true,
     });
     expect([...initialExplorerState.activeTypes]).toEqual(['park', 'beach', 'waterfall', 'site', 'city']);
   });
@@ -145,6 +149,22 @@ describe('theme and drone', () => {
   it('losing the relief ends a flight and takes the drone offer away', () => {
     const flying = startDrone({ ...initialExplorerState, sceneReady: true });
     expect(loseScene(flying)).toMatchObject({ sceneReady: false, droneActive: false });
+  });
+});
+
+describe('droneOffer', () => {
+  const comingNow = { ...initialExplorerState, sceneComing: true };
+  const goneNow = { ...initialExplorerState, sceneComing: false };
+  it.each<[string, ExplorerState, DroneOffer | null]>([
+    ['at start, before any word of the relief', initialExplorerState, 'preparing'],
+    ['while the relief is built', comingNow, 'preparing'],
+    ['once the relief is ready', reliefPending(gainScene(comingNow), false), 'ready'],
+    ['when the relief cannot be made', reliefPending(comingNow, false), null],
+    ['when the relief was lost and is built again', reliefPending(loseScene(gainScene(goneNow)), true), 'preparing'],
+    ['in the quiz, even with the relief', { ...gainScene(goneNow), mode: 'quiz' }, null],
+    ['on the globe while the relief comes', { ...comingNow, mode: 'globe' }, null],
+  ])('%s', (_, state, offer) => {
+    expect(droneOffer(state)).toBe(offer);
   });
 });
 

@@ -17,6 +17,8 @@ export interface ExplorerState {
   sceneReady: boolean;
   /** The figure the regions are coloured by; not the day or night `theme`. */
   mapTheme: MapTheme;
+  /** A relief build is under way, or has not been heard of yet (every start expects one). */
+  sceneComing: boolean;
 }
 
 /** Also the pre-rendered first screen. */
@@ -31,6 +33,7 @@ export const initialExplorerState: ExplorerState = {
   droneActive: false,
   sceneReady: false,
   mapTheme: 'none',
+  sceneComing: true,
 };
 
 export function clearSelection(state: ExplorerState): ExplorerState {
@@ -106,6 +109,22 @@ export function endDrone(state: ExplorerState): ExplorerState {
 /** The relief is there: drone flight is offered. */
 export function gainScene(state: ExplorerState): ExplorerState {
   return { ...state, sceneReady: true };
+}
+
+export function reliefPending(state: ExplorerState, pending: boolean): ExplorerState {
+  return { ...state, sceneComing: pending };
+}
+
+export type DroneOffer = 'ready' | 'preparing';
+
+/**
+ * The drone's button holds its place in map mode from the start, disabled while the relief is on its way, so
+ * that nothing moves when it comes; it goes only when no relief is coming.
+ */
+export function droneOffer(state: ExplorerState): DroneOffer | null {
+  if (state.mode !== 'map') return null;
+  if (state.sceneReady) return 'ready';
+  return state.sceneComing ? 'preparing' : null;
 }
 
 /** Without the relief there is nothing to fly over: the flight ends and is no longer offered. */

@@ -35,6 +35,8 @@ export interface MapViewProps {
   onSceneReady?: () => void;
   /** The relief scene went away (its GPU context was lost); it is built again when the context returns. */
   onSceneLost?: () => void;
+  /** A relief build started (true) or ended, with or without a scene (false). */
+  onReliefPending?: (pending: boolean) => void;
   /** The island was clicked on the globe. */
   onReturnToIsland?: () => void;
   /** The host's controls over the map, which a selection is framed clear of. */
@@ -59,7 +61,8 @@ export function MapView(props: MapViewProps) {
   const [pins] = useState(createPinRegistry);
   const [droneInput, setDroneInput] = useState<DroneInput | null>(null);
   const keysHint = useId();
-  const [reliefPending, setReliefPending] = useState(true);
+  // Said only once a build is under way: a page without scripts never promises a relief.
+  const [reliefPending, setReliefPending] = useState(false);
   const label = mode === 'globe' ? t.canvas.globe : t.canvas.map;
   const inputs: MapViewInputs = { theme, lang, mode, places, selectedRegion, selectedPlace, quiz, thematic, autoSpin, drone, covers };
 
@@ -68,6 +71,10 @@ export function MapView(props: MapViewProps) {
   const endDrone = useEffectEvent(() => props.onDroneEnd());
   const sceneReady = useEffectEvent(() => props.onSceneReady?.());
   const sceneLost = useEffectEvent(() => props.onSceneLost?.());
+  const reliefPendingChanged = useEffectEvent((pending: boolean) => {
+    setReliefPending(pending);
+    props.onReliefPending?.(pending);
+  });
   const returnToIsland = useEffectEvent(() => props.onReturnToIsland?.());
 
   useEffect(() => {
@@ -86,7 +93,7 @@ export function MapView(props: MapViewProps) {
       sceneReady,
       sceneLost,
       returnToIsland,
-      reliefPending: setReliefPending,
+      reliefPending: reliefPendingChanged,
       droneInput: setDroneInput,
     };
     let view: MapViewController | null = null;

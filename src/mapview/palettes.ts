@@ -11,6 +11,8 @@ export interface ScenePalette {
   readonly neonIntensity: number;
   readonly wallTop: string;
   readonly wallBottom: string;
+  /** How much of the top wall colour the walls give off themselves, lit by the sun or not. */
+  readonly wallGlow: number;
   readonly bloom: number;
   readonly lineGlow: number;
   readonly city: string;
@@ -109,6 +111,7 @@ const night: Palette = {
     neonIntensity: 0.9,
     wallTop: '#1d5866',
     wallBottom: '#071a20',
+    wallGlow: 0,
     bloom: 0.9,
     lineGlow: 1.7,
     city: '#ffc66b',
@@ -147,7 +150,8 @@ const day: Palette = {
   answerRightBorder: '#059669',
   answerWrong: 'rgba(239, 68, 68, 0.38)',
   answerWrongBorder: '#dc2626',
-  regionSelected: 'rgba(18, 128, 140, 0.3)',
+  // Darker than every tint by as much as the night's glow lifts it: a pale tint over a pale map would not show.
+  regionSelected: 'rgba(3, 46, 54, 0.9)',
   parkOutline: '#047857',
   parkOutlineCasing: 'rgba(255, 255, 255, 0.75)',
   label: '17, 33, 40',
@@ -158,9 +162,12 @@ const day: Palette = {
     ground: '#4a6a74',
     ambient: 0.85,
     neon: '#12808c',
-    neonIntensity: 0.35,
-    wallTop: '#6d97a2',
-    wallBottom: '#35606b',
+    // No glow by day: light added to the darkened selection would take its contrast back.
+    neonIntensity: 0,
+    wallTop: '#a9c4cc',
+    wallBottom: '#7d9ea8',
+    // The walls the sun leaves unlit would read as dark strips along the pale sea, widest close in.
+    wallGlow: 0.9,
     bloom: 0,
     lineGlow: 1,
     city: '#ffb347',

@@ -49,6 +49,7 @@ export interface IslandSceneGraph {
   relief: Mesh;
   reliefMaterial: MeshStandardMaterial;
   caps: MeshStandardMaterial;
+  walls: MeshStandardMaterial;
   slabGeometry: BufferGeometry;
   lines: ReliefLines;
   park: ParkOutlineLine;
@@ -136,7 +137,7 @@ export async function assembleSceneGraph({ shapes, paintings }: BuiltRelief, sur
   for (const moving of [seaGlow.mesh, lines.outline, park.lines]) moving.layers.set(movingLayer);
   for (const light of [hemisphere, sun]) light.layers.enableAll();
 
-  return { scene, fog, outer, inner, relief, reliefMaterial, caps, slabGeometry, lines, park, seaGlow, cityLights, hemisphere, sun, textures };
+  return { scene, fog, outer, inner, relief, reliefMaterial, caps, walls, slabGeometry, lines, park, seaGlow, cityLights, hemisphere, sun, textures };
 }
 
 /** Frees every geometry, material and painted texture of the graph, and the sun's shadow. */

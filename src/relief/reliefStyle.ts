@@ -54,6 +54,7 @@ export interface StyledParts {
   cityLights: Points<BufferGeometry, PointsMaterial>;
   relief: MeshStandardMaterial;
   caps: MeshStandardMaterial;
+  walls: MeshStandardMaterial;
   slab: BufferGeometry;
   lines: ReliefLines;
   halo: PaintedTexture;
@@ -88,6 +89,8 @@ export function applyTheme(parts: StyledParts, palette: Palette): void {
   parts.relief.emissiveIntensity = s.neonIntensity;
   parts.caps.color.set(palette.islandBack);
   paintWalls(parts.slab, new Color(s.wallTop), new Color(s.wallBottom));
+  parts.walls.emissive.set(s.wallTop);
+  parts.walls.emissiveIntensity = s.wallGlow;
   const { lines } = parts;
   colourLines(lines.borders, palette.regionBorder);
   colourLines(lines.coast, palette.islandBorder, s.lineGlow);

@@ -39,6 +39,7 @@ function styleScene(graph: IslandSceneGraph, passes: FramePasses, meter: Readonl
     cityLights: graph.cityLights,
     relief: graph.reliefMaterial,
     caps: graph.caps,
+    walls: graph.walls,
     slab: graph.slabGeometry,
     lines: graph.lines,
     halo: textures.halo,

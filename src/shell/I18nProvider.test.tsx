@@ -32,9 +32,12 @@ const shown = () => ({
   stored: window.localStorage.getItem(languageSetting),
 });
 
+const browserSpeaks = (tags: string[]) => vi.spyOn(navigator, 'languages', 'get').mockReturnValue(tags);
+
 beforeEach(() => {
   window.localStorage.clear();
   document.documentElement.lang = 'fr';
+  browserSpeaks(['de-DE']);
 });
 
 afterEach(() => {
@@ -54,6 +57,18 @@ describe('I18nProvider', () => {
     if (stored !== null) window.localStorage.setItem(languageSetting, stored);
     renderProbe();
     expect(shown()).toEqual(expected);
+  });
+
+  it.each<[string, string[], string | null, object]>([
+    ['an English browser on a first visit', ['en-GB', 'fr'], null, { lang: 'en', htmlLang: 'en', stored: 'en' }],
+    ['a Malagasy browser on a first visit', ['mg'], 'de', { lang: 'mg', htmlLang: 'mg', stored: 'mg' }],
+    ['an English browser with French stored', ['en-US'], 'fr', { lang: 'fr', htmlLang: 'fr', stored: 'fr' }],
+    ['a Malagasy browser with English stored', ['mg-MG'], 'en', { lang: 'en', htmlLang: 'en', stored: 'en' }],
+  ])('with %s, starts as expected', (_, tags, stored, expected) => {
+    browserSpeaks(tags);
+    if (stored !== null) window.localStorage.setItem(languageSetting, stored);
+    renderProbe();
+    expect(shown()).toMatchObject(expected);
   });
 
   it('reads the stored choice before it writes anything', () => {

@@ -2,7 +2,7 @@
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { LocalizedText } from '@/geo/localizedText';
-import { isLanguage, local, type Language } from './languages';
+import { isLanguage, local, preferredLanguage, type Language } from './languages';
 import { readSetting, writeSetting } from './store';
 import { stringTable, type Strings } from './stringTable';
 
@@ -18,8 +18,8 @@ export const languageSetting = 'kolivaro.lang';
 const I18nReactContext = createContext<I18nContext | null>(null);
 
 export function I18nProvider({ children }: { children: ReactNode }) {
-  // Every start shows French first: the pre-rendered page is French, and the stored choice is only
-  // readable in the browser, right after the first paint.
+  // Every start shows French first: the pre-rendered page is French, and the stored choice and the
+  // browser's languages are only readable in the browser, right after the first paint.
   const [lang, setLangState] = useState<Language>('fr');
   const restored = useRef(false);
 
@@ -27,9 +27,11 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     if (!restored.current) {
       restored.current = true;
       const stored = readSetting(languageSetting);
-      // Read before the first write, so that a stored choice is applied (and written back), never overwritten.
-      if (isLanguage(stored) && stored !== lang) {
-        setLangState(stored);
+      // Read before the first write, so that a stored choice is applied (and written back), never overwritten;
+      // with none, the visitor's own language is.
+      const first = isLanguage(stored) ? stored : preferredLanguage(navigator.languages ?? []);
+      if (first !== lang) {
+        setLangState(first);
         return;
       }
     }

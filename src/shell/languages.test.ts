@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLanguage, languages, local, type Language } from './languages';
+import { isLanguage, languages, local, preferredLanguage, type Language } from './languages';
 
 describe('languages', () => {
   it('lists the three codes in the order of the switch', () => {
@@ -17,6 +17,21 @@ describe('languages', () => {
     [null, false],
   ])('isLanguage(%j) is %s', (code, expected) => {
     expect(isLanguage(code)).toBe(expected);
+  });
+});
+
+describe('preferredLanguage', () => {
+  it.each<[string[], Language]>([
+    [['en-US', 'en'], 'en'],
+    [['de-DE', 'en-GB', 'fr'], 'en'],
+    [['mg-MG'], 'mg'],
+    [['MG'], 'mg'],
+    [['fr-CA', 'en'], 'fr'],
+    [['de', 'es-ES'], 'fr'],
+    [['eng', 'frr'], 'fr'],
+    [[], 'fr'],
+  ])('from %j gives %s', (browserLanguages, expected) => {
+    expect(preferredLanguage(browserLanguages)).toBe(expected);
   });
 });
 

@@ -37,6 +37,7 @@ const fr = {
     stick: 'Manette de direction',
     up: 'Monter',
     down: 'Descendre',
+    preparing: 'Vol libre en drone : relief 3D en préparation…',
   },
   view: {
     label: 'Type de vue',
@@ -54,6 +55,7 @@ const fr = {
   skip: {
     view: 'Aller au choix de la vue',
     panel: 'Aller au panneau',
+    map: 'Aller à la carte',
   },
   sheet: {
     label: 'Hauteur du panneau',
@@ -192,6 +194,11 @@ const fr = {
       sentinel: 'Images satellite des vues 3D, {licence}',
     },
   },
+  notFound: {
+    title: 'Page introuvable',
+    message: "Cette adresse ne mène à aucune page de l'atlas.",
+    back: "Retour à l'atlas",
+  },
 };
 
 export type Strings = typeof fr;
@@ -229,6 +236,7 @@ const mg: Strings = {
     stick: 'Fitarihana',
     up: 'Hiakatra',
     down: 'Hidina',
+    preparing: "Sidina malalaka amin'ny drône: eo am-panomanana ny haavon'ny tany 3D…",
   },
   view: {
     label: 'Karazana fijery',
@@ -246,6 +254,7 @@ const mg: Strings = {
   skip: {
     view: "Mankany amin'ny safidy fijery",
     panel: "Mankany amin'ny takelaka",
+    map: "Mankany amin'ny sarintany",
   },
   sheet: {
     label: "Haavon'ny takelaka",
@@ -389,6 +398,11 @@ const mg: Strings = {
       sentinel: "Sary zanabolana amin'ny 3D, {licence}",
     },
   },
+  notFound: {
+    title: 'Tsy hita ny pejy',
+    message: "Tsy mitondra amin'ny pejin'ny atlasy ity adiresy ity.",
+    back: "Hiverina amin'ny atlasy",
+  },
 };
 
 const en: Strings = {
@@ -424,6 +438,7 @@ const en: Strings = {
     stick: 'Direction pad',
     up: 'Climb',
     down: 'Descend',
+    preparing: 'Free drone flight: 3D relief being prepared…',
   },
   view: {
     label: 'View type',
@@ -441,6 +456,7 @@ const en: Strings = {
   skip: {
     view: 'Skip to the view switch',
     panel: 'Skip to the panel',
+    map: 'Skip to the map',
   },
   sheet: {
     label: 'Panel height',
@@ -578,6 +594,11 @@ const en: Strings = {
       terrainTiles: 'Elevation for the 3D views, SRTM and other open sources',
       sentinel: 'Satellite imagery for the 3D views, {licence}',
     },
+  },
+  notFound: {
+    title: 'Page not found',
+    message: 'This address leads to no page of the atlas.',
+    back: 'Back to the atlas',
   },
 };
 

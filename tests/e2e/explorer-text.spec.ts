@@ -1,6 +1,6 @@
 import { devices, type Page } from '@playwright/test';
 import { regionList } from '../../src/geo/regions';
-import { openExplorer } from './explorerMap';
+import { openExplorer, untilAtRest } from './explorerMap';
 import { expect, test } from './fixtures';
 import { touchDrag } from './touch';
 
@@ -137,8 +137,17 @@ test('search by typing: the whole name first, and a former city name finds the c
 test.describe('skip links', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
-  test('the first Tab stops lead to the view switch and, with a panel open, to the panel', async ({ page }) => {
+  test('the first Tab stops lead to the map, to the view switch and, with a panel open, to the panel', async ({ page }) => {
     await openIn(page, 'fr');
+    await page.keyboard.press('Tab');
+    const toMap = page.getByRole('link', { name: 'Aller à la carte' });
+    await expect(toMap).toBeFocused();
+    await expect(toMap).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('application', { name: 'Madagascar en 3D' })).toBeFocused();
+    expect(new URL(page.url()).hash).toBe('');
+
+    await toMap.focus();
     await page.keyboard.press('Tab');
     const toView = page.getByRole('link', { name: 'Aller au choix de la vue' });
     await expect(toView).toBeFocused();
@@ -164,6 +173,38 @@ test.describe('skip links', () => {
     await expect(page.getByRole('complementary', { name: 'Région Sava' })).toBeFocused();
     expect(new URL(page.url()).hash).toBe('');
   });
+});
+
+test.describe('Escape gives the focus back to what opened the panel', () => {
+  for (const viewport of [{ width: 390, height: 844 }, { width: 1440, height: 900 }]) {
+    test(`the map and a pin, at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openIn(page, 'fr');
+      const map = page.getByRole('application', { name: 'Madagascar en 3D' });
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await expect(map).toBeFocused();
+      // Closer in, the centre that Enter picks lies on land.
+      await page.keyboard.press('+');
+      await untilAtRest(page);
+      await page.keyboard.press('Enter');
+      const panel = page.getByRole('complementary');
+      await expect(panel).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(panel).toHaveCount(0);
+      await expect(map).toBeFocused();
+
+      await page.keyboard.press('Tab');
+      const pin = page.locator('button[aria-label*=" : "]:focus');
+      await expect(pin).toHaveCount(1);
+      const label = (await pin.getAttribute('aria-label'))!;
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('complementary', { name: label.split(' : ')[1] })).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(panel).toHaveCount(0);
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeFocused();
+    });
+  }
 });
 
 test('the web build that knows no Android package offers no link to one', async ({ page }) => {

@@ -23,8 +23,11 @@ export async function openExplorer(page: Page, path = '/'): Promise<void> {
  * stands); and no frame drawn over a dozen ticks of the map's loop, as an input may take a few frames to reach it.
  */
 export async function untilAtRest(page: Page): Promise<void> {
-  // Just after a navigation the map may not have started yet.
-  await page.waitForFunction(() => window.kolivaroMapView !== undefined, undefined, { timeout: 30_000 });
+  // Just after a navigation the map may not have started yet; and it hears of a selection only after the
+  // frame that paints its panel.
+  await page.waitForFunction(() => window.kolivaroMapView !== undefined && document.querySelector('[data-map-selection="coming"]') === null, undefined, {
+    timeout: 30_000,
+  });
   const state = () => page.evaluate(() => ({ ...window.kolivaroMapView!.frames(), atRest: window.kolivaroMapView!.view().atRest }));
   await expect
     .poll(

@@ -75,3 +75,15 @@ test.describe('the island before any script', () => {
     });
   }
 });
+
+test.describe('a page without scripts', () => {
+  for (const viewport of sizes) {
+    test(`shows the island and promises no relief at ${viewport.width}×${viewport.height}`, async ({ browser, baseURL }) => {
+      const still = await pageWithoutScripts(browser, baseURL!, viewport);
+      await expect(still.page.locator('#island-poster svg')).toBeVisible();
+      await expect(still.page.getByText('Relief 3D en préparation…')).toHaveCount(0);
+      await expect(still.page.getByRole('status')).toHaveCount(0);
+      await still.close();
+    });
+  }
+});

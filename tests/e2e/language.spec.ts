@@ -43,3 +43,27 @@ test('a store that refuses every access leaves the page French and working', asy
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sources and credits');
   expect(errors).toEqual([]);
 });
+
+test.describe('a first visit speaks the browser language', () => {
+  for (const { locale, heading, htmlLang } of [
+    { locale: 'en-GB', heading: 'Sources and credits', htmlLang: 'en' },
+    { locale: 'mg-MG', heading: 'Loharano sy fankasitrahana', htmlLang: 'mg' },
+    { locale: 'de-DE', heading: 'Sources et crédits', htmlLang: 'fr' },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test(`a browser in ${locale} starts in ${htmlLang} and keeps a choice made later`, async ({ page }) => {
+        await page.goto('/credits/');
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+        await expect(page.locator('html')).toHaveAttribute('lang', htmlLang);
+        expect(await page.evaluate(() => localStorage.getItem('kolivaro.lang'))).toBe(htmlLang);
+
+        const other = htmlLang === 'fr' ? 'MG' : 'FR';
+        await page.getByRole('radio', { name: other }).click();
+        await page.reload();
+        await expect(page.locator('html')).toHaveAttribute('lang', other.toLowerCase());
+      });
+    });
+  }
+});

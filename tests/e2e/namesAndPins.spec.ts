@@ -103,3 +103,49 @@ test.describe('a tap on a name on a phone', () => {
     });
   }
 });
+
+/** The selected pin's name tag, where it shows, and the written names its box overlaps. */
+function selectedTag(page: Page) {
+  return page.evaluate(() => {
+    const tag = document.querySelector<HTMLElement>('button[aria-label*=" : "][class*="selected"] > span:last-child');
+    if (!tag || !tag.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return { shown: false, covers: [] as string[] };
+    const box = tag.getBoundingClientRect();
+    const covers = window
+      .kolivaroMapView!.names()
+      .filter((n) => box.left < n.right && box.right > n.left && box.top < n.bottom && box.bottom > n.top)
+      .map((n) => n.id);
+    return { shown: true, covers };
+  });
+}
+
+test.describe('the selected pin\'s name tag gives way to region names', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/terrain/island-height.png', (route) => route.abort());
+  });
+
+  for (const viewport of [{ width: 390, height: 844 }, { width: 1440, height: 900 }]) {
+    test(`at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openExplorer(page);
+      const shown: string[] = [];
+      for (const [query, park] of [
+        ['Isalo', "Parc national de l'Isalo"],
+        ['Ranomafana', 'Parc national de Ranomafana'],
+        ['Zombitse', 'Parc national de Zombitse-Vohibasia'],
+        ['Cap Sainte-Marie', 'Réserve spéciale du Cap Sainte-Marie'],
+      ]) {
+        const box = page.getByRole('searchbox');
+        await box.fill('');
+        await box.pressSequentially(query);
+        await box.press('Enter');
+        await expect(page.getByRole('complementary', { name: park })).toBeVisible();
+        await untilAtRest(page);
+        const tag = await selectedTag(page);
+        expect(tag.covers, park).toEqual([]);
+        if (tag.shown) shown.push(park);
+      }
+      // The tag gives way, but not for good: most of the time it stands by its pin.
+      expect(shown.length).toBeGreaterThan(1);
+    });
+  }
+});

@@ -94,8 +94,10 @@ test.describe('the web app offline', () => {
     // An unknown address gets the not-found page with the status the host gives it.
     const missing = await newcomer.goto('/no/such/page/');
     expect(missing?.status()).toBe(404);
-    await expect(newcomer.getByRole('heading', { level: 1 })).toHaveText('404');
-    await expect(newcomer.getByText('This page could not be found.')).toBeVisible();
+    await expect(newcomer.getByRole('heading', { level: 1 })).toHaveText('Page introuvable');
+    await newcomer.getByRole('link', { name: "Retour à l'atlas" }).click();
+    await expect(newcomer).toHaveURL('/');
+    await expect(newcomer.getByRole('radio', { name: 'Carte' })).toBeVisible();
 
     expect(watched.failed, 'requests that failed offline').toEqual([]);
     expect(watched.errors(), 'console errors offline').toEqual([]);

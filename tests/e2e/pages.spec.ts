@@ -84,32 +84,46 @@ test('the back link of the credits screen returns to the main screen', async ({ 
 });
 
 test.describe('the not-found page', () => {
-  test('answers an unknown address with status 404, not indexed', async ({ page }) => {
+  test('answers an unknown address with status 404, not indexed, and leads back to the atlas', async ({ page }) => {
     const response = await page.goto('/no/such/place/');
     expect(response?.status()).toBe(404);
     await expect(page).toHaveTitle('404: This page could not be found.');
     await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', /noindex/);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('404');
-    await expect(page.getByText('This page could not be found.')).toBeVisible();
-    await expect(page.getByRole('link')).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Page introuvable');
+    await expect(page.getByText("Cette adresse ne mène à aucune page de l'atlas.")).toBeVisible();
+    await page.getByRole('link', { name: "Retour à l'atlas" }).click();
+    await expect(page).toHaveURL('/');
+    await expect(page.getByRole('radio', { name: 'Carte' })).toBeVisible();
   });
 
-  for (const [scheme, text, background] of [
-    ['light', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
-    ['dark', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
-  ] as const) {
-    test(`follows the system's ${scheme} appearance in the system font`, async ({ page }) => {
+  test.describe('in English', () => {
+    test.use({ locale: 'en-US' });
+
+    test('speaks the language of an English browser, and its link is reached with the keyboard', async ({ page }) => {
+      await page.goto('/missing/');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Page not found');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('link', { name: 'Back to the atlas' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL('/');
+    });
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`wears the atlas's own colours and font whatever the system's ${scheme} appearance`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/missing/');
       const heading = page.getByRole('heading', { level: 1 });
+      await expect(heading).toHaveText('Page introuvable');
       const style = await heading.evaluate((element) => {
         const own = getComputedStyle(element);
         const screen = getComputedStyle(element.closest('main')!);
-        return { color: own.color, background: screen.backgroundColor, font: own.fontFamily, size: own.fontSize, weight: own.fontWeight };
+        return { color: own.color, background: screen.backgroundColor, font: own.fontFamily };
       });
-      expect(style).toMatchObject({ color: text, background, size: '24px', weight: '500' });
-      expect(style.font).not.toMatch(/geist/i);
-      expect(style.font).toMatch(/^system-ui/);
+      // The night theme's background and text, as on the main screen.
+      expect(style).toMatchObject({ color: 'rgb(230, 237, 245)', background: 'rgb(1, 5, 10)' });
+      expect(style.font).toMatch(/geist/i);
     });
   }
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { view } from './mapviewHarness';
+import { droneButton } from './reliefScene';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -7,7 +8,8 @@ const sign = (page: Page) => page.getByRole('status').filter({ hasText: 'Relief 
 const reliefOpacity = (page: Page) =>
   page.evaluate(() => Number(getComputedStyle(document.querySelector('canvas[class*="relief"]')!).opacity));
 
-test('a relief that comes after the flat island was shown and touched fades in where the camera is', async ({ page }) => {
+/** Opens the map with its heightmap held back; the function returned lets it through. */
+async function openWithHeightmapHeld(page: Page): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/terrain/island-height.png', async (route) => {
@@ -15,6 +17,11 @@ test('a relief that comes after the flat island was shown and touched fades in w
     await route.continue();
   });
   await page.goto('/?mapview-test');
+  return release;
+}
+
+test('a relief that comes after the flat island was shown and touched fades in where the camera is', async ({ page }) => {
+  const release = await openWithHeightmapHeld(page);
   await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
   await expect(sign(page)).toBeVisible();
   expect((await view(page)).relief).toBe('loading');
@@ -53,4 +60,34 @@ test('the sign goes when the relief cannot be made', async ({ page }) => {
   await page.goto('/?mapview-test');
   await page.waitForFunction(() => window.kolivaroMapView?.view().relief === 'none');
   await expect(sign(page)).toBeHidden();
+});
+
+test.describe('the drone button on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+
+  const toolBoxes = (page: Page) =>
+    page.locator('header button, header a').evaluateAll((tools) =>
+      tools.map((tool) => {
+        const { x, y, width, height } = tool.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    );
+
+  test('holds its place, disabled, while the relief comes, and nothing in the header moves when it arrives', async ({ page }) => {
+    const release = await openWithHeightmapHeld(page);
+    const waiting = page.getByRole('button', { name: 'Vol libre en drone : relief 3D en préparation…' });
+    await expect(waiting).toBeDisabled();
+    await expect(sign(page)).toBeVisible();
+    const before = await toolBoxes(page);
+    // A tap on the waiting button starts nothing.
+    await waiting.tap({ force: true });
+    await expect(page.getByRole('button', { name: 'Quitter le vol' })).toHaveCount(0);
+
+    release();
+    const ready = droneButton(page);
+    await expect(ready).toBeEnabled({ timeout: 120_000 });
+    expect(await toolBoxes(page)).toEqual(before);
+    await ready.tap();
+    await expect(page.getByRole('button', { name: 'Quitter le vol' })).toBeVisible();
+  });
 });

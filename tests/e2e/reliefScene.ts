@@ -3,8 +3,8 @@ import type {} from '../../src/mapview/testHook';
 import type {} from '../../src/relief/reliefTestHook';
 import { reliefSceneBuilt } from '../../tools/browser/reliefSceneBuilt';
 
-/** The Explorer offers drone flight exactly when the relief scene is ready. */
-export const droneButton = (page: Page) => page.getByRole('button', { name: 'Vol libre en drone' });
+/** The Explorer offers drone flight exactly when the relief scene is ready (before, its button waits under another name). */
+export const droneButton = (page: Page) => page.getByRole('button', { name: 'Vol libre en drone', exact: true });
 
 /** Waits for the relief scene where the tree has one (SwiftShader takes a while to build it). */
 export async function untilReliefReady(page: Page): Promise<void> {

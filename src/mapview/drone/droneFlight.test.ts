@@ -56,7 +56,7 @@ describe('drone flight', () => {
     expect(drawn[0].y).toBeCloseTo(-160 + 9.3, 9);
     expect(relief.style.opacity).toBe('1');
     expect(cleared).toEqual([[0, 0, 200, 100]]);
-    expect(placed).toEqual([{ x: 400, y: 300, scale: 1, opacity: 1, interactive: true, onTop: false, stack: 860 }]);
+    expect(placed).toEqual([{ x: 400, y: 300, scale: 1, opacity: 1, interactive: true, onTop: false, tag: 'below', stack: 860 }]);
   });
 
   it('hands the drag and the wheel to the pose, and ends inactive with the joystick cleared', () => {

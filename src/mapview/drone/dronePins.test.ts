@@ -19,6 +19,7 @@ describe('pin placement in flight', () => {
       y: 78.9,
       interactive: true,
       onTop: false,
+      tag: 'below',
       ...expected,
     });
   });

@@ -22,8 +22,8 @@ const viewMargin = 40;
 
 const clamp = (v: number, low: number, high: number) => Math.max(low, Math.min(high, v));
 
-const hidden: PinPlacement = { x: 0, y: 0, scale: 1, opacity: 0, interactive: false, onTop: false };
-const placement: PinPlacement = { x: 0, y: 0, scale: 1, opacity: 0, interactive: true, onTop: false, stack: 0 };
+const hidden: PinPlacement = { x: 0, y: 0, scale: 1, opacity: 0, interactive: false, onTop: false, tag: 'below' };
+const placement: PinPlacement = { x: 0, y: 0, scale: 1, opacity: 0, interactive: true, onTop: false, tag: 'below', stack: 0 };
 
 /**
  * Where one pin stands in flight, or the hidden placement: nearer pins are larger, fade in from the pin

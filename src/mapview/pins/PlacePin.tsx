@@ -24,12 +24,13 @@ export function PlacePin({ place, selected, onSelect, register, roving }: PlaceP
   const { t, local } = useI18n();
   const anchor = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
+  const tag = useRef<HTMLSpanElement>(null);
   const { id } = place;
 
   useEffect(() => {
     const pinButton = button.current;
-    if (!anchor.current || !pinButton) return;
-    register(id, domPin(anchor.current, pinButton, roving));
+    if (!anchor.current || !pinButton || !tag.current) return;
+    register(id, domPin(anchor.current, pinButton, tag.current, roving));
     return () => {
       register(id, null);
       roving.remove(pinButton);
@@ -53,7 +54,9 @@ export function PlacePin({ place, selected, onSelect, register, roving }: PlaceP
         <span className={styles.badge}>
           <TypeIllustration type={place.type} size={selected ? 22 : 13} />
         </span>
-        <span className={styles.tag}>{name}</span>
+        <span ref={tag} className={styles.tag}>
+          {name}
+        </span>
       </button>
     </div>
   );

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ViewFrame } from '@/geo/camera';
 import type { Place, PlaceType } from '@/geo/places';
 import { islandCentre } from '@/geo/datasets';
-import { layoutPins, pinOpacity, pinOrder, pinScale, type LivePin, type PinFocus, type PinPlacement } from './pins';
+import { addName, createLabelRoom } from '../draw/labelRoom';
+import { layoutPins, pinOpacity, pinOrder, pinScale, type LivePin, type PinFocus, type PinPlacement, type PinTag } from './pins';
 
 // Straight from above at 1 px per km, the island centre at the screen origin: a place 0.1° east lies ~10.5 px right.
 const above: ViewFrame = { cx: 0, cy: 0, scale: 1, focusX: 0, focusY: 0, cosSpin: 1, sinSpin: 0, cosTilt: 1, sinTilt: 0 };
@@ -140,5 +141,23 @@ describe('layoutPins', () => {
   it('shows nothing while the island is seen from below', () => {
     const below = { ...above, cosTilt: -1 };
     expect(shownIds(layout([place('a', 'park', 0)], { place: 'a' }, 1, below))).toEqual([]);
+  });
+
+  // The selected pin at the origin (an id of its own: positions are kept by id) with a 60 × 15 px tag: under it from y 20 to 35, over it from −35 to −20.
+  it.each<[string, [number, number, number, number][], PinTag]>([
+    ['stands under the pin with no name near', [], 'below'],
+    ['stands under the pin beside a name just clear of it', [[31, 20, 90, 35]], 'below'],
+    ['goes over the pin where a name lies under it', [[-20, 25, 40, 40]], 'above'],
+    ['is unseen where names lie under and over it', [[-20, 25, 40, 40], [-50, -30, -10, -22]], 'hidden'],
+  ])('the selected name tag %s', (_, names, tag) => {
+    const room = createLabelRoom();
+    names.forEach(([left, top, right, bottom], i) => addName(room, `region-${i}`, left, top, right, bottom));
+    const placed = new Map<string, PinPlacement>();
+    const live = (id: string): LivePin => ({ apply: (at) => placed.set(id, { ...at }), tagSize: () => ({ width: 60, height: 15 }) });
+    const places = [place('tagged', 'park', 0), place('other', 'park', 1)];
+    const pins = new Map(places.map((p) => [p.id, live(p.id)]));
+    layoutPins(above, places, { place: 'tagged', region: null, zoom: 1 }, pins, 1, atGround, room);
+    expect(placed.get('tagged')?.tag).toBe(tag);
+    expect(placed.get('other')?.tag).toBe('below');
   });
 });

@@ -21,18 +21,26 @@ export interface PinPlacement {
   interactive: boolean;
   /** Stacked above every other pin: the selected place's. */
   onTop: boolean;
+  /** Where the selected pin's name tag stands: under the pin, over it where a region name lies under it, or unseen. */
+  tag: PinTag;
   /** Stacking order in drone flight, nearer pins higher; map layouts leave it out. */
   stack?: number;
 }
 
+export type PinTag = 'below' | 'above' | 'hidden';
+
 /** A pin on the screen that the layout can move; it keeps its last placement until the next layout. */
 export interface LivePin {
   apply(placement: Readonly<PinPlacement>): void;
+  /** The size of its name tag in layout pixels, where it can be measured. */
+  tagSize?(): { width: number; height: number } | null;
 }
 
 /** Half the side of a pin's button (the badge and its 8 px hit margin) at scale 1, and of the selected one. */
 const pinHalf = 17;
 const selectedPinHalf = 22;
+/** The selected pin's name tag stands this many px under (or over) its anchor. */
+const selectedTagGap = 20;
 /** Pins closer than this many px (times the pin scale) to one already shown are hidden. */
 const pinSpacing = 24;
 /** Cities get pins everywhere only from this zoom; in the selected region at any zoom. */
@@ -59,7 +67,7 @@ let shownPoints = new Float64Array(0);
 /** The screen points of the pins in order, projected once a layout. */
 let projected = new Float64Array(0);
 const at: ScreenPoint = { x: 0, y: 0 };
-const placement: PinPlacement = { x: 0, y: 0, scale: 1, opacity: 0, interactive: false, onTop: false };
+const placement: PinPlacement = { x: 0, y: 0, scale: 1, opacity: 0, interactive: false, onTop: false, tag: 'below' };
 
 function eligible(place: Place, focus: PinFocus): boolean {
   return place.type !== 'city' || focus.zoom >= cityZoom || place.regionId === focus.region;
@@ -144,6 +152,17 @@ export function layoutPins(
     placement.opacity = visible ? o : 0;
     placement.interactive = visible && o > 0.5;
     placement.onTop = selected;
+    placement.tag = selected && visible && room ? tagPlace(room, projected[i * 2], projected[i * 2 + 1], pin.tagSize?.() ?? null) : 'below';
     pin.apply(placement);
   });
+}
+
+/** The selected pin's name tag gives way to the region names written: under the pin, else over it, else unseen. */
+function tagPlace(room: LabelRoom, x: number, y: number, size: { width: number; height: number } | null): PinTag {
+  if (!size) return 'below';
+  const left = x - size.width / 2;
+  const right = x + size.width / 2;
+  if (!coversName(room, left, y + selectedTagGap, right, y + selectedTagGap + size.height)) return 'below';
+  if (!coversName(room, left, y - selectedTagGap - size.height, right, y - selectedTagGap)) return 'above';
+  return 'hidden';
 }
