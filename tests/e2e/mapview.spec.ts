@@ -88,6 +88,8 @@ test.describe('the map view', () => {
   test('a resize while a region is selected puts the camera on the new framing at once', async ({ page }) => {
     await tapAt(page, await labelPoint(page, big));
     await expect.poll(() => picks(page)).toEqual([big]);
+    // The map is handed the selection after its panel's paint, and frames it: the resize comes once it stands.
+    await untilAtRest(page);
     await page.setViewportSize({ width: 1000, height: 700 });
     await expect.poll(async () => (await view(page)).width).toBe(1000);
     const state = await view(page);
