@@ -6,11 +6,11 @@ import { glowSurface } from './glowSurface';
 import { createLabelRoom } from './labelRoom';
 import { cachedLayer, createLayerCache, layerKey, type LayerCache } from './layerCache';
 import type { MapSurface } from './mapSurface';
-import type { ReliefRecord } from '../reliefRecord';
+import type { ReliefRecord } from '../relief/reliefRecord';
 import type { MapViewInputs, MapViewSurfaces } from '../mapViewInputs';
 import { crossFadeDone, type MapViewState } from '../mapViewState';
 import { layoutPins } from '../pins/pins';
-import { reliefImage } from '../reliefImage';
+import { reliefImage } from '../relief/reliefImage';
 import { drawSky } from './sky';
 import { worldShapes } from '../worldShapes';
 

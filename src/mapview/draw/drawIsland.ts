@@ -6,7 +6,7 @@ import { drawParkOutline } from './drawParkOutline';
 import { drawRegionLabels, type HeightAt, type LabelStyle } from './drawLabels';
 import { drawNamesGl, hideFlatGlLayer, type FlatGlLayer } from './flatGlLayer';
 import type { QuizHighlight, RegionHighlight, ThematicColouring } from '../highlight';
-import type { IslandScene } from '../islandScene';
+import type { IslandScene } from '../relief/islandScene';
 import type { MapSurface } from './mapSurface';
 import type { Theme } from '@/shell/theme';
 import { palettes } from '../palettes';

@@ -3,7 +3,7 @@ import { createCameraRest, drawnInMotion, restDue, type CameraRest } from '../ca
 import type { LabelStyle } from './drawLabels';
 import type { RegionHighlight } from '../highlight';
 import type { Palette } from '../palettes';
-import type { ReliefImage } from '../reliefImage';
+import type { ReliefImage } from '../relief/reliefImage';
 import type { FlatIslandGl } from './gl/flatIslandGl';
 import type { MapSurface } from './mapSurface';
 

@@ -2,7 +2,7 @@ import { islandGeometry, regionIndexOf, type RegionShape } from '@/geo/plane';
 import type { RegionHighlight } from '@/mapview/highlight';
 import type { Palette } from '@/mapview/palettes';
 import { regionFill } from '@/mapview/regionFill';
-import { boxColumn, boxRow } from './heightBox';
+import { boxColumn, boxRow } from '../build/heightBox';
 import type { PaintedTexture } from './paintedTexture';
 
 /** Fills a region on a texture over the height box, holes left open; no region or an unknown id fills nothing. */

@@ -1,9 +1,9 @@
 import type { IslandCamera } from '@/geo/camera';
-import type { DroneState } from './drone/drone';
-import type { DroneScreenPoint } from './drone/dronePins';
-import type { RegionHighlight } from './highlight';
-import type { Palette } from './palettes';
-import type { ParkRings } from './parkOutline';
+import type { DroneState } from '../drone/drone';
+import type { DroneScreenPoint } from '../drone/dronePins';
+import type { RegionHighlight } from '../highlight';
+import type { Palette } from '../palettes';
+import type { ParkRings } from '../parkOutline';
 
 /** The operations of the island relief scene that the map view and its drawing call. */
 export interface IslandScene {
