@@ -1,7 +1,7 @@
 // The direction of imports between the folders: geo <- shell <- mapview <- explorer <- app. A 3D scene is
 // reached only through the one dynamic import of its loader. Around the product: tests and benches import
 // it, never the other way; the scripts use only geo of it. Run by `npm test` (scripts/test.sh).
-const reliefLoader = '^src/mapview/loadIslandScene\\.ts$';
+const reliefLoader = '^src/mapview/relief/loadIslandScene\\.ts$';
 const terrainLoader = '^src/terrain/loadTerrainView\\.ts$';
 const product = '^(src|app)/';
 // Tests and the helpers only they use, wherever they sit.

@@ -11,7 +11,7 @@ import { reliefSceneBuilt } from '../tools/browser/reliefSceneBuilt';
 import { untilServiceWorkerControls } from '../tools/browser/serviceWorker';
 import { startStaticServer } from '../tools/browser/staticServer';
 import type {} from '../src/mapview/testHook';
-import type {} from '../src/relief/reliefTestHook';
+import type {} from '../src/relief/running/reliefTestHook';
 import { median, printFigure } from './measure';
 
 const root = process.cwd();

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { surfaceRatio } from '@/mapview/surfaceRatio';
 import type {} from '../src/mapview/testHook';
-import type {} from '../src/relief/reliefTestHook';
+import type {} from '../src/relief/running/reliefTestHook';
 import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
 import { startStaticServer } from '../tools/browser/staticServer';
 import { initialScripts } from './exportScripts';

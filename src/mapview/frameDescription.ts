@@ -9,7 +9,7 @@ import { palettes, type Palette } from './palettes';
 import { parkOutline, type ParkRings } from './parkOutline';
 import type { PinFocus } from './pins/pins';
 import { regionLook, type RegionLook } from './regionLook';
-import type { ReliefImage } from './reliefImage';
+import type { ReliefImage } from './relief/reliefImage';
 
 /**
  * Everything one display frame is drawn from, derived once by the map's loop from its state and latest inputs.

@@ -3,10 +3,10 @@ import { groundHeight, islandGeometry } from '@/geo/plane';
 import type { GlobeCamera } from './globe';
 import type { MapViewPaint } from './draw/drawFrame';
 import { flatSamples, type FlatDrawing } from './draw/flatGlLayer';
-import type { ReliefRecord } from './reliefRecord';
+import type { ReliefRecord } from './relief/reliefRecord';
 import type { MapViewState } from './mapViewState';
 import type { CameraRest } from './cameraRest';
-import type { ReliefFailure } from './reliefFailure';
+import type { ReliefFailure } from './relief/reliefFailure';
 
 /**
  * A read-only window onto a running MapView for the browser tests and benchmarks. It is installed only

@@ -1,11 +1,11 @@
 import { NeutralToneMapping, PCFShadowMap, WebGLRenderer } from 'three';
-import type { IslandScene } from '@/mapview/islandScene';
-import { ReliefUnavailable } from '@/mapview/reliefFailure';
-import { reliefSurfaceAt } from './heightGrid';
-import { buildRelief } from './buildRelief';
-import { assembleSceneGraph } from './islandSceneGraph';
+import type { IslandScene } from '@/mapview/relief/islandScene';
+import { ReliefUnavailable } from '@/mapview/relief/reliefFailure';
+import { reliefSurfaceAt } from './build/heightGrid';
+import { buildRelief } from './build/buildRelief';
+import { assembleSceneGraph } from './scene/islandSceneGraph';
 import { pageIdle } from './pageIdle';
-import { createRunningScene } from './runningScene';
+import { createRunningScene } from './running/runningScene';
 
 /**
  * The layer's WebGL 2 context, asked for here so that a device without one fails quietly instead of through

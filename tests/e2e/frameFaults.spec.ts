@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import { openExplorer, regionPoint, showGlobe, untilAtRest } from './explorerMap';
 import { afterTicks } from './mapviewHarness';
 import { askedRegion } from './quizPlay';
-import type {} from '../../src/relief/reliefTestHook';
+import type {} from '../../src/relief/running/reliefTestHook';
 import { droneButton, untilReliefReady } from './reliefScene';
 
 type Point = { x: number; y: number };

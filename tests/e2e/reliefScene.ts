@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type {} from '../../src/mapview/testHook';
-import type {} from '../../src/relief/reliefTestHook';
+import type {} from '../../src/relief/running/reliefTestHook';
 import { reliefSceneBuilt } from '../../tools/browser/reliefSceneBuilt';
 
 /** The Explorer offers drone flight exactly when the relief scene is ready (before, its button waits under another name). */

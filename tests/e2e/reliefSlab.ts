@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import type {} from '../../src/relief/reliefTestHook';
+import type {} from '../../src/relief/running/reliefTestHook';
 import { untilAtRest } from './explorerMap';
 
 

@@ -1,5 +1,5 @@
 import type { Worker } from '@playwright/test';
-import { workerTimeLimit } from '../../src/relief/workerTimeLimit';
+import { workerTimeLimit } from '../../src/relief/build/workerTimeLimit';
 import { expect, test } from './fixtures';
 import { clickRegion, untilAtRest } from './explorerMap';
 import { view } from './mapviewHarness';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../../src/relief/reliefTestHook';
+import type {} from '../../src/relief/running/reliefTestHook';
 import { openExplorer } from './explorerMap';
 import { untilReliefReady } from './reliefScene';
 

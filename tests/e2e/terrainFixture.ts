@@ -7,7 +7,7 @@ import { untilAtRest } from './explorerMap';
 import { fixturePlace, writeFixtureSources } from '../../scripts/data/terrain/terrainFixtureSources.test-helper';
 import { buildTerrainTile, type BuiltTerrainTile } from '../../scripts/data/terrain/terrainTiles';
 import type {} from '../../src/terrain/scene/terrainTestHook';
-import type {} from '../../src/relief/reliefTestHook';
+import type {} from '../../src/relief/running/reliefTestHook';
 
 /**
  * The fixture place's tile, made by the data build from synthetic sources (a cone and a gradient) written

@@ -7,7 +7,7 @@ import { islandPaths, type IslandPaths, type ScreenBox } from './islandPaths';
 import type { MapSurface } from './mapSurface';
 import { offscreenContext } from './offscreenContext';
 import type { Palette } from '../palettes';
-import type { ReliefImage } from '../reliefImage';
+import type { ReliefImage } from '../relief/reliefImage';
 import { drawReliefShading } from './reliefShading';
 
 /** The flat island's pictures: the shared glow surface, and the relief picture once it has loaded. */

@@ -3,7 +3,7 @@ import { drawFlatIsland, type FlatIslandArt } from './drawFlatIsland';
 import { drawParkOutline } from './drawParkOutline';
 import { drawRegionLabels, type HeightAt, type LabelStyle } from './drawLabels';
 import { drawNamesGl, hideFlatGlLayer, type FlatGlLayer } from './flatGlLayer';
-import type { IslandScene } from '../islandScene';
+import type { IslandScene } from '../relief/islandScene';
 import type { MapSurface } from './mapSurface';
 import { clearRoom, type LabelRoom } from './labelRoom';
 import type { ParkRings } from '../parkOutline';

@@ -4,7 +4,7 @@ import { groundHeight, toPlane, type PlaneKm } from '@/geo/plane';
 import type { ScreenBox } from './islandPaths';
 import type { MapSurface } from './mapSurface';
 import { offscreenContext } from './offscreenContext';
-import type { ReliefImage } from '../reliefImage';
+import type { ReliefImage } from '../relief/reliefImage';
 
 const columns = 4;
 const rows = 8;

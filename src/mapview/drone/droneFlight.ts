@@ -1,6 +1,6 @@
 import type { IslandCamera } from '@/geo/camera';
 import type { Place } from '@/geo/places';
-import type { SceneStep } from '../islandScene';
+import type { SceneStep } from '../relief/islandScene';
 import type { LivePin } from '../pins/pins';
 import {
   climbDrone,

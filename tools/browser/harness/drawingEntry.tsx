@@ -27,7 +27,7 @@ import { drawFlatIsland } from '@/mapview/draw/drawFlatIsland';
 import { layoutPins, type LivePin } from '@/mapview/pins/pins';
 import { PlacePin } from '@/mapview/pins/PlacePin';
 import { createPinRoving } from '@/mapview/pins/pinRoving';
-import { reliefImage, requestReliefImage } from '@/mapview/reliefImage';
+import { reliefImage, requestReliefImage } from '@/mapview/relief/reliefImage';
 import { drawSky } from '@/mapview/draw/sky';
 import { world } from '@/geo/world';
 import { surfaceRatio } from '@/mapview/surfaceRatio';

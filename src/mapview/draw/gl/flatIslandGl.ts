@@ -6,7 +6,7 @@ import type { RegionLook } from '../../regionLook';
 import { islandPaths } from '../islandPaths';
 import type { MapSurface } from '../mapSurface';
 import type { Palette } from '../../palettes';
-import type { ReliefImage } from '../../reliefImage';
+import type { ReliefImage } from '../../relief/reliefImage';
 import { cameraMatrix } from './cameraMatrix';
 import { linked, startProgram, type GlProgram, type PendingProgram } from './glProgram';
 import { buildGlowField, type GlowField } from './glowField';

@@ -1,5 +1,5 @@
 import { CanvasTexture, SRGBColorSpace } from 'three';
-import { ReliefUnavailable } from '@/mapview/reliefFailure';
+import { ReliefUnavailable } from '@/mapview/relief/reliefFailure';
 
 /** A texture painted on a 2D surface of its own; `ctx` paints, then `texture.needsUpdate` uploads. */
 export interface PaintedTexture {

@@ -1,4 +1,4 @@
-import type { ReliefFailure } from '@/mapview/reliefFailure';
+import type { ReliefFailure } from '@/mapview/relief/reliefFailure';
 import type { FixedPaintings } from './fixedPaintings';
 import type { ReliefShapes } from './reliefShapes';
 

@@ -1,7 +1,7 @@
 import { Color, Mesh, PlaneGeometry, ShaderMaterial, UniformsLib, UniformsUtils, type Texture } from 'three';
 import { groundHeight } from '@/geo/plane';
-import { heightBox } from './heightBox';
-import { seaHeight, seaWidth } from './seaMask';
+import { heightBox } from '../build/heightBox';
+import { seaHeight, seaWidth } from '../build/seaMask';
 
 const vertexShader = /* glsl */ `
 varying vec2 vUv;

@@ -1,7 +1,7 @@
 import { BufferAttribute, BufferGeometry, LineBasicMaterial, LineSegments } from 'three';
 import { islandGeometry } from '@/geo/plane';
-import { closeRing, drapeLines, type HeightUnder } from './drapedLines';
-import type { FixedLinePositions } from './fixedLines';
+import { closeRing, drapeLines, type HeightUnder } from '../build/drapedLines';
+import type { FixedLinePositions } from '../build/fixedLines';
 
 /** The selected outline floats 1.3 over the relief surface, over the borders and the coast. */
 const outlineBase = 41.6;

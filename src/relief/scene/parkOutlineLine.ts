@@ -1,7 +1,7 @@
 import { BufferAttribute, BufferGeometry, LineBasicMaterial, LineSegments } from 'three';
 import type { Palette } from '@/mapview/palettes';
 import type { ParkRings } from '@/mapview/parkOutline';
-import { drapeLines, type HeightUnder } from './drapedLines';
+import { drapeLines, type HeightUnder } from '../build/drapedLines';
 import { lineColour } from './lineColour';
 
 /** Over the region outline (41.6), so the park's line is never hidden under it. */

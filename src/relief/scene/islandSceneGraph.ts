@@ -14,19 +14,19 @@ import {
   type PointsMaterial,
 } from 'three';
 import { createCityLights } from './cityLights';
-import { fixedTextureSize, paintFixedTextures } from './fixedPaintings';
+import { fixedTextureSize, paintFixedTextures } from '../build/fixedPaintings';
 import { geometryFromArrays } from './geometryFromArrays';
 import { createHaloPlane } from './halo';
-import { gridHeightAt } from './heightGrid';
+import { gridHeightAt } from '../build/heightGrid';
 import { createPaintedTexture, type PaintedTexture } from './paintedTexture';
 import { createParkOutlineLine, type ParkOutlineLine } from './parkOutlineLine';
 import { createReliefLines, type ReliefLines } from './reliefLines';
 import { createSceneLights } from './sceneLights';
-import type { BuiltRelief } from './reliefBuildMessages';
+import type { BuiltRelief } from '../build/reliefBuildMessages';
 import { createSeaGlow, type SeaGlow } from './seaGlow';
 import { fitShadowToCasters } from './shadowFit';
-import { movingLayer } from './stillLayerPass';
-import { yieldToMain } from './yieldToMain';
+import { movingLayer } from '../passes/stillLayerPass';
+import { yieldToMain } from '../yieldToMain';
 
 /** The textures the scene paints itself. */
 export interface SceneTextures {

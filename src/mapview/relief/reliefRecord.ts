@@ -1,4 +1,4 @@
-import type { DroneControls } from './drone/droneFlight';
+import type { DroneControls } from '../drone/droneFlight';
 import type { IslandScene } from './islandScene';
 import type { ReliefFade } from './reliefArrival';
 import type { ReliefFailure } from './reliefFailure';

@@ -1,4 +1,4 @@
-import { largestFrameStep } from './mapViewState';
+import { largestFrameStep } from '../mapViewState';
 
 /** How long the relief takes to fade in over the flat island when it comes after the island was shown, in s. */
 export const reliefFadeTime = 0.7;

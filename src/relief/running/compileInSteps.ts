@@ -1,5 +1,5 @@
 import { Mesh, PlaneGeometry, type Camera, type Material, type Object3D, type Scene, type WebGLRenderer } from 'three';
-import { yieldToMain } from './yieldToMain';
+import { yieldToMain } from '../yieldToMain';
 
 /** The materials an object of the pass chain keeps as its own fields, alone, in lists or in full-screen quads. */
 export function materialsOf(owner: object): Material[] {

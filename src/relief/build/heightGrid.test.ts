@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { encodeHeightPng } from '../../scripts/data/heightmap/heightEncoding';
+import { encodeHeightPng } from '../../../scripts/data/heightmap/heightEncoding';
 import { heightBox } from './heightBox';
 import { gridColumns, gridRows, gridX, gridY, heightsFromPixels, reliefBase, reliefSurfaceAt } from './heightGrid';
 

@@ -1,6 +1,6 @@
 import { islandGeometry, regionIndexOf, type RegionShape } from '@/geo/plane';
 import type { RegionLook } from '@/mapview/regionLook';
-import { boxColumn, boxRow } from './heightBox';
+import { boxColumn, boxRow } from '../build/heightBox';
 import type { PaintedTexture } from './paintedTexture';
 
 /** Fills a region on a texture over the height box, holes left open; no region or an unknown id fills nothing. */

@@ -1,6 +1,6 @@
 import { AdditiveBlending, DoubleSide, Mesh, MeshBasicMaterial, PlaneGeometry, type Texture } from 'three';
-import { clearOverBox, traceCoast } from './boxCanvas';
-import { heightBox } from './heightBox';
+import { clearOverBox, traceCoast } from '../build/boxCanvas';
+import { heightBox } from '../build/heightBox';
 import type { PaintedTexture } from './paintedTexture';
 
 /** The halo plane, in multiples of the height box, and its height under the slab's middle. */

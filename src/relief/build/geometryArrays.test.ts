@@ -1,7 +1,7 @@
 import { ExtrudeGeometry, Shape, Vector2 } from 'three';
 import { describe, expect, it } from 'vitest';
 import { geometryArrays, geometryBuffers } from './geometryArrays';
-import { geometryFromArrays } from './geometryFromArrays';
+import { geometryFromArrays } from '../scene/geometryFromArrays';
 import { createReliefGeometry } from './reliefMesh';
 import { gridColumns, gridRows } from './heightGrid';
 

@@ -1,4 +1,4 @@
-import { ReliefUnavailable } from '@/mapview/reliefFailure';
+import { ReliefUnavailable } from '@/mapview/relief/reliefFailure';
 import type { Painter2D } from './boxCanvas';
 import { gridColumns, gridRows, heightsFromPixels } from './heightGrid';
 

@@ -1,6 +1,6 @@
 import { Color, type BufferGeometry } from 'three';
 import { groundHeight } from '@/geo/plane';
-import { slabDepth } from './slabGeometry';
+import { slabDepth } from '../build/slabGeometry';
 
 const mixed = new Color();
 

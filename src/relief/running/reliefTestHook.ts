@@ -1,5 +1,5 @@
 import type { PerspectiveCamera, Scene, Texture, WebGLRenderer } from 'three';
-import type { FramePasses, NamedTarget } from './framePasses';
+import type { FramePasses, NamedTarget } from '../passes/framePasses';
 import type { QualityMeter } from './qualityRule';
 
 /** The scene's insides, for the browser tests and benchmarks only. */

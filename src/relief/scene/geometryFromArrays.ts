@@ -1,5 +1,5 @@
 import { BufferAttribute, BufferGeometry } from 'three';
-import type { GeometryArrays } from './geometryArrays';
+import type { GeometryArrays } from '../build/geometryArrays';
 
 /** The page's geometry from the arrays a worker handed over. */
 export function geometryFromArrays({ attributes, index, groups }: GeometryArrays): BufferGeometry {

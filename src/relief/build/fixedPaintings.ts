@@ -1,5 +1,5 @@
 import { paintCitySprite } from './citySprite';
-import type { PaintedTexture } from './paintedTexture';
+import type { PaintedTexture } from '../scene/paintedTexture';
 import { paintSeaMask } from './seaMask';
 
 /** The textures painted once for the scene's life, whatever the theme: their sizes and their painters. */

@@ -1,6 +1,6 @@
 import { HalfFloatType, WebGLRenderTarget, type Scene, type WebGLRenderer } from 'three';
-import type { FramePasses } from './framePasses';
-import { yieldToMain } from './yieldToMain';
+import type { FramePasses } from '../passes/framePasses';
+import { yieldToMain } from '../yieldToMain';
 
 /** Small enough to cost nothing to draw, large enough for every level of the bloom. */
 const warmUpSize = 32;

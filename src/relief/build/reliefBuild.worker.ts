@@ -1,6 +1,6 @@
 import type { IslandShapes } from '@/geo/datasets';
 import { installIslandShapes } from '@/geo/islandShapes';
-import { ReliefUnavailable } from '@/mapview/reliefFailure';
+import { ReliefUnavailable } from '@/mapview/relief/reliefFailure';
 import { paintFixedOffscreen } from './fixedPaintings';
 import { loadHeightGrid } from './loadHeightGrid';
 import type { WorkerAnswer } from './reliefBuildMessages';

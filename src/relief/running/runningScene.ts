@@ -2,20 +2,20 @@ import { Vector2, type Camera, type Fog, type PerspectiveCamera, type WebGLRende
 import type { IslandCamera } from '@/geo/camera';
 import type { DroneState } from '@/mapview/drone/drone';
 import type { DroneScreenPoint } from '@/mapview/drone/dronePins';
-import type { IslandScene, SceneStep } from '@/mapview/islandScene';
+import type { IslandScene, SceneStep } from '@/mapview/relief/islandScene';
 import type { Palette } from '@/mapview/palettes';
-import { paintBackdrop } from './backdrop';
+import { paintBackdrop } from '../scene/backdrop';
 import { compileInSteps, materialsOf } from './compileInSteps';
 import { createDroneCamera, placeDroneCamera, projectThroughDrone } from './droneCamera';
-import { createFramePasses, type FramePasses } from './framePasses';
+import { createFramePasses, type FramePasses } from '../passes/framePasses';
 import { applyIslandCamera, createIslandCamera } from './islandCameraRig';
-import { disposeSceneGraph, type IslandSceneGraph } from './islandSceneGraph';
+import { disposeSceneGraph, type IslandSceneGraph } from '../scene/islandSceneGraph';
 import { dropQuality } from './qualityDrop';
 import { createQualityMeter, frameIsTooSlow, type QualityMeter } from './qualityRule';
-import { applyHighlight, applyTheme, createStyleSetter, type StyledParts, type StyleSetter } from './reliefStyle';
+import { applyHighlight, applyTheme, createStyleSetter, type StyledParts, type StyleSetter } from '../scene/reliefStyle';
 import { installReliefTestHook } from './reliefTestHook';
 import { drawWarmUpFrame } from './warmUpFrame';
-import { yieldToMain } from './yieldToMain';
+import { yieldToMain } from '../yieldToMain';
 
 /** Fog ranges, nearest to farthest, for the island camera and the drone camera. */
 const islandFog = [3500, 6200] as const;

@@ -1,6 +1,6 @@
 import type { WebGLRenderer } from 'three';
-import type { FramePasses } from './framePasses';
-import type { IslandSceneGraph } from './islandSceneGraph';
+import type { FramePasses } from '../passes/framePasses';
+import type { IslandSceneGraph } from '../scene/islandSceneGraph';
 
 /**
  * The scene at low quality, once the quality rule finds its frames too slow: no bloom, no shadows, no

@@ -1,10 +1,10 @@
 import { installedIslandShapes } from '@/geo/islandShapes';
-import { ReliefUnavailable } from '@/mapview/reliefFailure';
+import { ReliefUnavailable } from '@/mapview/relief/reliefFailure';
 import { heightmapUrl, loadHeightGrid } from './loadHeightGrid';
 import type { BuiltRelief, WorkerAnswer } from './reliefBuildMessages';
-import { pageIdle } from './pageIdle';
+import { pageIdle } from '../pageIdle';
 import { workerTimeLimit } from './workerTimeLimit';
-import { yieldToMain } from './yieldToMain';
+import { yieldToMain } from '../yieldToMain';
 
 /**
  * The parts built here, the heightmap fetched at once and the heavy steps once the page is idle, with a
