@@ -35,7 +35,8 @@ export function createTerrainView(container: HTMLElement, setup: TerrainViewSetu
   const camera = new PerspectiveCamera(40, 1, 0.1, 100);
   camera.position.set(0, 9, 13);
   const controls = new OrbitControls(camera, surface);
-  Object.assign(controls, { enableDamping: true, enablePan: false, minDistance: 6, maxDistance: 25.6, maxPolarAngle: 0.46 * Math.PI });
+  // The inertia fades per frame: a firm one lets the view come to rest soon even where frames are slow.
+  Object.assign(controls, { enableDamping: true, dampingFactor: 0.1, enablePan: false, minDistance: 6, maxDistance: 25.6, maxPolarAngle: 0.46 * Math.PI });
   controls.autoRotate = setup.autoRotate;
   controls.autoRotateSpeed = 0.6;
   const moves = createCameraMoves(camera, controls);
