@@ -118,7 +118,6 @@ test.describe('terrain panel', () => {
       light[moment] = tileLight(await terrainPicture(page));
     }
     const { noon, night, evening, morning } = light as Required<typeof light>;
-    console.log(JSON.stringify(light));
     expect(night.brightness).toBeLessThan(0.6 * noon.brightness);
     expect(evening.warmth).toBeGreaterThan(noon.warmth + 15);
     // The morning sun stands in the east (the right from the south), the evening sun in the west.
