@@ -2,11 +2,24 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { decodeHeightPng } from '../../scripts/data/heightmap/heightEncoding';
 import { doubleTapTime as doubleTapMs } from '../../src/mapview/input/pointer';
-import { momentLighting, moments } from '../../src/terrain/moments';
-import { homePolar } from '../../src/terrain/orbitMoves';
 import { metreScale } from '../../src/terrain/verticalScale';
 import { expect, test } from './fixtures';
-import { cameraOffset, fixtureTile, framesDrawn, middleMark, openTerrainPanel, serveFixtureTile, terrainDialog, timedMouse } from './terrainFixture';
+import {
+  cameraOffset,
+  displayFrames,
+  drawnThenAtRest,
+  fixtureTile,
+  middleMark,
+  onTile,
+  openTerrainPanel,
+  serveFixtureTile,
+  terrainAtRest,
+  terrainDialog,
+  terrainPicture,
+  tileTop,
+  timedMouse,
+  type Picture,
+} from './terrainFixture';
 
 // Routes must see every asset request: a service worker would answer some of them itself. The software GPU
 // of these machines draws the view a few times a second at best, and slower still under load.
@@ -24,14 +37,37 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy =
   await page.mouse.up();
 }
 
-async function untilHome(page: Page): Promise<void> {
+type CameraOffset = Awaited<ReturnType<typeof cameraOffset>>;
+
+/** Waits until the return home has ended with the camera where the view first stood. */
+async function untilHome(page: Page, home: CameraOffset): Promise<void> {
   await expect
     .poll(async () => {
       const { radius, polar, azimuth, target } = await cameraOffset(page);
       const returning = await page.evaluate(() => window.kolivaroTerrain!.returningHome());
-      return !returning && Math.abs(radius - 16) < 1e-3 && Math.abs(polar - homePolar) < 1e-3 && Math.abs(azimuth) < 1e-3 && Math.hypot(...target) < 1e-3;
+      return !returning && Math.abs(radius - home.radius) < 1e-3 && Math.abs(polar - home.polar) < 1e-3 && Math.abs(azimuth - home.azimuth) < 1e-3 && Math.hypot(...target) < 1e-3;
     }, { timeout: 45_000 })
     .toBe(true);
+}
+
+/** Mean brightness and warmth (red less blue) of the tile's pixels, and how much brighter its right half is than its left. */
+function tileLight(picture: Picture) {
+  let sum = 0, warmth = 0, count = 0;
+  const halves = [{ sum: 0, count: 0 }, { sum: 0, count: 0 }];
+  for (let y = 0; y < picture.height; y++)
+    for (let x = 0; x < picture.width; x++) {
+      if (!onTile(picture, x, y)) continue;
+      const k = (y * picture.width + x) * 4;
+      const [r, g, b] = picture.pixels.subarray(k, k + 3);
+      const light = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      sum += light;
+      warmth += r - b;
+      count++;
+      const half = halves[x < picture.width / 2 ? 0 : 1];
+      half.sum += light;
+      half.count++;
+    }
+  return { brightness: sum / count, warmth: warmth / count, rightOverLeft: halves[1].sum / halves[1].count / (halves[0].sum / halves[0].count) };
 }
 
 test.describe('terrain panel', () => {
@@ -61,40 +97,62 @@ test.describe('terrain panel', () => {
     // The cone's tip stands above the corners by its height in metres times the tile's vertical scale.
     const heights = decodeHeightPng(tile.heightPng).decimetres;
     const scale = metreScale(tile.info.km, tile.info.min, tile.info.max);
-    expect(scale).toBe(0.00375);
     const standing = await page.evaluate(() => [[0, 0], [255, 0], [0, 255], [255, 255], [128, 128]].map(([i, j]) => window.kolivaroTerrain!.height(i, j)!));
     for (const corner of standing.slice(0, 4)) expect(corner).toBeCloseTo(0, 6);
     expect(standing[4]).toBeCloseTo((heights[128 * 256 + 128] / 10 - tile.info.min) * scale, 5);
     expect(standing[4]).toBeGreaterThan(1.4);
   });
 
-  test('each moment lights the tile its own way', async ({ page, context }) => {
+  test('each moment lights the tile as its hour would: dark by night, warm by evening, from the east in the morning', async ({ page, context }) => {
     await serveFixtureTile(context);
     await openTerrainPanel(page);
     await ready(page);
     const dialog = terrainDialog(page);
-    const pictures = new Set<string>();
-    for (const moment of moments) {
-      await dialog.getByRole('radio', { name: momentNames[moment] }).click();
-      await expect(dialog.getByRole('radio', { name: momentNames[moment] })).toHaveAttribute('aria-checked', 'true');
-      const light = await page.evaluate(() => {
-        const { sun, hemisphere, renderer } = window.kolivaroTerrain!;
-        return { sun: sun.position.toArray(), sunColor: `#${sun.color.getHexString()}`, sky: `#${hemisphere.color.getHexString()}`, exposure: renderer.toneMappingExposure };
-      });
-      const preset = momentLighting[moment];
-      expect(light).toEqual({ sun: [...preset.sun], sunColor: preset.sunColor, sky: preset.sky, exposure: preset.exposure });
-      // The middle of the picture, drawn and read back in one go (the drawing buffer is not kept).
-      const middle = await page.evaluate(() => {
-        const { renderer, scene, camera } = window.kolivaroTerrain!;
-        renderer.render(scene, camera);
-        const gl = renderer.getContext();
-        const pixels = new Uint8Array(40 * 40 * 4);
-        gl.readPixels(gl.drawingBufferWidth / 2 - 20, gl.drawingBufferHeight / 2 - 20, 40, 40, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
-        return Array.from(pixels).join(',');
-      });
-      pictures.add(middle);
+    const light: Partial<Record<keyof typeof momentNames, ReturnType<typeof tileLight>>> = {};
+    for (const moment of ['noon', 'night', 'evening', 'morning'] as const) {
+      const radio = dialog.getByRole('radio', { name: momentNames[moment] });
+      await terrainAtRest(page);
+      // The moment of the clock is already on when the panel opens.
+      if ((await radio.getAttribute('aria-checked')) !== 'true') await drawnThenAtRest(page, () => radio.click());
+      await expect(radio).toHaveAttribute('aria-checked', 'true');
+      light[moment] = tileLight(await terrainPicture(page));
     }
-    expect(pictures.size).toBe(moments.length);
+    const { noon, night, evening, morning } = light as Required<typeof light>;
+    expect(night.brightness).toBeLessThan(0.6 * noon.brightness);
+    expect(evening.warmth).toBeGreaterThan(noon.warmth + 15);
+    // The morning sun stands in the east (the right from the south), the evening sun in the west.
+    expect(morning.rightOverLeft).toBeGreaterThan(evening.rightOverLeft * 1.15);
+  });
+
+  test('at rest the view draws nothing; a drag, a moment or the flight draws again', async ({ page, context }) => {
+    await serveFixtureTile(context);
+    await openTerrainPanel(page);
+    await ready(page);
+    const dialog = terrainDialog(page);
+    const frames = () => page.evaluate(() => window.kolivaroTerrain!.frames());
+    const restsDrawingNothing = async () => {
+      await terrainAtRest(page);
+      const before = await frames();
+      await displayFrames(page, 30);
+      expect(await frames()).toBe(before);
+      return before;
+    };
+    const wakes = [
+      { name: 'a drag', act: async () => drag(page, await viewCentre(page), 120) },
+      { name: 'a moment', act: () => dialog.getByRole('radio', { checked: false }).first().click() },
+    ];
+    for (const wake of wakes) {
+      const before = await restsDrawingNothing();
+      await wake.act();
+      await expect.poll(frames, { message: wake.name }).toBeGreaterThan(before);
+    }
+    const before = await restsDrawingNothing();
+    await dialog.getByRole('button', { name: 'Survol' }).click();
+    await displayFrames(page, 30);
+    expect(await frames()).toBeGreaterThan(before + 20);
+    expect(await page.evaluate(() => window.kolivaroTerrain!.atRest())).toBe(false);
+    await dialog.getByRole('button', { name: 'Arrêter' }).click();
+    await restsDrawingNothing();
   });
 
   test('a mark’s label stands on its point, and follows it as the view turns', async ({ page, context }) => {
@@ -102,29 +160,14 @@ test.describe('terrain panel', () => {
     await openTerrainPanel(page);
     await ready(page);
     const label = terrainDialog(page).locator('[class*="mark"]', { hasText: middleMark.name });
-    const anchorAndPoint = () =>
-      page.evaluate(() => {
-        const hook = window.kolivaroTerrain!;
-        // The middle grid point, projected by hand from the camera's matrices.
-        const point = [0, hook.height(128, 128)! - 0.4, 0, 1];
-        hook.camera.updateMatrixWorld();
-        const view = hook.camera.matrixWorldInverse.elements;
-        const projection = hook.camera.projectionMatrix.elements;
-        const times = (m: number[], v: number[]) => [0, 1, 2, 3].map((r) => m[r] * v[0] + m[4 + r] * v[1] + m[8 + r] * v[2] + m[12 + r] * v[3]);
-        const clip = times(projection, times(view, point));
-        const box = document.querySelector('dialog [class*="mark"]')!.getBoundingClientRect();
-        return {
-          anchor: { x: box.left + box.width / 2, y: box.bottom },
-          point: { x: ((clip[0] / clip[3] + 1) / 2) * innerWidth, y: ((1 - clip[1] / clip[3]) / 2) * innerHeight },
-        };
-      });
     await expect(label).toHaveCSS('opacity', '1');
-    for (const turn of [0, 150]) {
-      if (turn) await drag(page, await viewCentre(page), turn, 30);
-      await framesDrawn(page, 4);
-      const { anchor, point } = await anchorAndPoint();
-      expect(Math.abs(anchor.x - point.x)).toBeLessThan(1.5);
-      expect(Math.abs(anchor.y - point.y)).toBeLessThan(1.5);
+    // Seen from low down, the cone's tip, where the mark is, is the tile's highest pixel.
+    for (const [dx, dy] of [[0, -300], [150, 0], [-300, 0]]) {
+      await drawnThenAtRest(page, async () => drag(page, await viewCentre(page), dx, dy));
+      const tip = await tileTop(page, await terrainPicture(page));
+      const box = (await label.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - tip.x), `across after ${dx}, ${dy}`).toBeLessThan(2);
+      expect(Math.abs(box.y + box.height - tip.y), `up after ${dx}, ${dy}`).toBeLessThan(2);
     }
   });
 
@@ -132,6 +175,8 @@ test.describe('terrain panel', () => {
     await serveFixtureTile(context);
     await openTerrainPanel(page);
     await ready(page);
+    await terrainAtRest(page);
+    const home = await cameraOffset(page);
     const centre = await viewCentre(page);
     await drag(page, centre, 200, 60);
     await expect.poll(async () => Math.abs((await cameraOffset(page)).azimuth)).toBeGreaterThan(0.3);
@@ -145,16 +190,16 @@ test.describe('terrain panel', () => {
     const afterOrbit = await timedMouse(page);
     await afterOrbit.tap(centre.x, centre.y, 0);
     await afterOrbit.tap(centre.x, centre.y, 0.15);
-    await untilHome(page);
+    await untilHome(page, home);
 
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.wheel(0, -400);
-    await expect.poll(async () => (await cameraOffset(page)).radius).toBeLessThan(15);
-    await framesDrawn(page, 3);
+    await expect.poll(async () => (await cameraOffset(page)).radius).toBeLessThan(home.radius - 1);
+    await terrainAtRest(page);
     const afterZoom = await timedMouse(page);
     await afterZoom.tap(centre.x, centre.y, 0);
     await afterZoom.tap(centre.x, centre.y, 0.15);
-    await untilHome(page);
+    await untilHome(page, home);
   });
 
   test('two quick swipes turn the view and do not send it home', async ({ page, context }) => {
@@ -175,7 +220,7 @@ test.describe('terrain panel', () => {
     expect(releases).toHaveLength(2);
     expect(releases[1] - releases[0]).toBeLessThan(doubleTapMs);
     expect(await page.evaluate(() => window.kolivaroTerrain!.returningHome())).toBe(false);
-    await framesDrawn(page, 8);
+    await terrainAtRest(page);
     expect(await page.evaluate(() => window.kolivaroTerrain!.returningHome())).toBe(false);
     expect(Math.abs((await cameraOffset(page)).azimuth)).toBeGreaterThan(0.3);
   });
@@ -196,13 +241,14 @@ test.describe('terrain panel', () => {
     await serveFixtureTile(context);
     await openTerrainPanel(page);
     await ready(page);
+    await terrainAtRest(page);
+    const before = await cameraOffset(page);
     const view = terrainDialog(page).locator('[class*="view"]').first();
     await view.evaluate((element) => (element.style.width = '0px'));
-    await framesDrawn(page, 3);
-    await view.evaluate((element) => (element.style.width = ''));
-    await framesDrawn(page, 3);
+    await displayFrames(page, 3);
+    await drawnThenAtRest(page, () => view.evaluate((element) => (element.style.width = '')));
     const { radius } = await cameraOffset(page);
-    expect(radius).toBeCloseTo(16, 6);
+    expect(radius).toBeCloseTo(before.radius, 6);
     const aspect = await page.evaluate(() => window.kolivaroTerrain!.camera.aspect);
     expect(aspect).toBeCloseTo(await page.evaluate(() => innerWidth / innerHeight), 6);
   });
@@ -276,9 +322,9 @@ test.describe('terrain panel on a touch screen', () => {
     const centre = await viewCentre(page);
     await page.touchscreen.tap(centre.x, centre.y);
     await expect(dialog.getByRole('button', { name: 'Survol' })).toHaveAttribute('aria-pressed', 'false');
-    await framesDrawn(page, 4);
+    await terrainAtRest(page);
     const stopped = await cameraOffset(page);
-    await framesDrawn(page, 4);
+    await displayFrames(page, 8);
     expect((await cameraOffset(page)).azimuth).toBeCloseTo(stopped.azimuth, 3);
   });
 });

@@ -74,10 +74,73 @@ export async function openTerrainPanel(page: Page, { relief = false } = {}): Pro
 
 export const terrainDialog = (page: Page) => page.getByRole('dialog', { name: 'Lac Tritriva en 3D' });
 
-/** Resolves after the view has drawn `count` more frames. */
-export async function framesDrawn(page: Page, count: number): Promise<void> {
-  const start = await page.evaluate(() => window.kolivaroTerrain?.frames() ?? 0);
-  await page.waitForFunction((until) => (window.kolivaroTerrain?.frames() ?? 0) >= until, start + count);
+/** Resolves once the view's loop stands still, drawing nothing until the next change. */
+export async function terrainAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.kolivaroTerrain?.atRest() === true, undefined, { timeout: 60_000 });
+}
+
+/** Does `act`, then waits until the view has drawn what it changed and come to rest again. */
+export async function drawnThenAtRest(page: Page, act: () => Promise<unknown>): Promise<void> {
+  const frames = () => page.evaluate(() => window.kolivaroTerrain!.frames());
+  const before = await frames();
+  await act();
+  await expect.poll(frames, { timeout: 30_000 }).toBeGreaterThan(before);
+  await terrainAtRest(page);
+}
+
+/** Resolves after `count` display frames of the page, whatever the view draws meanwhile. */
+export async function displayFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (frames) => {
+    for (let n = 0; n < frames; n++) await new Promise(requestAnimationFrame);
+  }, count);
+}
+
+export interface Picture {
+  width: number;
+  height: number;
+  /** RGBA rows from the top, as on screen. */
+  pixels: Uint8Array;
+}
+
+/**
+ * The view's picture as its renderer draws it now, read back in the same task (the drawing buffer is not
+ * kept), in buffer pixels with its alpha: the tile is opaque, the background around it clear.
+ */
+export async function terrainPicture(page: Page): Promise<Picture> {
+  const { width, height, data } = await page.evaluate(() => {
+    const { renderer, scene, camera } = window.kolivaroTerrain!;
+    renderer.render(scene, camera);
+    const gl = renderer.getContext();
+    const width = gl.drawingBufferWidth;
+    const height = gl.drawingBufferHeight;
+    const pixels = new Uint8Array(width * height * 4);
+    gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+    let data = '';
+    for (let i = 0; i < pixels.length; i += 0x8000) data += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
+    return { width, height, data: btoa(data) };
+  });
+  const bottomUp = Buffer.from(data, 'base64');
+  const pixels = new Uint8Array(bottomUp.length);
+  const row = width * 4;
+  for (let y = 0; y < height; y++) pixels.set(bottomUp.subarray((height - 1 - y) * row, (height - y) * row), y * row);
+  return { width, height, pixels };
+}
+
+/** Whether the pixel at (x, y) belongs to the tile: the contact shadow and the background are not opaque. */
+export const onTile = (picture: Picture, x: number, y: number) => picture.pixels[(y * picture.width + x) * 4 + 3] > 250;
+
+/** The tile's highest pixel on screen (the middle of its run on the first row that has one), in CSS pixels of the page. */
+export async function tileTop(page: Page, picture: Picture): Promise<{ x: number; y: number }> {
+  const box = await page.evaluate(() => {
+    const { left, top, width } = window.kolivaroTerrain!.renderer.domElement.getBoundingClientRect();
+    return { left, top, width };
+  });
+  const scale = box.width / picture.width;
+  for (let y = 0; y < picture.height; y++) {
+    const run = Array.from({ length: picture.width }, (_, x) => x).filter((x) => onTile(picture, x, y));
+    if (run.length) return { x: box.left + ((run[0] + run[run.length - 1]) / 2 + 0.5) * scale, y: box.top + y * scale };
+  }
+  throw new Error('no tile in the picture');
 }
 
 /** The camera's offset from the orbit target: radius, polar angle and azimuth (from +z towards +x). */

@@ -1,4 +1,4 @@
-import type { DirectionalLight, HemisphereLight, PerspectiveCamera, Scene, Vector3, WebGLRenderer } from 'three';
+import type { PerspectiveCamera, Scene, Vector3, WebGLRenderer } from 'three';
 
 /** The running view's insides, for the browser tests only. */
 export interface TerrainInsides {
@@ -6,10 +6,10 @@ export interface TerrainInsides {
   scene: Scene;
   camera: PerspectiveCamera;
   target: Vector3;
-  sun: DirectionalLight;
-  hemisphere: HemisphereLight;
   /** Frames drawn so far. */
   frames(): number;
+  /** Whether the view's loop stands still until the next change. */
+  atRest(): boolean;
   /** Height of grid point (i, j) in scene units, once the tile is built. */
   height(i: number, j: number): number | undefined;
   returningHome(): boolean;
