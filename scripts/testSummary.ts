@@ -3,7 +3,7 @@ import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 interface VitestReport { numPassedTests: number; numFailedTests: number; numPendingTests?: number }
-interface PlaywrightReport { stats: { expected: number; unexpected: number; flaky: number; skipped: number } }
+interface PlaywrightReport { stats: { expected: number; unexpected: number; flaky: number; skipped: number }; errors?: unknown[] }
 
 let passed = 0;
 let failed = 0;
@@ -22,6 +22,9 @@ if (browserPath && existsSync(browserPath)) {
   passed += browser.stats.expected + browser.stats.flaky;
   failed += browser.stats.unexpected;
   skipped += browser.stats.skipped;
+  // A run that could not start (its server's port taken, a spec that does not load) ran nothing: not a pass.
+  const ran = browser.stats.expected + browser.stats.flaky + browser.stats.unexpected;
+  failed += (browser.errors?.length ?? 0) + (ran === 0 ? 1 : 0);
 } else failed += 1;
 
 // One file per JUnit engine, each a <testsuite> whose attributes hold its counts.
