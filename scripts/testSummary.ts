@@ -22,7 +22,7 @@ if (browserPath && existsSync(browserPath)) {
   passed += browser.stats.expected + browser.stats.flaky;
   failed += browser.stats.unexpected;
   skipped += browser.stats.skipped;
-  // A run that could not start (its server's port taken, a spec that does not load) ran nothing: not a pass.
+  // A run that could not start (its server's port taken, a test file that does not load) ran nothing: not a pass.
   const ran = browser.stats.expected + browser.stats.flaky + browser.stats.unexpected;
   failed += (browser.errors?.length ?? 0) + (ran === 0 ? 1 : 0);
 } else failed += 1;

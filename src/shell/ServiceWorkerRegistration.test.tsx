@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceWorkerRegistration } from './ServiceWorkerRegistration';
 
 const native = vi.hoisted(() => ({ installed: false }));
-vi.mock('./nativeApp', () => ({ isInstalledApp: async () => native.installed }));
+const isInstalledApp = vi.hoisted(() => vi.fn(async () => native.installed));
+vi.mock('./nativeApp', () => ({ isInstalledApp }));
 
 const unregister = vi.fn(async () => true);
 const workers = {
@@ -22,9 +23,6 @@ afterEach(() => {
   native.installed = false;
 });
 
-// Lets the registration's pending promises settle before a "nothing happened" verdict.
-const settled = () => new Promise((done) => setTimeout(done, 20));
-
 describe('the service worker registration', () => {
   it('registers the worker in the built web app', async () => {
     vi.stubEnv('NODE_ENV', 'production');
@@ -37,7 +35,9 @@ describe('the service worker registration', () => {
     vi.stubEnv('NODE_ENV', 'production');
     native.installed = true;
     render(<ServiceWorkerRegistration />);
-    await settled();
+    // The registration decides once the bridge has answered; waiting on the same answer comes after it.
+    await waitFor(() => expect(isInstalledApp).toHaveBeenCalled());
+    await isInstalledApp.mock.results[0].value;
     expect(workers.register).not.toHaveBeenCalled();
   });
 
@@ -45,7 +45,8 @@ describe('the service worker registration', () => {
     vi.stubEnv('NODE_ENV', 'development');
     render(<ServiceWorkerRegistration />);
     await waitFor(() => expect(unregister).toHaveBeenCalled());
-    await settled();
+    // The development path never asks the bridge, so nothing is left pending that could register later.
+    expect(isInstalledApp).not.toHaveBeenCalled();
     expect(workers.register).not.toHaveBeenCalled();
   });
 });

@@ -26,14 +26,15 @@ export async function watchPageProblems(context: BrowserContext): Promise<PagePr
       return taken;
     },
   };
-  await context.exposeBinding(reportBinding, (_source, text: string) => {
-    problems.violations.push(text);
+  // A null report only marks that the reports sent before it have arrived.
+  await context.exposeBinding(reportBinding, (_source, text: string | null) => {
+    if (text !== null) problems.violations.push(text);
   });
   await context.addInitScript((binding) => {
     window.addEventListener(
       'securitypolicyviolation',
       (event) => {
-        const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+        const report = (window as unknown as Record<string, (text: string | null) => void>)[binding];
         report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.documentURI}`);
       },
       true,
@@ -49,7 +50,20 @@ export async function watchPageProblems(context: BrowserContext): Promise<PagePr
 
 /** Fails on anything recorded, once the reports still on their way from open pages have arrived. */
 export async function expectNoProblems(context: BrowserContext, problems: PageProblems): Promise<void> {
-  for (const page of context.pages()) await page.evaluate(() => new Promise((done) => setTimeout(done, 50))).catch(() => {});
+  for (const page of context.pages()) {
+    await page
+      .evaluate(async (binding) => {
+        // Violation events already queued fire before this task; then a marker goes down the same channel
+        // as their reports, and comes back once every report before it has been heard.
+        await new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(null);
+        });
+        await (window as unknown as Record<string, ((text: null) => Promise<void>) | undefined>)[binding]?.(null);
+      }, reportBinding)
+      .catch(() => {});
+  }
   expect(problems.violations, 'content security policy violations').toEqual([]);
   expect(problems.errors, 'uncaught errors and console errors').toEqual([]);
 }
