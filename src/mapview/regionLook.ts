@@ -28,10 +28,29 @@ export interface RegionLook {
   readonly key: string;
 }
 
+/** The last look made and what it was made from: frames that change no highlight reuse it. */
+let last: { palette: Palette; hover: string | null; selected: string | null; wrong: string | null; correct: string | null; thematic: ThematicColouring | null; look: RegionLook } | null = null;
+
 /** The regions' look for a palette and the highlighted ids, in the one order: hover, selected, wrong, correct. */
 export function regionLook(palette: Palette, highlight: RegionHighlight): RegionLook {
   const { hover, selected, wrong, correct } = highlight;
   const thematic = highlight.thematic ?? null;
+  if (last && last.palette === palette && last.hover === hover && last.selected === selected && last.wrong === wrong && last.correct === correct && last.thematic === thematic) {
+    return last.look;
+  }
+  const look = makeRegionLook(palette, hover, selected, wrong, correct, thematic);
+  last = { palette, hover, selected, wrong, correct, thematic, look };
+  return look;
+}
+
+function makeRegionLook(
+  palette: Palette,
+  hover: string | null,
+  selected: string | null,
+  wrong: string | null,
+  correct: string | null,
+  thematic: ThematicColouring | null,
+): RegionLook {
   const paints: (RegionPaint | null)[] = [
     // The selected region's own colour shows under the pointer too.
     hover !== null && hover !== selected ? { id: hover, fill: palette.regionHover, outline: null, glow: palette.scene.neon, glowAlpha: 0.35 } : null,
@@ -39,12 +58,12 @@ export function regionLook(palette: Palette, highlight: RegionHighlight): Region
     wrong !== null ? { id: wrong, fill: palette.answerWrong, outline: palette.answerWrongBorder, glow: palette.answerWrongBorder, glowAlpha: 0.55 } : null,
     correct !== null ? { id: correct, fill: palette.answerRight, outline: palette.answerRightBorder, glow: palette.answerRightBorder, glowAlpha: 0.55 } : null,
   ];
-  return {
+  return Object.freeze({
     tints: palette.regionTints,
     thematic,
-    fill: (id) => regionFill(palette, thematic, id),
+    fill: (id: string) => regionFill(palette, thematic, id),
     highlights: paints.filter((paint) => paint !== null),
     selected,
     key: [hover, selected, correct, wrong].map((id) => id ?? '').join('|') + (thematic ? `|${[...thematic.classes].join(';')}` : ''),
-  };
+  });
 }
