@@ -13,6 +13,9 @@ import java.net.URL;
 import java.security.MessageDigest;
 import java.security.NoSuchAlgorithmException;
 import java.util.Locale;
+import java.util.concurrent.CompletableFuture;
+import java.util.concurrent.ExecutionException;
+import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import java.util.concurrent.ScheduledExecutorService;
 import java.util.concurrent.ScheduledFuture;
@@ -71,6 +74,12 @@ public final class PackageDownloader {
         return thread;
     });
 
+    private static final ExecutorService FETCHES = Executors.newCachedThreadPool(task -> {
+        Thread thread = new Thread(task, "package-download");
+        thread.setDaemon(true);
+        return thread;
+    });
+
     private final String prefix;
     private final long maxBytes;
     private final boolean plainHttpAllowed;
@@ -113,7 +122,15 @@ public final class PackageDownloader {
         File part = null;
         try {
             part = createPart(folder);
-            byte[] actual = fetch(run, address, part, progress);
+            OutputStream out = writeTo(part);
+            FETCHES.execute(() -> run.settle(() -> {
+                try (out) {
+                    return fetch(run, address, out, progress);
+                } catch (IOException e) {
+                    throw new Failure(Reason.STORAGE, "The package cannot be stored", e);
+                }
+            }));
+            byte[] actual = run.outcome();
             // Constant time, so that the comparison tells nothing about how much of the digest matched.
             if (!MessageDigest.isEqual(actual, expected)) {
                 throw new Failure(Reason.DIGEST_MISMATCH, "The package does not match its digest");
@@ -121,6 +138,7 @@ public final class PackageDownloader {
             return place(part, new File(folder, "Kolivaro-" + sha256.toLowerCase(Locale.ROOT) + ".apk"));
         } finally {
             deadline.cancel(false);
+            // A stopped fetch may still hold the file open; it only ever writes through that handle.
             if (part != null) part.delete();
             running.compareAndSet(run, null);
         }
@@ -134,27 +152,61 @@ public final class PackageDownloader {
         return true;
     }
 
-    /** One download: its connection of the moment, and why it was stopped from outside, if it was. */
+    /** What a fetch on its own thread yields: the body's digest, or why it failed. */
+    private interface Fetch {
+        byte[] call() throws Failure;
+    }
+
+    /**
+     * One download. The fetch runs on a thread of its own and the caller waits for its outcome, so that a
+     * stop answers the caller at once without touching the connection from another thread (which the
+     * platform's http client does not survive). A stopped fetch ends at its next read or time-out, on its
+     * own thread, and what it yields then is dropped.
+     */
     private static final class Run {
         private final AtomicReference<Reason> stopped = new AtomicReference<>();
-        private volatile HttpURLConnection connection;
+        private final CompletableFuture<byte[]> outcome = new CompletableFuture<>();
 
         void stop(Reason reason) {
             if (!stopped.compareAndSet(null, reason)) return;
-            HttpURLConnection current = connection;
-            // Closing the connection ends a read that is waiting for the server.
-            if (current != null) current.disconnect();
+            outcome.completeExceptionally(stoppedFailure(reason));
         }
 
-        void use(HttpURLConnection next) throws Failure {
-            connection = next;
-            throwIfStopped();
+        void settle(Fetch fetch) {
+            try {
+                outcome.complete(fetch.call());
+            } catch (Failure e) {
+                outcome.completeExceptionally(e);
+            } catch (RuntimeException e) {
+                outcome.completeExceptionally(new Failure(Reason.NETWORK, "The download failed", e));
+            }
+        }
+
+        byte[] outcome() throws Failure {
+            try {
+                return outcome.get();
+            } catch (ExecutionException e) {
+                if (e.getCause() instanceof Failure) throw (Failure) e.getCause();
+                throw new Failure(Reason.NETWORK, "The download failed", e.getCause());
+            } catch (InterruptedException e) {
+                Thread.currentThread().interrupt();
+                stop(Reason.CANCELLED);
+                throw stoppedFailure(Reason.CANCELLED);
+            }
+        }
+
+        boolean isStopped() {
+            return stopped.get() != null;
         }
 
         void throwIfStopped() throws Failure {
             Reason reason = stopped.get();
-            if (reason == Reason.CANCELLED) throw new Failure(reason, "The download was cancelled");
-            if (reason != null) throw new Failure(reason, "The download took longer than its deadline");
+            if (reason != null) throw stoppedFailure(reason);
+        }
+
+        private static Failure stoppedFailure(Reason reason) {
+            if (reason == Reason.CANCELLED) return new Failure(reason, "The download was cancelled");
+            return new Failure(reason, "The download took longer than its deadline");
         }
     }
 
@@ -206,19 +258,18 @@ public final class PackageDownloader {
     }
 
     /** Follows redirects by hand, since each hop must stay on https; returns the body's SHA-256 digest. */
-    private byte[] fetch(Run run, URL address, File part, Progress progress) throws Failure {
+    private byte[] fetch(Run run, URL address, OutputStream out, Progress progress) throws Failure {
         URL current = address;
         for (int hop = 0; hop <= MAX_REDIRECTS; hop++) {
             HttpURLConnection connection = open(current);
             try {
-                run.use(connection);
                 int status = status(run, connection);
                 if (isRedirect(status)) {
                     current = redirectTarget(current, connection.getHeaderField("Location"), status);
                     continue;
                 }
                 if (status < 200 || status > 299) throw new Failure(Reason.HTTP_STATUS, "HTTP " + status);
-                return save(run, connection, part, progress);
+                return save(run, connection, out, progress);
             } finally {
                 connection.disconnect();
             }
@@ -240,7 +291,9 @@ public final class PackageDownloader {
 
     private static int status(Run run, HttpURLConnection connection) throws Failure {
         try {
-            return connection.getResponseCode();
+            int status = connection.getResponseCode();
+            run.throwIfStopped();
+            return status;
         } catch (IOException e) {
             run.throwIfStopped();
             throw new Failure(Reason.NETWORK, "The download could not start", e);
@@ -263,16 +316,15 @@ public final class PackageDownloader {
         return next;
     }
 
-    private byte[] save(Run run, HttpURLConnection connection, File part, Progress progress) throws Failure {
+    private byte[] save(Run run, HttpURLConnection connection, OutputStream out, Progress progress) throws Failure {
         // The long form needs Android 7; the int form reads -1 past 2 GB, which the streamed cap still bounds.
         long total = connection.getContentLength();
         if (total > maxBytes) throw new Failure(Reason.TOO_LARGE, "The package is too large");
-        OutputStream out = writeTo(part);
         MessageDigest sha = sha256();
         long received = 0;
         int shown = 0;
         progress.percent(0);
-        try (out; InputStream in = connection.getInputStream()) {
+        try (InputStream in = connection.getInputStream()) {
             byte[] buffer = new byte[64 * 1024];
             int n;
             while ((n = in.read(buffer)) != -1) {
@@ -283,7 +335,7 @@ public final class PackageDownloader {
                 out.write(buffer, 0, n);
                 if (total > 0) {
                     int percent = (int) Math.min(100, received * 100 / total);
-                    if (percent > shown && percent < 100) {
+                    if (percent > shown && percent < 100 && !run.isStopped()) {
                         shown = percent;
                         progress.percent(percent);
                     }
