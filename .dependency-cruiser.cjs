@@ -75,7 +75,7 @@ module.exports = {
       name: 'exports-share-only-their-drawing-and-addresses',
       severity: 'error',
       from: { path: '^scripts/export/(islandPoster|releaseOrigin)\\.ts$' },
-      to: { path: product, pathNot: ['^src/geo/', '^src/mapview/(islandPoster|palettes|draw/(walls|screenRings))\\.ts$', '^src/explorer/update/releaseAddresses\\.ts$'] },
+      to: { path: product, pathNot: ['^src/geo/', '^src/mapview/(poster/islandPoster|look/palettes|draw/(walls|screenRings))\\.ts$', '^src/explorer/update/releaseAddresses\\.ts$'] },
     },
     {
       name: 'tools-serve-tests-and-benches',

@@ -1,6 +1,6 @@
 import { preload } from 'react-dom';
 import { Explorer } from '@/explorer/Explorer';
-import { IslandPosterSlot } from '@/mapview/IslandPosterSlot';
+import { IslandPosterSlot } from '@/mapview/poster/IslandPosterSlot';
 import { islandShapeUrls } from '@/shell/loadIslandShapes';
 
 export default function Home() {

@@ -9,7 +9,7 @@ import { regionColour } from '@/geo/colouring';
 import { islandOutline, regionsTable } from '@/geo/datasets';
 import { assembleRegions, regionBorders } from '@/geo/regions';
 import { readShippedShapes } from '../scripts/data/regions/shippedShapes';
-import { palettes } from '@/mapview/palettes';
+import { palettes } from '@/mapview/look/palettes';
 
 const palette = palettes.night;
 

@@ -6,7 +6,7 @@
 // Run after `npm run build`: `npm run bench -- mapview`.
 import '../scripts/data/regions/withIslandShapes';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { surfaceRatio } from '@/mapview/surfaceRatio';
+import { surfaceRatio } from '@/mapview/frame/surfaceRatio';
 import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
 import { countCanvasOps } from '../tools/browser/canvasOps';
 import { startStaticServer } from '../tools/browser/staticServer';

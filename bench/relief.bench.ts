@@ -9,7 +9,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { surfaceRatio } from '@/mapview/surfaceRatio';
+import { surfaceRatio } from '@/mapview/frame/surfaceRatio';
 import type {} from '../src/mapview/testHook';
 import type {} from '../src/relief/running/reliefTestHook';
 import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';

@@ -4,8 +4,8 @@
 // when it has drawn.
 import { defaultIslandCamera, makeViewFrame } from '@/geo/camera';
 import { fitPerPixel, groundHeight, islandGeometry, type PlaneKm } from '@/geo/plane';
-import { islandPosterId } from '@/mapview/islandPoster';
-import { palettes } from '@/mapview/palettes';
+import { islandPosterId } from '@/mapview/poster/islandPoster';
+import { palettes } from '@/mapview/look/palettes';
 import { ScreenLines } from '@/mapview/draw/screenRings';
 import { addFrontWalls, type LinePath } from '@/mapview/draw/walls';
 

@@ -6,7 +6,7 @@ import { Earth, Map as MapIcon, Target } from 'lucide-react';
 import { places, type PlaceType } from '@/geo/places';
 import { regionList } from '@/geo/regions';
 import { makeThematicMap, type MapTheme } from '@/geo/thematicMap';
-import type { ThematicColouring } from '@/mapview/highlight';
+import type { ThematicColouring } from '@/mapview/look/highlight';
 import { mediaQueries, sidePanelGap, sidePanelWidth } from '@/geo/screenLayout';
 import { MapView } from '@/mapview/MapView';
 import { fill } from '@/shell/fillTemplate';

@@ -6,7 +6,7 @@ import { useI18n } from '@/shell/I18nProvider';
 import { islandShapesReady } from '@/shell/loadIslandShapes';
 import type { DroneInput } from './drone/drone';
 import { DroneJoystick } from './drone/Joystick';
-import type { QuizHighlight, ThematicColouring } from './highlight';
+import type { QuizHighlight, ThematicColouring } from './look/highlight';
 import type { MapViewController } from './mapViewController';
 import type { MapViewHost, MapViewInputs, MeasuredCovers } from './mapViewInputs';
 import type { MapMode } from './mapViewState';

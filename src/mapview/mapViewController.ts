@@ -1,31 +1,31 @@
 import type { IslandCamera } from '@/geo/camera';
-import { advanceFrame, takeStep, type FrameConditions } from './advanceFrame';
-import { applyCameraIntent } from './cameraDoor';
+import { advanceFrame, takeStep, type FrameConditions } from './frame/advanceFrame';
+import { applyCameraIntent } from './camera/cameraDoor';
 import { createMapViewPaint, drawFrame, type MapViewPaint } from './draw/drawFrame';
 import { disposeFlatGlLayer } from './draw/flatGlLayer';
-import { createCameraRest, drawnInMotion, restDue, type CameraRest } from './cameraRest';
-import { cameraKey, describeFrame } from './frameDescription';
+import { createCameraRest, drawnInMotion, restDue, type CameraRest } from './camera/cameraRest';
+import { cameraKey, describeFrame } from './frame/frameDescription';
 import { createDroneFlight } from './drone/droneFlight';
 import { listenDroneKeys } from './drone/keyboard';
-import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frameLoop';
-import { createHoverName } from './hoverName';
+import { createFrameLoop, reportFirstFailure, runWhileVisible } from './frame/frameLoop';
+import { createHoverName } from './look/hoverName';
 import type { CameraIntent } from './input/cameraIntent';
 import { listenPointer } from './input/listenPointer';
 import { listenMapKeys } from './input/mapKeys';
 import { pickRegion } from './input/pickRegion';
-import { frameSelection } from './frameSelection';
-import { respondToInputs, respondToSceneReady } from './inputResponses';
+import { frameSelection } from './camera/frameSelection';
+import { respondToInputs, respondToSceneReady } from './camera/inputResponses';
 import { keepReliefScene } from './relief/keepReliefScene';
 import { createReliefRecord, type ReliefRecord } from './relief/reliefRecord';
-import { requestParkOutline } from './parkOutline';
+import { requestParkOutline } from './look/parkOutline';
 import type { MapViewHost, MapViewInputs, MapViewSurfaces } from './mapViewInputs';
 import { createMapViewState, tooSmallToDraw, type MapViewState } from './mapViewState';
-import { removeIslandPoster } from './islandPoster';
+import { removeIslandPoster } from './poster/islandPoster';
 import { createReliefFade } from './relief/reliefArrival';
 import { reliefImage, requestReliefImage } from './relief/reliefImage';
-import { surfaceRatio } from './surfaceRatio';
+import { surfaceRatio } from './frame/surfaceRatio';
 import { installTestHook, type FrameCounts, type MapViewObserver } from './testHook';
-import { requestWorldShapes } from './worldShapes';
+import { requestWorldShapes } from './draw/worldShapes';
 
 /** A running map view: it follows the inputs it is handed until it is disposed. */
 export interface MapViewController {

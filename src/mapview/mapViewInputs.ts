@@ -2,7 +2,7 @@ import type { MapCovers } from '@/geo/frameRegion';
 import type { Place } from '@/geo/places';
 import type { Language } from '@/shell/languages';
 import type { DroneInput } from './drone/drone';
-import type { QuizHighlight, ThematicColouring } from './highlight';
+import type { QuizHighlight, ThematicColouring } from './look/highlight';
 import type { MapMode } from './mapViewState';
 import type { PinRegistry } from './pins/pinRegistry';
 import type { Theme } from '@/shell/theme';

@@ -1,6 +1,6 @@
 import { defaultIslandCamera, islandZoomLimits, type IslandCamera } from '@/geo/camera';
-import { globeZoomLimits, worldGlobeCamera, type GlobeCamera } from './globe';
-import type { Flight } from './flight';
+import { globeZoomLimits, worldGlobeCamera, type GlobeCamera } from './camera/globeCamera';
+import type { Flight } from './camera/flight';
 
 export type MapMode = 'map' | 'globe';
 

@@ -1,11 +1,11 @@
 import { makeViewFrame, projectPoint, type IslandCamera, type ScreenPoint } from '@/geo/camera';
 import { groundHeight, islandGeometry } from '@/geo/plane';
-import type { GlobeCamera } from './globe';
+import type { GlobeCamera } from './camera/globeCamera';
 import type { MapViewPaint } from './draw/drawFrame';
 import { flatSamples, type FlatDrawing } from './draw/flatGlLayer';
 import type { ReliefRecord } from './relief/reliefRecord';
 import type { MapViewState } from './mapViewState';
-import type { CameraRest } from './cameraRest';
+import type { CameraRest } from './camera/cameraRest';
 import type { ReliefFailure } from './relief/reliefFailure';
 
 /**

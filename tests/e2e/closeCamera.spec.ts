@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { islandZoomLimits } from '../../src/geo/camera';
 import { fitScale, groundHeight } from '../../src/geo/plane';
-import { leanLimit, leanOf } from '../../src/mapview/closePose';
+import { leanLimit, leanOf } from '../../src/mapview/camera/closePose';
 import { openExplorer, untilAtRest } from './explorerMap';
 import { view } from './mapviewHarness';
 import { untilReliefReady } from './reliefScene';

@@ -5,7 +5,7 @@ import { islandGeometry } from '../../src/geo/plane';
 import { places } from '../../src/geo/places';
 import { parseColour, type Rgba } from '../../src/mapview/draw/colours';
 import { themes } from '../../src/shell/theme';
-import { palettes, type Palette } from '../../src/mapview/palettes';
+import { palettes, type Palette } from '../../src/mapview/look/palettes';
 import { starField } from '../../src/mapview/draw/starField';
 import { harness, harnessOrigin, openDrawingHarness } from '../../tools/browser/harness/drawingPage';
 

@@ -3,7 +3,7 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { makeViewFrame, unprojectPoint } from '../../src/geo/camera';
 import { frameRegion } from '../../src/geo/frameRegion';
 import { regionAt } from '../../src/geo/hitTest';
-import { palettes } from '../../src/mapview/palettes';
+import { palettes } from '../../src/mapview/look/palettes';
 import { clearOfPins, frames, hook, hitsBaseSurface, labelPoint, openMapView, patchColour, picks, afterDisplayFrames, afterTicks, tintGap, view } from './mapviewHarness';
 import { untilAtRest } from './explorerMap';
 

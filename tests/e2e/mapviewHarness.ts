@@ -2,7 +2,7 @@ import '../../scripts/data/regions/withIslandShapes';
 import { expect, type Page } from '@playwright/test';
 import { regionColour } from '../../src/geo/colouring';
 import { parseColour } from '../../src/mapview/draw/colours';
-import { palettes } from '../../src/mapview/palettes';
+import { palettes } from '../../src/mapview/look/palettes';
 import type { Theme } from '../../src/shell/theme';
 import type { MapViewTestHook } from '../../src/mapview/testHook';
 import { countCanvasOps } from '../../tools/browser/canvasOps';

@@ -6,7 +6,7 @@ import { makeViewFrame, projectPoint, type ScreenPoint } from '../../src/geo/cam
 import { groundHeight, toPlane } from '../../src/geo/plane';
 import type { MultiPolygonCoordinates } from '../../src/geo/topology';
 import { parseColour } from '../../src/mapview/draw/colours';
-import { palettes } from '../../src/mapview/palettes';
+import { palettes } from '../../src/mapview/look/palettes';
 import type { Theme } from '../../src/shell/theme';
 import { heightsFromPixels, reliefSurfaceAt } from '../../src/relief/build/heightGrid';
 import type {} from '../../src/relief/running/reliefTestHook';

@@ -9,7 +9,7 @@ import { islandGeometry, toPlane } from '../../src/geo/plane';
 import { regionColour } from '../../src/geo/colouring';
 import { regionList } from '../../src/geo/regions';
 import { parseColour } from '../../src/mapview/draw/colours';
-import { palettes } from '../../src/mapview/palettes';
+import { palettes } from '../../src/mapview/look/palettes';
 import { boxColumn, boxRow } from '../../src/relief/build/heightBox';
 import { pickRegion } from '../../src/mapview/input/pickRegion';
 import { gridX, gridY, heightsFromPixels, reliefSurfaceAt } from '../../src/relief/build/heightGrid';

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { regionList } from '../../src/geo/regions';
 import { makeThematicMap, type ThematicFigure } from '../../src/geo/thematicMap';
 import { parseColour } from '../../src/mapview/draw/colours';
-import { palettes } from '../../src/mapview/palettes';
+import { palettes } from '../../src/mapview/look/palettes';
 import { stringTable } from '../../src/shell/stringTable';
 import { boundsText, rankText } from '../../src/explorer/thematic/thematicText';
 import { openExplorer, regionPoint, untilAtRest } from './explorerMap';

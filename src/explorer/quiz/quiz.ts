@@ -1,6 +1,6 @@
 import type { Place } from '@/geo/places';
 import type { Region } from '@/geo/regions';
-import type { QuizHighlight } from '@/mapview/highlight';
+import type { QuizHighlight } from '@/mapview/look/highlight';
 import { isScoredMode, quizLength, type QuizMode } from './quizModes';
 
 export type QuizQuestion =

@@ -2,7 +2,7 @@
 
 import { Table } from 'lucide-react';
 import type { ThematicMap } from '@/geo/thematicMap';
-import { palettes } from '@/mapview/palettes';
+import { palettes } from '@/mapview/look/palettes';
 import { useI18n } from '@/shell/I18nProvider';
 import type { Theme } from '@/shell/theme';
 import { boundsText, sourceText } from './thematicText';

@@ -1,12 +1,12 @@
 import { facing, type ViewFrame } from '@/geo/camera';
 import { islandGeometry, regionIndexOf } from '@/geo/plane';
 import { drawFlatIslandGl, type FlatGlLayer } from './flatGlLayer';
-import type { FrameDescription } from '../frameDescription';
-import type { RegionLook } from '../regionLook';
+import type { FrameDescription } from '../frame/frameDescription';
+import type { RegionLook } from '../look/regionLook';
 import { islandPaths, type IslandPaths, type ScreenBox } from './islandPaths';
 import type { MapSurface } from './mapSurface';
 import { offscreenContext } from './offscreenContext';
-import type { Palette } from '../palettes';
+import type { Palette } from '../look/palettes';
 import type { ReliefImage } from '../relief/reliefImage';
 import { drawReliefShading } from './reliefShading';
 

@@ -6,12 +6,12 @@ import { glowSurface } from './glowSurface';
 import { createLabelRoom } from './labelRoom';
 import { cachedLayer, createLayerCache, layerKey, type LayerCache } from './layerCache';
 import type { MapSurface } from './mapSurface';
-import type { FrameDescription } from '../frameDescription';
+import type { FrameDescription } from '../frame/frameDescription';
 import type { MapViewSurfaces } from '../mapViewInputs';
 import { crossFadeDone, type MapViewState } from '../mapViewState';
 import { layoutPins } from '../pins/pins';
 import { drawSky } from './sky';
-import { worldShapes } from '../worldShapes';
+import { worldShapes } from './worldShapes';
 
 /** The drawing records of one set-up, reused by every frame instead of being made anew. */
 export interface MapViewPaint {

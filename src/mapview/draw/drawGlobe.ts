@@ -2,11 +2,11 @@ import { geoOrthographic, geoPath, type GeoContext, type GeoPath, type GeoPermis
 import { islandOutline } from '@/geo/datasets';
 import type { AssembledWorld } from '@/geo/world';
 import { rgbaFromTriple } from './colours';
-import { globeBaseRadius, type GlobeCamera } from '../globe';
+import { globeBaseRadius, type GlobeCamera } from '../camera/globeCamera';
 import { cachedLayer, type LayerCache } from './layerCache';
 import type { MapSurface } from './mapSurface';
 import type { Theme } from '@/shell/theme';
-import { palettes, type Palette } from '../palettes';
+import { palettes, type Palette } from '../look/palettes';
 
 /** The orthographic projection and the path drawer bound to one surface's context, reused every frame. */
 export interface GlobePainter {

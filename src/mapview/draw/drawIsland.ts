@@ -6,8 +6,8 @@ import { drawNamesGl, hideFlatGlLayer, type FlatGlLayer } from './flatGlLayer';
 import type { IslandScene } from '../relief/islandScene';
 import type { MapSurface } from './mapSurface';
 import { clearRoom, type LabelRoom } from './labelRoom';
-import type { ParkRings } from '../parkOutline';
-import type { FrameDescription } from '../frameDescription';
+import type { ParkRings } from '../look/parkOutline';
+import type { FrameDescription } from '../frame/frameDescription';
 import { layoutPins, type LivePin } from '../pins/pins';
 
 /** The drawing records of the island's frames, made once with the view: its surfaces, layers and pins. */

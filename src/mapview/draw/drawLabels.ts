@@ -4,7 +4,7 @@ import { groundHeight, islandGeometry, type RegionLabel } from '@/geo/plane';
 import { local, type Language } from '@/shell/languages';
 import { drawNameSprite, nameSprite, nameWidth, type NameSprite } from './nameSprites';
 import { addName, coversName, coversPin, createLabelRoom, type LabelRoom } from './labelRoom';
-import type { Palette } from '../palettes';
+import type { Palette } from '../look/palettes';
 
 /** What the region names need besides the frame. `labelIds` null writes every name, an empty list none. */
 export interface LabelStyle {

@@ -1,7 +1,7 @@
 import { projectPoint, type ScreenPoint, type ViewFrame } from '@/geo/camera';
 import { groundHeight } from '@/geo/plane';
-import type { Palette } from '../palettes';
-import type { ParkRings } from '../parkOutline';
+import type { Palette } from '../look/palettes';
+import type { ParkRings } from '../look/parkOutline';
 import { ringPath, ScreenLines } from './screenRings';
 
 const projected = new WeakMap<ParkRings, ScreenLines>();

@@ -1,7 +1,7 @@
 import type { ViewFrame } from '@/geo/camera';
 import type { LabelStyle } from './drawLabels';
-import type { RegionLook } from '../regionLook';
-import type { Palette } from '../palettes';
+import type { RegionLook } from '../look/regionLook';
+import type { Palette } from '../look/palettes';
 import type { ReliefImage } from '../relief/reliefImage';
 import type { FlatIslandGl } from './gl/flatIslandGl';
 import type { MapSurface } from './mapSurface';

@@ -1,5 +1,5 @@
 import { rgbaFromTriple } from './colours';
-import type { Palette } from '../palettes';
+import type { Palette } from '../look/palettes';
 
 /** Room around a name for its shadow's blur, in layout pixels. */
 const pad = 6;

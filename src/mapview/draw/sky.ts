@@ -1,6 +1,6 @@
 import { rgbFromTriple } from './colours';
 import type { Theme } from '@/shell/theme';
-import { palettes, type Palette } from '../palettes';
+import { palettes, type Palette } from '../look/palettes';
 import { starField, starOpacity } from './starField';
 
 /**

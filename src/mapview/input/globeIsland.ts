@@ -1,7 +1,7 @@
 import { geoContains, geoOrthographic } from 'd3-geo';
 import { islandOutline } from '@/geo/datasets';
 import { globeFrame } from '../draw/drawGlobe';
-import type { GlobeCamera } from '../globe';
+import type { GlobeCamera } from '../camera/globeCamera';
 
 /** A point this close to the island on the globe still counts as on it: the island is small at world scale. */
 const islandMargin = 8;

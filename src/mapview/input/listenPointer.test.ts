@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { applyCameraIntent } from '../cameraDoor';
+import { applyCameraIntent } from '../camera/cameraDoor';
 import { listenPointer } from './listenPointer';
 import { createMapViewState } from '../mapViewState';
 

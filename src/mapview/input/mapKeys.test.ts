@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyCameraIntent } from '../cameraDoor';
-import { worldGlobeCamera } from '../globe';
+import { applyCameraIntent } from '../camera/cameraDoor';
+import { worldGlobeCamera } from '../camera/globeCamera';
 import { mapKeyAction, type MapKeyAction } from './mapKeys';
 import { createMapViewState, type MapMode, type MapViewState } from '../mapViewState';
 

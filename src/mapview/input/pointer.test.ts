@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultIslandCamera } from '@/geo/camera';
-import { applyCameraIntent } from '../cameraDoor';
-import { worldGlobeCamera } from '../globe';
+import { applyCameraIntent } from '../camera/cameraDoor';
+import { worldGlobeCamera } from '../camera/globeCamera';
 import { createMapViewState, type MapMode } from '../mapViewState';
 import { createPointerInput, dragGlobe, dragIsland, type PointerContext, type PointerInput } from './pointer';
 

@@ -1,5 +1,5 @@
 import type { IslandCamera } from '@/geo/camera';
-import { globeBaseRadius, wrapLongitude, type GlobeCamera } from '../globe';
+import { globeBaseRadius, wrapLongitude, type GlobeCamera } from '../camera/globeCamera';
 import { clamp, currentZoom, type MapMode, type MapViewState } from '../mapViewState';
 import type { CameraIntent } from './cameraIntent';
 

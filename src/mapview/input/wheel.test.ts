@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyCameraIntent } from '../cameraDoor';
+import { applyCameraIntent } from '../camera/cameraDoor';
 import { createMapViewState, type MapMode } from '../mapViewState';
 import { wheelIntent, wheelPixels } from './wheel';
 

@@ -1,10 +1,10 @@
 import type { IslandCamera } from '@/geo/camera';
 import type { DroneState } from '../drone/drone';
 import type { DroneScreenPoint } from '../drone/dronePins';
-import type { FrameDescription } from '../frameDescription';
-import type { Palette } from '../palettes';
-import type { ParkRings } from '../parkOutline';
-import type { RegionLook } from '../regionLook';
+import type { FrameDescription } from '../frame/frameDescription';
+import type { Palette } from '../look/palettes';
+import type { ParkRings } from '../look/parkOutline';
+import type { RegionLook } from '../look/regionLook';
 
 /** What a scene's frame takes of the frame description: its time and whether it moves. */
 export type SceneStep = Pick<FrameDescription, 'time' | 'moving'>;

@@ -3,7 +3,7 @@ import type { IslandCamera } from '@/geo/camera';
 import type { DroneState } from '@/mapview/drone/drone';
 import type { DroneScreenPoint } from '@/mapview/drone/dronePins';
 import type { IslandScene, SceneStep } from '@/mapview/relief/islandScene';
-import type { Palette } from '@/mapview/palettes';
+import type { Palette } from '@/mapview/look/palettes';
 import { paintBackdrop } from '../scene/backdrop';
 import { compileInSteps, materialsOf } from './compileInSteps';
 import { createDroneCamera, placeDroneCamera, projectThroughDrone } from './droneCamera';

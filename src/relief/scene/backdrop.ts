@@ -1,4 +1,4 @@
-import type { Palette } from '@/mapview/palettes';
+import type { Palette } from '@/mapview/look/palettes';
 import { paintSky } from '@/mapview/draw/sky';
 import type { PaintedTexture } from './paintedTexture';
 

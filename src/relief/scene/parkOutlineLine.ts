@@ -1,6 +1,6 @@
 import { BufferAttribute, BufferGeometry, LineBasicMaterial, LineSegments } from 'three';
-import type { Palette } from '@/mapview/palettes';
-import type { ParkRings } from '@/mapview/parkOutline';
+import type { Palette } from '@/mapview/look/palettes';
+import type { ParkRings } from '@/mapview/look/parkOutline';
 import { drapeLines, type HeightUnder } from '../build/drapedLines';
 import { lineColour } from './lineColour';
 

@@ -1,5 +1,5 @@
 import { islandGeometry, regionIndexOf, type RegionShape } from '@/geo/plane';
-import type { RegionLook } from '@/mapview/regionLook';
+import type { RegionLook } from '@/mapview/look/regionLook';
 import { boxColumn, boxRow } from '../build/heightBox';
 import type { PaintedTexture } from './paintedTexture';
 

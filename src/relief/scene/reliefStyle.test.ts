@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { RegionHighlight } from '@/mapview/highlight';
-import { palettes, type Palette } from '@/mapview/palettes';
-import { regionLook, type RegionLook } from '@/mapview/regionLook';
+import type { RegionHighlight } from '@/mapview/look/highlight';
+import { palettes, type Palette } from '@/mapview/look/palettes';
+import { regionLook, type RegionLook } from '@/mapview/look/regionLook';
 import { createStyleSetter } from './reliefStyle';
 
 const none: RegionHighlight = { hover: null, selected: null, correct: null, wrong: null };

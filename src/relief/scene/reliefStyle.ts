@@ -1,7 +1,7 @@
 import { Color, type BufferGeometry, type DirectionalLight, type Fog, type HemisphereLight, type LineBasicMaterial, type LineSegments, type MeshStandardMaterial, type Points, type PointsMaterial } from 'three';
 import type { UnrealBloomPass } from 'three/examples/jsm/postprocessing/UnrealBloomPass.js';
-import type { RegionLook } from '@/mapview/regionLook';
-import type { Palette } from '@/mapview/palettes';
+import type { RegionLook } from '@/mapview/look/regionLook';
+import type { Palette } from '@/mapview/look/palettes';
 import { paintHalo } from './halo';
 import { paintWalls } from './islandSlab';
 import { lineColour } from './lineColour';

@@ -1,11 +1,11 @@
 import type { IslandCamera } from '@/geo/camera';
 import { boundsOnScreen, frameBounds, leavesRoomToFrame } from '@/geo/frameRegion';
 import { boundsOf, islandGeometry, type PlaneBounds } from '@/geo/plane';
-import type { CameraIntent } from './input/cameraIntent';
-import type { MapViewInputs, MeasuredCovers } from './mapViewInputs';
-import type { MapViewState } from './mapViewState';
+import type { CameraIntent } from '../input/cameraIntent';
+import type { MapViewInputs, MeasuredCovers } from '../mapViewInputs';
+import type { MapViewState } from '../mapViewState';
 import { limitClosePose } from './closePose';
-import { parkOutline } from './parkOutline';
+import { parkOutline } from '../look/parkOutline';
 
 /**
  * A park is framed on its own where, so framed, it spans at least this many pins (34 px with their hit margin)

@@ -1,9 +1,9 @@
 import { islandZoomLimits } from '@/geo/camera';
 import { makeFlight } from './flight';
-import { worldGlobeCamera, wrapLongitude } from './globe';
-import type { CameraIntent } from './input/cameraIntent';
-import { dragGlobe, dragIsland, latitudeLimit, tiltLimit } from './input/pointer';
-import { clamp, currentZoom, holdCamera, restCamera, setZoom, type MapMode, type MapViewState } from './mapViewState';
+import { worldGlobeCamera, wrapLongitude } from './globeCamera';
+import type { CameraIntent } from '../input/cameraIntent';
+import { dragGlobe, dragIsland, latitudeLimit, tiltLimit } from '../input/pointer';
+import { clamp, currentZoom, holdCamera, restCamera, setZoom, type MapMode, type MapViewState } from '../mapViewState';
 
 /** One turn key turns the island by 15° of spin, one tilt key by 5° of tilt. */
 export const keySpinStep = 15;

@@ -1,12 +1,12 @@
 import { defaultIslandCamera } from '@/geo/camera';
 import { sidePanelFrom } from '@/geo/screenLayout';
-import type { DroneControls } from './drone/droneFlight';
+import type { DroneControls } from '../drone/droneFlight';
 import { makeFlight } from './flight';
 import { frameSelection } from './frameSelection';
-import type { CameraIntent } from './input/cameraIntent';
-import { islandGlobeCamera, worldGlobeCamera } from './globe';
-import type { MapViewInputs } from './mapViewInputs';
-import { introCamera, mapEntryCamera, restCamera, type MapMode, type MapViewState } from './mapViewState';
+import type { CameraIntent } from '../input/cameraIntent';
+import { islandGlobeCamera, worldGlobeCamera } from './globeCamera';
+import type { MapViewInputs } from '../mapViewInputs';
+import { introCamera, mapEntryCamera, restCamera, type MapMode, type MapViewState } from '../mapViewState';
 
 /** How the map view's cameras answer a change of its inputs; each marks the view for a redraw. */
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defaultIslandCamera } from '@/geo/camera';
 import { advanceFrame, takeStep, type FrameConditions } from './advanceFrame';
-import { makeFlight } from './flight';
-import { islandGlobeCamera, worldGlobeCamera } from './globe';
-import { createMapViewState, type MapViewState } from './mapViewState';
+import { makeFlight } from '../camera/flight';
+import { islandGlobeCamera, worldGlobeCamera } from '../camera/globeCamera';
+import { createMapViewState, type MapViewState } from '../mapViewState';
 
 const still: FrameConditions = {
   mode: 'map',

@@ -2,14 +2,14 @@ import type { IslandCamera } from '@/geo/camera';
 import type { Place } from '@/geo/places';
 import type { Language } from '@/shell/languages';
 import type { Theme } from '@/shell/theme';
-import type { GlobeCamera } from './globe';
-import type { MapViewInputs } from './mapViewInputs';
-import { crossFadeDone, type MapViewState } from './mapViewState';
-import { palettes, type Palette } from './palettes';
-import { parkOutline, type ParkRings } from './parkOutline';
-import type { PinFocus } from './pins/pins';
-import { regionLook, type RegionLook } from './regionLook';
-import type { ReliefImage } from './relief/reliefImage';
+import type { GlobeCamera } from '../camera/globeCamera';
+import type { MapViewInputs } from '../mapViewInputs';
+import { crossFadeDone, type MapViewState } from '../mapViewState';
+import { palettes, type Palette } from '../look/palettes';
+import { parkOutline, type ParkRings } from '../look/parkOutline';
+import type { PinFocus } from '../pins/pins';
+import { regionLook, type RegionLook } from '../look/regionLook';
+import type { ReliefImage } from '../relief/reliefImage';
 
 /**
  * Everything one display frame is drawn from, derived once by the map's loop from its state and latest inputs.

@@ -1,6 +1,6 @@
 import type { IslandCamera } from '@/geo/camera';
-import { clamp } from './mapViewState';
-import { tiltLimit } from './input/pointer';
+import { clamp } from '../mapViewState';
+import { tiltLimit } from '../input/pointer';
 
 /**
  * Close up, a leaning view looks along the slab's side wall, stretched over the screen. The lean is the angle

@@ -3,8 +3,8 @@ import { defaultIslandCamera, type IslandCamera } from '@/geo/camera';
 import { boundsOnScreen } from '@/geo/frameRegion';
 import { coastBounds, islandGeometry } from '@/geo/plane';
 import { applyCameraIntent } from './cameraDoor';
-import { islandGlobeCamera, worldGlobeCamera } from './globe';
-import type { QuizHighlight } from './highlight';
+import { islandGlobeCamera, worldGlobeCamera } from './globeCamera';
+import type { QuizHighlight } from '../look/highlight';
 import {
   respondToAutoSpin,
   respondToInputs,
@@ -13,8 +13,8 @@ import {
   respondToSceneReady,
   type InputResponseTarget,
 } from './inputResponses';
-import type { MapViewInputs, MeasuredCovers } from './mapViewInputs';
-import { createMapViewState, restCamera, type MapViewState } from './mapViewState';
+import type { MapViewInputs, MeasuredCovers } from '../mapViewInputs';
+import { createMapViewState, restCamera, type MapViewState } from '../mapViewState';
 
 const islandBox = (camera: IslandCamera, width: number, height: number) => boundsOnScreen(coastBounds, width, height, camera);
 

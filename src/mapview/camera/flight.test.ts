@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { easeInOutCubic, flightCamera, makeFlight } from './flight';
-import { globeBaseRadius, islandGlobeCamera, worldGlobeCamera, wrapLongitude } from './globe';
+import { globeBaseRadius, islandGlobeCamera, worldGlobeCamera, wrapLongitude } from './globeCamera';
 
 describe('wrapLongitude', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { wrapLongitude, type GlobeCamera } from './globe';
+import { wrapLongitude, type GlobeCamera } from './globeCamera';
 
 /** A timed move of the globe camera on the MapView's monotonic clock. */
 export interface Flight {

@@ -1,6 +1,6 @@
-import { limitClosePose } from './closePose';
-import { flightCamera } from './flight';
-import { wrapLongitude } from './globe';
+import { limitClosePose } from '../camera/closePose';
+import { flightCamera } from '../camera/flight';
+import { wrapLongitude } from '../camera/globeCamera';
 import {
   crossFade,
   easeIsland,
@@ -12,7 +12,7 @@ import {
   crossFadeDone,
   type MapMode,
   type MapViewState,
-} from './mapViewState';
+} from '../mapViewState';
 
 /** What a frame needs to know besides the state: the latest inputs and the environment. */
 export interface FrameConditions {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { themes } from '@/shell/theme';
-import { parseColour, rgbaFromTriple, rgbFromTriple } from './draw/colours';
+import { parseColour, rgbaFromTriple, rgbFromTriple } from '../draw/colours';
 import { palettes, type Palette } from './palettes';
 
 const tripleFields = new Set(['star', 'halo', 'label']);

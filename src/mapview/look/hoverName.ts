@@ -1,7 +1,7 @@
 import { islandGeometry } from '@/geo/plane';
 import type { Language } from '@/shell/languages';
-import { labelText } from './draw/drawLabels';
-import { nameShown, type LabelRoom } from './draw/labelRoom';
+import { labelText } from '../draw/drawLabels';
+import { nameShown, type LabelRoom } from '../draw/labelRoom';
 
 /** The tip's offset from the pointer, right and below, so that the pointer never hides it. */
 const offsetX = 14;
