@@ -1,4 +1,5 @@
 import type { IslandCamera } from '@/geo/camera';
+import { islandGeometry } from '@/geo/plane';
 import { advanceFrame, takeStep, type FrameConditions } from './frame/advanceFrame';
 import { applyCameraIntent } from './camera/cameraDoor';
 import { createMapViewPaint, drawFrame, type MapViewPaint } from './draw/drawFrame';
@@ -12,6 +13,7 @@ import { createHoverName } from './look/hoverName';
 import type { CameraIntent } from './input/cameraIntent';
 import { listenPointer } from './input/listenPointer';
 import { listenMapKeys } from './input/mapKeys';
+import { centredOn, neighbourRegion } from './input/neighbourRegion';
 import { pickRegion } from './input/pickRegion';
 import { frameSelection } from './camera/frameSelection';
 import { respondToInputs, respondToSceneReady } from './camera/inputResponses';
@@ -269,6 +271,12 @@ function listenInput(started: StartedView): { pressed(): boolean; stop(): void }
     ...shared,
     // Where the island is heading: a key pressed during a move picks what will be at the centre.
     regionAtCentre: () => regionAt(started, state.islandTarget ?? state.island, state.width / 2, state.height / 2),
+    towardNeighbour: (step) => {
+      const heading = state.islandTarget ?? state.island;
+      const current = regionAt(started, heading, state.width / 2, state.height / 2);
+      const next = neighbourRegion(islandGeometry.labels, heading, state.width, state.height, current, step);
+      return next && { kind: 'frame', camera: centredOn(next, heading, state.width, state.height), jump: false };
+    },
   });
   return {
     pressed: () => pointer.input.pressed(),

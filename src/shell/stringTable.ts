@@ -48,7 +48,7 @@ const fr = {
   canvas: {
     map: 'Madagascar en 3D',
     globe: 'Globe terrestre interactif',
-    mapKeys: "Flèches : tourner et incliner l'île. + et − : zoomer. Origine ou 0 : revenir à la vue de départ. Entrée : choisir la région au centre.",
+    mapKeys: "Flèches : tourner et incliner l'île. + et − : zoomer. Origine ou 0 : revenir à la vue de départ. Maj et flèches : aller à la région voisine. Entrée : choisir la région au centre.",
     globeKeys: 'Flèches : tourner le globe. + et − : zoomer. Origine ou 0 : revenir à la vue du monde.',
     reliefComing: 'Relief 3D en préparation…',
   },
@@ -247,7 +247,7 @@ const mg: Strings = {
   canvas: {
     map: "Madagasikara amin'ny 3D",
     globe: "Glaoban'ny tany",
-    mapKeys: "Zana-tsipìka: manodina sy mampitongilana ny nosy. + sy −: manakaiky sy manalavitra. Home na 0: miverina amin'ny fijery voalohany. Enter: mifidy ny faritra eo afovoany.",
+    mapKeys: "Zana-tsipìka: manodina sy mampitongilana ny nosy. + sy −: manakaiky sy manalavitra. Home na 0: miverina amin'ny fijery voalohany. Shift sy zana-tsipìka: mankany amin'ny faritra mifanila. Enter: mifidy ny faritra eo afovoany.",
     globeKeys: "Zana-tsipìka: manodina ny glaoba. + sy −: manakaiky sy manalavitra. Home na 0: miverina amin'ny fijery an'izao tontolo izao.",
     reliefComing: "Eo am-panomanana ny haavon'ny tany 3D…",
   },
@@ -449,7 +449,7 @@ const en: Strings = {
   canvas: {
     map: 'Madagascar in 3D',
     globe: 'Interactive globe',
-    mapKeys: 'Arrows: turn and tilt the island. + and −: zoom. Home or 0: back to the starting view. Enter: select the region in the centre.',
+    mapKeys: 'Arrows: turn and tilt the island. + and −: zoom. Home or 0: back to the starting view. Shift and arrows: go to the neighbouring region. Enter: select the region in the centre.',
     globeKeys: 'Arrows: turn the globe. + and −: zoom. Home or 0: back to the world view.',
     reliefComing: 'Preparing the 3D relief…',
   },

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { islandCentre } from '../../src/geo/datasets';
 import { openExplorer, showGlobe, untilAtRest } from './explorerMap';
-import { picks, view } from './mapviewHarness';
+import { labelPoint, picks, view } from './mapviewHarness';
+import { askedRegion } from './quizPlay';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -60,6 +61,44 @@ test.describe('the map by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => picks(page)).toEqual([centre]);
     await expect(page.getByRole('complementary')).toBeVisible();
+  });
+
+  test('Shift and an arrow go to the neighbouring region, so a quiz is answered by keys alone', async ({ page }) => {
+    // Up to thirty steps, each waiting for the island to come to rest.
+    test.slow();
+    await openExplorer(page);
+    await page.getByRole('radio', { name: 'Quiz' }).click();
+    await expect(page.getByRole('heading', { level: 2, name: /^Où/ })).toBeVisible();
+    await focusMapByTab(page);
+    await expect(map(page)).toHaveAccessibleDescription(/Maj et flèches : aller à la région voisine\./);
+    const asked = await askedRegion(page);
+
+    // As a sighted keyboard user does: a step toward the asked region's name, the next best side where that
+    // side was tried from here already, until the asked region is the one at the centre.
+    const arrows = { ArrowRight: [1, 0], ArrowLeft: [-1, 0], ArrowDown: [0, 1], ArrowUp: [0, -1] } as const;
+    const tried = new Set<string>();
+    const visited: (string | null)[] = [];
+    for (let step = 0; step < 30; step++) {
+      await untilAtRest(page);
+      const { hover, width, height, island: before } = await view(page);
+      visited.push(hover);
+      if (hover === asked) break;
+      const target = await labelPoint(page, asked);
+      const [dx, dy] = [target.x - width / 2, target.y - height / 2];
+      const ranked = (Object.keys(arrows) as (keyof typeof arrows)[]).sort(
+        (a, b) => arrows[b][0] * dx + arrows[b][1] * dy - (arrows[a][0] * dx + arrows[a][1] * dy),
+      );
+      const key = ranked.find((k) => !tried.has(`${hover} ${k}`)) ?? ranked[0];
+      tried.add(`${hover} ${key}`);
+      await page.keyboard.press(`Shift+${key}`);
+      // Each step moves the island without turning, tilting or zooming it.
+      await untilAtRest(page);
+      const after = (await view(page)).island;
+      expect({ spin: after.spin, tilt: after.tilt, zoom: after.zoom }).toEqual({ spin: before.spin, tilt: before.tilt, zoom: before.zoom });
+    }
+    expect(visited.at(-1), `the regions at the centre on the way: ${visited.join(', ')}`).toBe(asked);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('region', { name: 'Quiz' }).getByRole('status')).toContainText('Bravo');
   });
 
   test('keys with Ctrl are left to the browser, and the keys of a focused pin do not move the map', async ({ page }) => {

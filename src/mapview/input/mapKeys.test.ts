@@ -6,7 +6,7 @@ import { createMapViewState, type MapMode, type MapViewState } from '../mapViewS
 
 /** Presses the key on the focused map at time `now`, as its listener does. */
 function press(state: MapViewState, mode: MapMode, key: string, now: number) {
-  const action = mapKeyAction(key) as Exclude<MapKeyAction, { kind: 'pickCentre' }>;
+  const action = mapKeyAction(key) as Exclude<MapKeyAction, { kind: 'pickCentre' | 'neighbour' }>;
   applyCameraIntent(state, mode, action, now, () => {});
 }
 
@@ -21,6 +21,12 @@ describe('the keys of the focused map', () => {
     ['a', null],
   ])('%s gives %o', (key, action) => {
     expect(mapKeyAction(key)).toEqual(action);
+  });
+
+  it('Shift with an arrow steps to the neighbouring region; with other keys it changes nothing', () => {
+    expect(mapKeyAction('ArrowLeft', true)).toEqual({ kind: 'neighbour', step: { dx: -1, dy: 0 } });
+    expect(mapKeyAction('ArrowDown', true)).toEqual({ kind: 'neighbour', step: { dx: 0, dy: 1 } });
+    expect(mapKeyAction('+', true)).toEqual({ kind: 'zoom', factor: 1.25, eased: true });
   });
 
   it('turn and zoom keys add up on the pose the island is heading to, within the tilt and zoom limits', () => {

@@ -1,14 +1,31 @@
 import type { MapMode, MapViewState } from '../mapViewState';
 import type { CameraIntent } from './cameraIntent';
+import type { ScreenStep } from './neighbourRegion';
 
 /** What one key press asks of the focused map: a move of its camera, or the region at its centre. */
-export type MapKeyAction = Extract<CameraIntent, { kind: 'turn' | 'tilt' | 'zoom' | 'home' }> | { kind: 'pickCentre' };
+export type MapKeyAction =
+  | Extract<CameraIntent, { kind: 'turn' | 'tilt' | 'zoom' | 'home' }>
+  | { kind: 'pickCentre' }
+  | { kind: 'neighbour'; step: ScreenStep };
+
+const arrowSteps: Readonly<Record<string, ScreenStep>> = {
+  ArrowLeft: { dx: -1, dy: 0 },
+  ArrowRight: { dx: 1, dy: 0 },
+  ArrowUp: { dx: 0, dy: -1 },
+  ArrowDown: { dx: 0, dy: 1 },
+};
 
 /** + and − zoom by a quarter. */
 export const keyZoomFactor = 1.25;
 
-/** The action of a key on the focused map, by the character it types (so + works on every layout), or null. */
-export function mapKeyAction(key: string): MapKeyAction | null {
+/**
+ * The action of a key on the focused map, by the character it types (so + works on every layout), or null.
+ * Shift with an arrow goes to the neighbouring region on that side, so that any region can be brought to the
+ * centre and picked, as a quiz asks.
+ */
+export function mapKeyAction(key: string, shift = false): MapKeyAction | null {
+  const step = arrowSteps[key];
+  if (shift && step) return { kind: 'neighbour', step };
   switch (key) {
     case 'ArrowLeft':
       return { kind: 'turn', steps: -1 };
@@ -45,6 +62,8 @@ export interface MapKeysContext {
   regionSelected(): boolean;
   /** The region under the centre of the view once the camera has come to where it is heading. */
   regionAtCentre(): string | null;
+  /** The island framed on the neighbouring region on that side of the centre, or null where there is none. */
+  towardNeighbour(step: ScreenStep): CameraIntent | null;
 }
 
 /**
@@ -56,10 +75,17 @@ export function listenMapKeys(element: HTMLElement, ctx: MapKeysContext): () => 
   const { state } = ctx;
   const down = (e: KeyboardEvent) => {
     if (e.target !== element || e.ctrlKey || e.altKey || e.metaKey || ctx.droneFlying()) return;
-    const action = mapKeyAction(e.key);
+    const action = mapKeyAction(e.key, e.shiftKey);
     if (!action) return;
     e.preventDefault();
     const mode = ctx.mode();
+    if (action.kind === 'neighbour') {
+      const intent = mode === 'map' ? ctx.towardNeighbour(action.step) : null;
+      if (!intent) return;
+      ctx.apply(intent);
+      state.hover = ctx.regionAtCentre();
+      return;
+    }
     if (action.kind === 'pickCentre') {
       if (mode === 'map') ctx.apply({ kind: 'pick', region: ctx.regionAtCentre() });
       return;
