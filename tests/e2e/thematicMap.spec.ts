@@ -143,6 +143,26 @@ test.describe('the thematic maps', () => {
     await expect(page.getByText(`Menabe · Superficie : ${new Intl.NumberFormat('fr-FR').format(area)} km²`)).toBeVisible();
   });
 
+  test('the region the keys bring to the centre gives its figure in the tooltip, by the centre', async ({ page }) => {
+    await openFlat(page, '/?theme=area');
+    const map = page.getByRole('application', { name: fr.canvas.map });
+    for (let i = 0; i < 40 && !(await map.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(map).toBeFocused();
+    await page.keyboard.press('+');
+    await untilAtRest(page);
+    const centre = await page.evaluate(() => window.kolivaroMapView!.view().hover);
+    expect(centre).not.toBeNull();
+    const area = regionList.find((r) => r.id === centre)!.areaKm2;
+    const tip = page.getByText(`${frenchName(centre!)} · Superficie : ${new Intl.NumberFormat('fr-FR').format(area)} km²`);
+    await expect(tip).toBeVisible();
+    // By the centre the keys pick from, not where a pointer last was (or the map's corner).
+    const [tipBox, mapBox] = [await tip.boundingBox(), await map.boundingBox()];
+    const [centreX, centreY] = [mapBox!.x + mapBox!.width / 2, mapBox!.y + mapBox!.height / 2];
+    expect(Math.hypot(tipBox!.x - centreX, tipBox!.y - centreY)).toBeLessThan(40);
+    await page.keyboard.press('Tab');
+    await expect(tip).toBeHidden();
+  });
+
   test('the theme is in the address, kept by Back and by a reload, remembered, and a bad one colours as usual', async ({ page }) => {
     await openFlat(page, '/');
     const select = page.getByRole('combobox', { name: fr.mapTheme.label });
