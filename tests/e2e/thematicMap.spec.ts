@@ -248,6 +248,8 @@ test.describe('the thematic maps', () => {
       const t = stringTable[lang];
       if (dayOrNight === 'day') await page.getByRole('button', { name: t.theme.light }).click();
       await expect(page.getByRole('region', { name: t.mapTheme.options.population })).toBeVisible();
+      // The colours cross-fade to the other theme's: read once they stand.
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
       expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
       await page.getByRole('button', { name: t.mapTheme.openTable }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
