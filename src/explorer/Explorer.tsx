@@ -81,6 +81,7 @@ export function Explorer() {
   const [tableOpen, setTableOpen] = useState(false);
   // On a phone the theme control joins the chips row; on wider screens it stands beside the view switch.
   const phone = useMediaQuery(mediaQueries.narrow);
+  const foldLegend = useMediaQuery(mediaQueries.phone);
   const screenRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLElement>(null);
   const panelLayerRef = useRef<HTMLDivElement>(null);
@@ -282,6 +283,7 @@ export function Explorer() {
             thematicMap={thematicMap}
             theme={state.theme}
             regionCount={regionList.length}
+            foldable={foldLegend}
             onOpenTable={() => setTableOpen(true)}
           />
         </div>

@@ -322,7 +322,7 @@ function describe({ view, relief, paint }: StartedView, time: number, moving: bo
 function runFrames(started: StartedView, pointerPressed: () => boolean): () => void {
   const { surfaces, view, relief, paint, rest, frames, observer, reducedMotion } = started;
   const { state } = view;
-  const hoverName = createHoverName(surfaces.baseSurface, surfaces.tip);
+  const hoverName = createHoverName(surfaces.box, surfaces.baseSurface, surfaces.tip);
   // The display frame before and whether the relief drew in it: the wait for the next one is what it cost.
   let previous: { time: number; reliefDrawn: boolean } | null = null;
   const conditions = (time: number): FrameConditions => {

@@ -4,7 +4,8 @@ import { openExplorer, showGlobe, untilAtRest } from './explorerMap';
 import { labelPoint, picks, view } from './mapviewHarness';
 import { askedRegion } from './quizPlay';
 
-test.use({ viewport: { width: 1280, height: 800 } });
+// The service worker would answer for the relief's heightmap past the route that holds it back.
+test.use({ viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
 
 const map = (page: Page) => page.getByRole('application', { name: 'Madagascar en 3D' });
 const shownPins = (page: Page) => page.locator('button[aria-label*=" : "]:visible');
@@ -25,6 +26,8 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('the map by keyboard', () => {
   test('with the map focused, arrows turn and tilt, + and − zoom, Home and 0 go home, Enter picks the centre', async ({ page }) => {
+    // Eight rests in a row: on a machine shared with other runs they may take longer than one test's time.
+    test.slow();
     await openExplorer(page);
     await focusMapByTab(page);
     await expect(map(page)).toHaveAccessibleDescription(/Flèches : tourner et incliner l'île\..*Entrée : choisir la région au centre\./);

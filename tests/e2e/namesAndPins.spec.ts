@@ -19,6 +19,9 @@ function coveredNames(page: Page): Promise<string[]> {
   });
 }
 
+// The service worker would answer for the relief's heightmap past the routes that hold it back.
+test.use({ serviceWorkers: 'block' });
+
 test.describe('names and pins at the resting desktop view', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 

@@ -88,6 +88,14 @@ test.describe('the web app offline', () => {
     await openExplorer(newcomer);
     await newcomer.getByRole('radio', { name: 'Globe' }).click();
     await expect(newcomer.getByRole('img', { name: 'Globe terrestre interactif' })).toBeVisible();
+    // The thematic map with its table, and a quiz mode: the table and the card come in files of their own.
+    await openExplorer(newcomer, '/?theme=density');
+    await newcomer.getByRole('region', { name: 'Densité' }).getByRole('button', { name: 'Tableau des régions' }).click();
+    await expect(newcomer.getByRole('dialog', { name: 'Densité des 24 régions' }).getByRole('row')).toHaveCount(25);
+    await newcomer.keyboard.press('Escape');
+    await openExplorer(newcomer, '/?view=quiz&mode=capitals');
+    await expect(newcomer.getByRole('combobox', { name: 'Type de partie' })).toHaveValue('capitals');
+    await expect(newcomer.getByRole('heading', { level: 2, name: /^Quelle région a pour chef-lieu / })).toBeVisible();
     await newcomer.goto('/credits/');
     await expect(newcomer.getByRole('heading', { level: 1 })).toHaveText('Sources et crédits');
     await expect.poll(() => watched.asked('HEAD', '/') && watched.asked('GET', '/__next._tree.txt')).toBe(true);

@@ -3,7 +3,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { regionList } from '../../src/geo/regions';
-import { bestScoreSetting, type ScoredQuizMode } from '../../src/explorer/quiz/quizModes';
+import { bestScoreSetting, quizModes, type ScoredQuizMode } from '../../src/explorer/quiz/quizModes';
+import { stringTable } from '../../src/shell/stringTable';
 import { openExplorer } from './explorerMap';
 import { askedRegion, pick, playRound, someOtherRegion } from './quizPlay';
 
@@ -25,6 +26,8 @@ async function openFlat(page: Page, path = '/') {
 }
 
 const modeChoice = (page: Page) => page.getByRole('region', { name: 'Quiz' }).getByRole('combobox', { name: 'Type de partie' });
+
+const axeFindings = async (page: Page) => (await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id);
 
 const storedBests = (page: Page) =>
   page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), (['regions', 'capitals', 'places'] as const).map(bestScoreSetting));
@@ -55,7 +58,7 @@ test.describe('the quiz modes', () => {
       expect(await storedBests(page)).toEqual(expected);
       const mistakes = card.getByRole('list').getByRole('button');
       await expect(mistakes).toHaveCount(2);
-      expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
+      expect(await axeFindings(page)).toEqual([]);
       for (const text of await mistakes.allTextContents()) asked.push(text);
 
       // The round of mistakes: the first missed again, the second right.
@@ -119,5 +122,39 @@ test.describe('the quiz modes', () => {
     await expect(card.getByText('3/24')).toBeVisible();
     await expect(card.getByText(/Meilleur score/)).toHaveCount(0);
     expect(await storedBests(page)).toEqual([null, null, null]);
+  });
+
+  for (const [lang, dayOrNight] of [
+    ['en', 'day'],
+    ['mg', 'night'],
+  ] as const) {
+    test(`axe finds nothing on the card of each mode, before and after a tap (${lang}, ${dayOrNight})`, async ({ page }) => {
+      const t = stringTable[lang];
+      await page.addInitScript((code) => localStorage.setItem('kolivaro.lang', code), lang);
+      for (const mode of quizModes) {
+        await openFlat(page, `/?view=quiz&mode=${mode}`);
+        if (dayOrNight === 'day') await page.getByRole('button', { name: t.theme.light }).click();
+        await expect(page.locator('html')).toHaveAttribute('data-theme', dayOrNight);
+        // The colours cross-fade to the other theme's: read once they stand.
+        await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+        const card = page.getByRole('region', { name: t.quiz.title });
+        await expect(card.getByRole('combobox', { name: t.quiz.modes })).toHaveValue(mode);
+        expect(await axeFindings(page), `${mode}, asked`).toEqual([]);
+        await pick(page, 'menabe', false);
+        await expect(card.getByRole('status')).toBeVisible();
+        expect(await axeFindings(page), `${mode}, answered`).toEqual([]);
+      }
+    });
+  }
+
+  test('axe finds nothing on the end card and its mistakes in the day theme', async ({ page }) => {
+    await openFlat(page, '/?view=quiz&mode=capitals');
+    await page.getByRole('button', { name: 'Thème clair' }).click();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'day');
+    // The colours cross-fade to the other theme's: read once they stand.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    const card = await playRound(page, [2, 5]);
+    await expect(card.getByRole('list').getByRole('button')).toHaveCount(2);
+    expect(await axeFindings(page)).toEqual([]);
   });
 });

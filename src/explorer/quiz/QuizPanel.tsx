@@ -7,8 +7,9 @@ import { fill } from '@/shell/fillTemplate';
 import type { Strings } from '@/shell/stringTable';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { currentQuestion, quizRating, type QuizMiss, type QuizQuestion, type QuizState } from './quiz';
-import { isQuizMode, isScoredMode, quizModes, type QuizMode } from './quizModes';
+import { isScoredMode, quizModes, type QuizMode } from './quizModes';
 import styles from './QuizPanel.module.css';
+import { ChoiceSelect } from '../ChoiceSelect';
 import { useOwnPressClicks } from '../useOwnPressClicks';
 
 interface QuizPanelProps {
@@ -51,20 +52,14 @@ export function QuizPanel(props: QuizPanelProps) {
       <div className={styles.top}>
         <p className={styles.overline}>{t.quiz.title}</p>
         {choosesMode ? (
-          <select
-            className={styles.modes}
-            aria-label={t.quiz.modes}
+          <ChoiceSelect
+            choices={quizModes}
             value={state.mode}
-            onChange={(event) => {
-              if (isQuizMode(event.target.value)) onChooseMode(event.target.value);
-            }}
-          >
-            {quizModes.map((mode) => (
-              <option key={mode} value={mode}>
-                {t.quiz.mode[mode]}
-              </option>
-            ))}
-          </select>
+            choiceLabel={(mode) => t.quiz.mode[mode]}
+            onChange={onChooseMode}
+            className={styles.modes}
+            label={t.quiz.modes}
+          />
         ) : (
           <div className={styles.progress} aria-hidden="true">
             {scored &&

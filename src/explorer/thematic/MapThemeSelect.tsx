@@ -1,8 +1,9 @@
 'use client';
 
 import { Layers } from 'lucide-react';
-import { isMapTheme, mapThemes, type MapTheme } from '@/geo/thematicMap';
+import { mapThemes, type MapTheme } from '@/geo/thematicMap';
 import { useI18n } from '@/shell/I18nProvider';
+import { ChoiceSelect } from '../ChoiceSelect';
 import styles from './Thematic.module.css';
 
 interface MapThemeSelectProps {
@@ -17,18 +18,13 @@ export function MapThemeSelect({ value, onChange }: MapThemeSelectProps) {
     <label className={styles.select}>
       <Layers size={16} aria-hidden="true" />
       <span>{t.mapTheme.label}</span>
-      <select
+      <ChoiceSelect
+        choices={mapThemes}
         value={value}
-        onChange={(event) => {
-          if (isMapTheme(event.target.value)) onChange(event.target.value);
-        }}
-      >
-        {mapThemes.map((mapTheme) => (
-          <option key={mapTheme} value={mapTheme}>
-            {t.mapTheme.options[mapTheme]}
-          </option>
-        ))}
-      </select>
+        choiceLabel={(mapTheme) => t.mapTheme.options[mapTheme]}
+        onChange={onChange}
+        className={styles.choices}
+      />
     </label>
   );
 }

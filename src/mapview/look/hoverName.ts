@@ -2,6 +2,7 @@ import { islandGeometry } from '@/geo/plane';
 import type { Language } from '@/shell/languages';
 import { labelText } from '../draw/drawLabels';
 import { nameShown, type LabelRoom } from '../draw/labelRoom';
+import { mapKeyAction } from '../input/mapKeys';
 
 /** The tip's offset from the pointer, right and below, so that the pointer never hides it. */
 const offsetX = 14;
@@ -17,13 +18,22 @@ export interface HoverName {
   stop(): void;
 }
 
-/** A tooltip that follows the unpressed pointer over `surface` and shows the name of a region left unwritten. */
-export function createHoverName(surface: HTMLElement, tip: HTMLElement): HoverName {
+/**
+ * A tooltip that shows the name of a region left unwritten: by the unpressed pointer over `surface`, or, once
+ * the keys of the focused `map` move the island, by the view's centre, where the region they pick lies.
+ */
+export function createHoverName(map: HTMLElement, surface: HTMLElement, tip: HTMLElement): HoverName {
   let text = '';
+  const place = (x: number, y: number) => {
+    tip.style.transform = `translate(${Math.round(x + offsetX)}px, ${Math.round(y + offsetY)}px)`;
+  };
   const move = (e: PointerEvent) => {
     if (e.pointerType !== 'mouse' && e.pointerType !== 'pen') return;
     const corner = surface.getBoundingClientRect();
-    tip.style.transform = `translate(${Math.round(e.clientX - corner.left + offsetX)}px, ${Math.round(e.clientY - corner.top + offsetY)}px)`;
+    place(e.clientX - corner.left, e.clientY - corner.top);
+  };
+  const key = (e: KeyboardEvent) => {
+    if (e.target === map && mapKeyAction(e.key)) place(surface.clientWidth / 2, surface.clientHeight / 2);
   };
   const show = (next: string) => {
     if (next === text) return;
@@ -32,6 +42,7 @@ export function createHoverName(surface: HTMLElement, tip: HTMLElement): HoverNa
     tip.hidden = next === '';
   };
   surface.addEventListener('pointermove', move);
+  map.addEventListener('keydown', key);
   return {
     update(hover, room, lang, allowed, figure) {
       const wanted = allowed && hover !== null && (figure !== undefined || !nameShown(room, hover));
@@ -40,6 +51,9 @@ export function createHoverName(surface: HTMLElement, tip: HTMLElement): HoverNa
       else show(figure === undefined ? labelText(label, lang) : `${labelText(label, lang)} · ${figure}`);
     },
     hide: () => show(''),
-    stop: () => surface.removeEventListener('pointermove', move),
+    stop: () => {
+      surface.removeEventListener('pointermove', move);
+      map.removeEventListener('keydown', key);
+    },
   };
 }
