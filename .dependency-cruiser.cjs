@@ -55,6 +55,13 @@ module.exports = {
     ...behindItsLoader('relief', '^src/relief/', reliefLoader),
     ...behindItsLoader('terrain-scene', '^src/terrain/scene/', terrainLoader),
     {
+      name: 'map-test-hook-loaded-apart',
+      comment: 'The test hook is a chunk of its own, loaded only where the page address asks for it.',
+      severity: 'error',
+      from: { path: product },
+      to: { path: '^src/mapview/testHook\\.ts$', dynamic: false },
+    },
+    {
       name: 'product-stands-alone',
       comment: 'Tests, benches, their tools and the build scripts may import the product; it imports none of them.',
       severity: 'error',

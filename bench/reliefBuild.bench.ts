@@ -47,8 +47,9 @@ async function openPage(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${origin}/?mapview-test`);
-  await page.waitForFunction(() => (window.kolivaroMapView?.drawTimes().length ?? 0) > 0, null, { timeout: 180_000 });
-  return page.evaluate(() => window.kolivaroMapView!.drawTimes()[0]);
+  // Counted by the view from its start: the hook, loaded apart, may come after the first frame.
+  await page.waitForFunction(() => window.kolivaroMapView?.frames().firstDrawAt != null, null, { timeout: 180_000 });
+  return page.evaluate(() => window.kolivaroMapView!.frames().firstDrawAt!);
 }
 
 /** One build with clicks and typing in the search box until the scene is ready. */

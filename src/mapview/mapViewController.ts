@@ -26,7 +26,8 @@ import { removeIslandPoster } from './poster/islandPoster';
 import { createReliefFade } from './relief/reliefArrival';
 import { reliefImage, requestReliefImage } from './relief/reliefImage';
 import { surfaceRatio } from './frame/surfaceRatio';
-import { installTestHook, type FrameCounts, type MapViewObserver } from './testHook';
+import { attachTestHook } from './attachTestHook';
+import { createMapViewReadout, type FrameCounts, type MapViewWatcher } from './mapViewReadout';
 import { requestWorldShapes } from './draw/worldShapes';
 
 /** A running map view: it follows the inputs it is handed until it is disposed. */
@@ -108,7 +109,8 @@ interface StartedView {
   /** The one rest rule of every drawing: when the camera last moved, and whether its resting frame is owed. */
   rest: CameraRest;
   frames: FrameCounts;
-  observer: MapViewObserver | null;
+  /** Tells whoever watches the view of its picks and drawn frames. */
+  watched: MapViewWatcher;
   reducedMotion(): boolean;
   /** Sizes the surfaces to the view's box and frames the selected region for that size. */
   measure(): void;
@@ -133,14 +135,13 @@ function start(
   const rest = createCameraRest();
   const frames: FrameCounts = { ticks: 0, drawn: 0, firstDrawAt: null };
   const motionQuery = window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
-  const hook = installTestHook({
+  const { readout, tell } = createMapViewReadout({
     state,
     frames,
     relief,
     paint,
     rest,
-    surface: surfaces.baseSurface,
-    layers: [surfaces.flatSurface, surfaces.overlaySurface],
+    layers: [surfaces.baseSurface, surfaces.flatSurface, surfaces.overlaySurface],
     redraw: () => drawFrame(paint, describe(started, performance.now(), false), relief.scene),
   });
   const started: StartedView = {
@@ -152,7 +153,7 @@ function start(
     paint,
     rest,
     frames,
-    observer: hook.observer,
+    watched: tell,
     reducedMotion: () => motionQuery?.matches ?? false,
     measure: () => measure(surfaces.box, [surfaces.baseSurface, surfaces.overlaySurface], view, paint, relief),
   };
@@ -166,6 +167,7 @@ function start(
   const input = listenInput(started);
   const stopInputClock = followInputTimes(surfaces.box, state);
   const stopFrames = runFrames(started, input.pressed);
+  const removeTestHook = attachTestHook(readout);
   return () => {
     endRelief();
     stopFrames();
@@ -173,7 +175,7 @@ function start(
     stopPins();
     input.stop();
     stopInputClock();
-    hook.remove();
+    removeTestHook();
     disposeFlatGlLayer(paint.island.flatLayer);
   };
 }
@@ -243,11 +245,11 @@ function regionAt({ view, relief }: StartedView, camera: IslandCamera, x: number
 
 /** The pointer, the wheel and the map's keys; `pressed` tells whether a pointer is down. */
 function listenInput(started: StartedView): { pressed(): boolean; stop(): void } {
-  const { surfaces, host, view, relief, observer } = started;
+  const { surfaces, host, view, relief, watched } = started;
   const { state } = view;
   const { baseSurface, box } = surfaces;
   const selectRegion = (id: string | null) => {
-    observer?.pick(id);
+    watched.pick(id);
     host.selectRegion(id);
   };
   const shared = {
@@ -320,7 +322,7 @@ function describe({ view, relief, paint }: StartedView, time: number, moving: bo
  * stood still for the rest delay it draws the resting frame, once, at full quality.
  */
 function runFrames(started: StartedView, pointerPressed: () => boolean): () => void {
-  const { surfaces, view, relief, paint, rest, frames, observer, reducedMotion } = started;
+  const { surfaces, view, relief, paint, rest, frames, watched, reducedMotion } = started;
   const { state } = view;
   const hoverName = createHoverName(surfaces.box, surfaces.baseSurface, surfaces.tip);
   // The display frame before and whether the relief drew in it: the wait for the next one is what it cost.
@@ -365,7 +367,7 @@ function runFrames(started: StartedView, pointerPressed: () => boolean): () => v
       frames.firstDrawAt = performance.now();
       removeIslandPoster();
     }
-    observer?.draw(time);
+    watched.drawn(time);
   };
   const loop = createFrameLoop(
     step,

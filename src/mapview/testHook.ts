@@ -1,52 +1,22 @@
-import { makeViewFrame, projectPoint, type IslandCamera, type ScreenPoint } from '@/geo/camera';
-import { groundHeight, islandGeometry } from '@/geo/plane';
-import type { GlobeCamera } from './camera/globeCamera';
-import type { MapViewPaint } from './draw/drawFrame';
-import { flatSamples, type FlatDrawing } from './draw/flatGlLayer';
-import type { ReliefRecord } from './relief/reliefRecord';
-import type { MapViewState } from './mapViewState';
-import type { CameraRest } from './camera/cameraRest';
-import type { ReliefFailure } from './relief/reliefFailure';
+import type { ScreenPoint } from '@/geo/camera';
+import type { NameBox } from './draw/labelRoom';
+import type { FrameCounts, MapViewReadout, MapViewReading } from './mapViewReadout';
 
 /**
- * A read-only window onto a running MapView for the browser tests and benchmarks. It is installed only
- * when the page address carries `mapview-test` or the root element has `data-mapview-test`.
+ * A read-only window onto a running MapView for the browser tests and benchmarks, in window coordinates. It
+ * is loaded apart from the map view, only when the page address carries `mapview-test`.
  */
 export interface MapViewTestHook {
-  /** Display frames the loop has run, and how many of them drew. */
-  frames(): { ticks: number; drawn: number; firstDrawAt: number | null };
-  /** Every region id (or null) the map has reported through `onSelectRegion`, oldest first. */
+  frames(): FrameCounts;
+  /** Every region id (or null) the map has reported through `onSelectRegion` since the hook came, oldest first. */
   picks(): (string | null)[];
-  /** The frame time stamps of every drawn frame since the hook was installed. */
+  /** The frame time stamps of every drawn frame since the hook came. */
   drawTimes(): number[];
-  view(): {
-    width: number;
-    height: number;
-    ratio: number;
-    island: IslandCamera;
-    globe: GlobeCamera;
-    globeAlpha: number;
-    hover: string | null;
-    animating: boolean;
-    relief: ReliefStatus;
-    /** Why the relief is 'none'; 'unexpected' is a fault of its code, never a device's. */
-    reliefFailure: ReliefFailure | null;
-    /** How the last island frame drew the flat island: by WebGL2, by the 2D canvas, or not yet. */
-    flatDrawing: FlatDrawing;
-    /** Samples per pixel of the last flat frame drawn by WebGL2: 0 in motion (and by the canvas), more at rest. */
-    flatSamples: number;
-    /** The time of the last frame in motion while the resting picture is still to be drawn, else null. */
-    restOwedSince: number | null;
-    /**
-     * The one "at rest" of the map: sized, nothing moving or fading, nothing changed left undrawn and the
-     * resting picture after the last move drawn. The loop then draws nothing until something changes.
-     */
-    atRest: boolean;
-  };
+  view(): MapViewReading;
   /** The window point where a region's name is written with the current camera and relief, or null for an unknown id. */
   labelPoint(regionId: string): ScreenPoint | null;
   /** The region names the last island frame wrote, with their boxes in window coordinates. */
-  names(): { id: string; left: number; top: number; right: number; bottom: number }[];
+  names(): NameBox[];
   /**
    * The mean colour (0–255 channels) of a 5 × 5 device-pixel patch around a window point as the map shows it
    * under the relief: the base surface, the flat island's layer and the overlay. The frame is drawn again
@@ -63,56 +33,21 @@ export interface MapViewTestHook {
   drawnPictures(): { samples: number; picture: ImageData }[];
 }
 
-/** Whether the relief scene is still being built, stands, or will not come. */
-export type ReliefStatus = 'loading' | 'ready' | 'none';
-
 declare global {
   interface Window {
     kolivaroMapView?: MapViewTestHook;
   }
 }
 
-function wanted(): boolean {
-  return new URLSearchParams(window.location.search).has('mapview-test') || 'mapviewTest' in document.documentElement.dataset;
-}
-
-/** Display frames run and drawn, counted for the test hook and the benchmarks. */
-export interface FrameCounts {
-  ticks: number;
-  drawn: number;
-  firstDrawAt: number | null;
-}
-
-/** What the test hook reads of a running map view. */
-export interface TestHookSources {
-  state: Readonly<MapViewState>;
-  frames: Readonly<FrameCounts>;
-  relief: Readonly<ReliefRecord>;
-  paint: Readonly<MapViewPaint>;
-  rest: Readonly<CameraRest>;
-  surface: HTMLCanvasElement;
-  /** The layers drawn over the base surface, bottom first. */
-  layers: readonly HTMLCanvasElement[];
-  /** Draws the current frame at once. */
-  redraw(): void;
-}
-
-/** Told of every region pick before the host is, and of every drawn frame. */
-export interface MapViewObserver {
-  pick(id: string | null): void;
-  draw(time: number): void;
-}
-
-/** Installs the hook when it is wanted; returns what observes the view for it (none otherwise) and its removal. */
-export function installTestHook(view: TestHookSources): { observer: MapViewObserver | null; remove(): void } {
-  if (!wanted()) return { observer: null, remove: () => {} };
+/** Installs the hook over a view's readout; returns its removal. */
+export function installTestHook(readout: MapViewReadout): () => void {
   const picked: (string | null)[] = [];
   const drawn: number[] = [];
-  const { state, relief, paint, rest, surface, layers, redraw } = view;
+  const [surface] = readout.layers;
   /** Draws the layers the map shows, bottom first, at their opacity, on `seen` moved by (dx, dy) device pixels. */
   const seeLayers = (seen: CanvasRenderingContext2D, dx: number, dy: number) => {
     seen.translate(dx, dy);
-    for (const layer of [surface, ...layers]) {
+    for (const layer of readout.layers) {
       if (layer.width === 0 || layer.height === 0) continue;
       seen.globalAlpha = Number(getComputedStyle(layer).opacity);
       seen.drawImage(layer, 0, 0);
@@ -126,71 +61,43 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
     return seen.getImageData(0, 0, surface.width, surface.height);
   };
   let kept: { samples: number; picture: ImageData }[] | null = null;
-  const observer: MapViewObserver = {
+  const unwatch = readout.watch({
     pick: (id) => picked.push(id),
-    draw: (time) => {
+    drawn: (time) => {
       drawn.push(time);
-      if (kept) kept = [...kept.slice(-1), { samples: flatSamples(paint.island.flatLayer), picture: picture() }];
+      if (kept) kept = [...kept.slice(-1), { samples: readout.reading().flatSamples, picture: picture() }];
     },
-  };
+  });
+  const corner = () => surface.getBoundingClientRect();
   const hook: MapViewTestHook = {
-    frames: () => ({ ...view.frames }),
+    frames: readout.frames,
     picks: () => [...picked],
     drawTimes: () => [...drawn],
-    view: () => {
-      // WebGL2 starting is a change to come too: its first frame draws again.
-      const animating = state.islandTarget !== null || state.flight !== null || paint.island.flatLayer?.status === 'starting';
-      return {
-        width: state.width,
-        height: state.height,
-        ratio: paint.ratio,
-        island: { ...state.island },
-        globe: { ...state.globe },
-        globeAlpha: state.globeAlpha,
-        hover: state.hover,
-        animating,
-        relief: relief.scene !== null ? 'ready' : relief.failure !== null ? 'none' : 'loading',
-        reliefFailure: relief.failure,
-        flatDrawing: paint.island.flatLayer?.drawing ?? null,
-        flatSamples: flatSamples(paint.island.flatLayer),
-        restOwedSince: rest.lastMove,
-        atRest: state.width > 0 && !animating && !state.dirty && rest.lastMove === null && (relief.fade === null || relief.scene === null),
-      };
-    },
+    view: readout.reading,
     labelPoint: (regionId) => {
-      const label = islandGeometry.labels.find((l) => l.id === regionId);
-      if (!label) return null;
-      const frame = makeViewFrame(state.width, state.height, state.island);
-      // Over the relief the names are written on its surface.
-      const { x, y } = label.position;
-      const point = projectPoint(frame, x, y, relief.scene ? relief.scene.surface(x, y) : groundHeight);
-      const corner = surface.getBoundingClientRect();
-      return { x: corner.left + point.x, y: corner.top + point.y };
+      const point = readout.labelPoint(regionId);
+      if (!point) return null;
+      const { left, top } = corner();
+      return { x: left + point.x, y: top + point.y };
     },
     names: () => {
-      const { room } = paint.island;
-      const corner = surface.getBoundingClientRect();
-      return room.nameIds.slice(0, room.nameCount).map((id, i) => ({
-        id,
-        left: corner.left + room.names[i * 4],
-        top: corner.top + room.names[i * 4 + 1],
-        right: corner.left + room.names[i * 4 + 2],
-        bottom: corner.top + room.names[i * 4 + 3],
-      }));
+      const { left, top } = corner();
+      return readout.names().map((n) => ({ id: n.id, left: left + n.left, top: top + n.top, right: left + n.right, bottom: top + n.bottom }));
     },
     seenColour: (clientX, clientY) => {
-      redraw();
-      const corner = surface.getBoundingClientRect();
+      readout.redraw();
+      const { left, top } = corner();
+      const { ratio } = readout.reading();
       const seen = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
       seen.canvas.width = seen.canvas.height = 5;
-      seeLayers(seen, 2 - Math.round((clientX - corner.left) * paint.ratio), 2 - Math.round((clientY - corner.top) * paint.ratio));
+      seeLayers(seen, 2 - Math.round((clientX - left) * ratio), 2 - Math.round((clientY - top) * ratio));
       const data = seen.getImageData(0, 0, 5, 5).data;
       const sum = [0, 0, 0];
       for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += data[i + c];
       return sum.map((s) => s / 25) as [number, number, number];
     },
     seenPicture: () => {
-      redraw();
+      readout.redraw();
       return picture();
     },
     keepDrawnPictures: () => {
@@ -199,8 +106,8 @@ export function installTestHook(view: TestHookSources): { observer: MapViewObser
     drawnPictures: () => [...(kept ?? [])],
   };
   window.kolivaroMapView = hook;
-  const remove = () => {
+  return () => {
+    unwatch();
     if (window.kolivaroMapView === hook) delete window.kolivaroMapView;
   };
-  return { observer, remove };
 }

@@ -1,5 +1,5 @@
 import '../../scripts/data/regions/withIslandShapes';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { regionColour } from '../../src/geo/colouring';
 import { islandGeometry } from '../../src/geo/plane';
 import { places } from '../../src/geo/places';
@@ -508,37 +508,4 @@ test.describe('the pins', () => {
     expect(await harness(page, (h) => h.pinsShown())).toBe(0);
     await expect(page.getByRole('button')).toHaveCount(0);
   });
-});
-
-test.describe('the pictures', () => {
-  // Kept in test-results/ for a look by eye; never compared bit for bit.
-  async function keep(page: Page, testInfo: TestInfo, name: string) {
-    const path = testInfo.outputPath(`${name}.png`);
-    await page.screenshot({ path });
-    await testInfo.attach(name, { path, contentType: 'image/png' });
-  }
-
-  for (const theme of themes) {
-    test(`the island and the globe by ${theme}`, async ({ page }, testInfo) => {
-      await openDrawingHarness(page, width, height, 2);
-      await harness(page, (h) => h.relief());
-      await page.evaluate(
-        (t) => window.drawingHarness.flat({ theme: t, pins: true, selectedRegion: 'menabe', hover: 'ihorombe', selectedPlace: 'isalo' }),
-        theme,
-      );
-      await keep(page, testInfo, `island-selected-${theme}`);
-      await page.evaluate((t) => window.drawingHarness.flat({ theme: t, pins: true }), theme);
-      await keep(page, testInfo, `island-${theme}`);
-      await page.evaluate((t) => window.drawingHarness.globe(t), theme);
-      await keep(page, testInfo, `globe-${theme}`);
-    });
-
-    test(`the island on a phone by ${theme}`, async ({ page }, testInfo) => {
-      await page.setViewportSize({ width: 360, height: 740 });
-      await openDrawingHarness(page, 360, 740, 2);
-      await harness(page, (h) => h.relief());
-      await page.evaluate((t) => window.drawingHarness.flat({ theme: t, pins: true }), theme);
-      await keep(page, testInfo, `island-phone-${theme}`);
-    });
-  }
 });

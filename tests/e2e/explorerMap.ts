@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type {} from '../../src/mapview/testHook';
+import { openWithMapHook } from './mapHook';
 
 /**
  * Opens the main screen with the map's test hook and waits until the island rests and the relief scene has
@@ -8,8 +9,8 @@ import type {} from '../../src/mapview/testHook';
  */
 export async function openExplorer(page: Page, path = '/'): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${path}${path.includes('?') ? '&' : '?'}mapview-test`);
-  await page.waitForFunction(() => window.kolivaroMapView !== undefined && window.kolivaroMapView.view().relief !== 'loading', undefined, {
+  await openWithMapHook(page, path);
+  await page.waitForFunction(() => window.kolivaroMapView!.view().relief !== 'loading', undefined, {
     timeout: 45_000,
   });
   const failure = await page.evaluate(() => window.kolivaroMapView!.view().reliefFailure);

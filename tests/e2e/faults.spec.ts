@@ -9,6 +9,7 @@ import { afterDisplayFrames, frames } from './mapviewHarness';
 import { reliefSceneBuilt } from '../../tools/browser/reliefSceneBuilt';
 import { droneButton, untilReliefGivesUp, untilReliefReady } from './reliefScene';
 import { untilServiceWorkerControls } from '../../tools/browser/serviceWorker';
+import { openWithMapHook } from './mapHook';
 
 const outDir = join(process.cwd(), 'out');
 const heightmap = '**/terrain/island-height.png';
@@ -27,7 +28,7 @@ const reliefLayer = (page: Page) => page.locator('canvas[class*="relief"]');
 
 async function openMap(page: Page): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/?mapview-test');
+  await openWithMapHook(page, '/');
   await untilAtRest(page);
 }
 

@@ -5,6 +5,7 @@ import { untilAtRest } from './explorerMap';
 import { labelPoint, openMapView, view } from './mapviewHarness';
 import { reliefSceneBuilt } from '../../tools/browser/reliefSceneBuilt';
 import { untilReliefGivesUp, untilReliefReady } from './reliefScene';
+import { openWithMapHook } from './mapHook';
 
 declare global {
   interface Window {
@@ -98,8 +99,7 @@ test('the flat layer frees its multisampled target under the relief, makes it ag
     await released;
     await route.continue();
   });
-  await page.goto('/?mapview-test');
-  await page.waitForFunction(() => window.kolivaroMapView !== undefined);
+  await openWithMapHook(page, '/');
   await expect.poll(async () => (await view(page)).flatSamples, { message: 'samples of the flat island at rest' }).toBeGreaterThan(1);
   expect((await live(page)).Renderbuffer).toBe(2);
 

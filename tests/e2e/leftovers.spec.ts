@@ -1,22 +1,18 @@
 import { devices, expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { openExplorer, showGlobe, regionPoint, untilAtRest } from './explorerMap';
 import { patchColour } from './mapviewHarness';
 
 const sea = { x: 12, y: 420 };
 
-/** Two display frames on: the map's loop, whose callback runs before these, has drawn the latest state. */
-function afterNextFrame(page: Page) {
-  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
-/** The colour at a point with the pointer out at sea, once the map has settled. */
+/**
+ * The colour at a point as the map shows it, composed from its base surface, the flat island's WebGL layer
+ * and the overlay, with the pointer out at sea and the map at rest.
+ */
 async function colourAt(page: Page, point: { x: number; y: number }) {
   await page.mouse.move(sea.x, sea.y);
-  await page.waitForFunction(() => {
-    const v = window.kolivaroMapView!.view();
-    return v.hover === null && !v.animating;
-  });
-  await afterNextFrame(page);
+  await page.waitForFunction(() => window.kolivaroMapView!.view().hover === null);
+  await untilAtRest(page);
   return patchColour(page, point.x, point.y);
 }
 
@@ -27,8 +23,8 @@ function near(a: number[], b: number[], tolerance = 6) {
 test.describe('each state goes with the thing it belongs to', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
   test.beforeEach(async ({ page }) => {
-    // The flat island is drawn on the base surface, where its colours can be read back.
-    await page.route('**/terrain/island-height.png', (route) => route.abort());
+    // Without the relief the flat island is what the map shows at every point of the island.
+    await page.context().route('**/terrain/island-height.png', (route) => route.abort());
     await openExplorer(page);
   });
 
@@ -87,7 +83,6 @@ test.describe('on a phone', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('complementary')).toHaveCount(0);
     await untilAtRest(page);
-    await afterNextFrame(page);
     const tag = page.getByRole('button', { name: pin!.label, includeHidden: true }).getByText(name, { exact: true });
     await expect(tag).toBeHidden();
   });
@@ -96,22 +91,29 @@ test.describe('on a phone', () => {
 test.describe('the globe', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('shows nothing of the island over the Atlantic: no names, no relief', async ({ page }) => {
+  for (const relief of [true, false]) test(`shows nothing of the island over the Atlantic, ${relief ? 'from the relief' : 'from the flat island'}: no island, no names`, async ({ page }) => {
+    if (!relief) await page.context().route('**/terrain/island-height.png', (route) => route.abort());
     await openExplorer(page);
+    expect((await page.evaluate(() => window.kolivaroMapView!.view())).relief).toBe(relief ? 'ready' : 'none');
     await showGlobe(page);
     await page.mouse.move(300, 400);
     await page.mouse.down();
     await page.mouse.move(900, 400, { steps: 10 });
     await page.mouse.up();
-    await afterNextFrame(page);
-    const layers = await page.evaluate(() => {
-      const [flat, relief, overlay] = [...document.querySelectorAll<HTMLCanvasElement>('canvas[aria-hidden="true"]')];
-      const ctx = overlay.getContext('2d')!;
-      const data = ctx.getImageData(0, 0, overlay.width, overlay.height).data;
-      let painted = 0;
-      for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) painted++;
-      return { flatOpacity: getComputedStyle(flat).opacity, reliefOpacity: getComputedStyle(relief).opacity, painted };
+    await untilAtRest(page);
+    // What the screen shows, against the same screen with the island's layers (the flat island's WebGL layer,
+    // the relief and the overlay, where names are written) taken away: a layer keeps showing its last picture
+    // until it is drawn again or hidden, so only the screen itself tells whether one still shows.
+    const box = (await page.locator('canvas[role="img"]').boundingBox())!;
+    const shown = PNG.sync.read(await page.screenshot({ clip: box }));
+    await page.evaluate(() => {
+      for (const layer of document.querySelectorAll<HTMLCanvasElement>('canvas[aria-hidden="true"]')) layer.style.visibility = 'hidden';
     });
-    expect(layers).toEqual({ flatOpacity: '0', reliefOpacity: '0', painted: 0 });
+    const globeAlone = PNG.sync.read(await page.screenshot({ clip: box }));
+    // A channel off by a few steps is the compositor's rounding; a picture left behind is far more.
+    let added = 0;
+    for (let i = 0; i < shown.data.length; i += 4) if ([0, 1, 2].some((c) => Math.abs(shown.data[i + c] - globeAlone.data[i + c]) > 8)) added++;
+    expect(shown.data.length).toBeGreaterThan(0);
+    expect(added, 'pixels the island\'s layers add over the Atlantic').toBe(0);
   });
 });

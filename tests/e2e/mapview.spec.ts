@@ -6,6 +6,7 @@ import { regionAt } from '../../src/geo/hitTest';
 import { palettes } from '../../src/mapview/look/palettes';
 import { clearOfPins, frames, hook, hitsBaseSurface, labelPoint, openMapView, patchColour, picks, afterDisplayFrames, afterTicks, tintGap, view } from './mapviewHarness';
 import { untilAtRest } from './explorerMap';
+import { openWithMapHook } from './mapHook';
 
 test.use({ viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
 
@@ -299,7 +300,7 @@ test.describe('a view whose box starts at 0 × 0', () => {
       watch.observe(document, { childList: true, subtree: true });
     });
     await page.route('**/terrain/island-height.png', (route) => route.abort());
-    await page.goto('/?mapview-test');
+    await openWithMapHook(page, '/');
     await expect.poll(async () => (await hook(page, (h) => h?.frames().ticks)) ?? 0).toBeGreaterThan(10);
     expect(await view(page)).toMatchObject({ width: 0, height: 0 });
     expect((await frames(page)).drawn).toBe(0);

@@ -6,6 +6,7 @@ import { palettes } from '../../src/mapview/look/palettes';
 import type { Theme } from '../../src/shell/theme';
 import type { MapViewTestHook } from '../../src/mapview/testHook';
 import { countCanvasOps } from '../../tools/browser/canvasOps';
+import { openWithMapHook } from './mapHook';
 
 /**
  * Opens the main screen with the test hook. Unless `relief` is asked for, the heightmap is refused, so the
@@ -18,8 +19,8 @@ export async function openMapView(page: Page, { relief = false, drawing = 'webgl
   // The context's route, not the page's: the relief's worker fetches the heightmap too. (A page whose
   // service worker serves it from its cache would still build the relief: these tests keep it out.)
   if (!relief) await page.context().route('**/terrain/island-height.png', (route) => route.abort());
-  await page.goto(drawing === 'canvas' ? '/?mapview-test&draw=canvas' : '/?mapview-test');
-  await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);
+  await openWithMapHook(page, drawing === 'canvas' ? '/?draw=canvas' : '/');
+  await page.waitForFunction(() => window.kolivaroMapView!.frames().drawn > 0);
 }
 
 export function hook<T>(page: Page, read: (hook: MapViewTestHook) => T): Promise<T> {

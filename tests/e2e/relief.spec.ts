@@ -20,6 +20,7 @@ import { openExplorer, regionPoint, untilAtRest } from './explorerMap';
 import { afterDisplayFrames, tintGap, view } from './mapviewHarness';
 import { droneButton } from './reliefScene';
 import { changedShare, redrawInPlace } from './reliefSlab';
+import { openWithMapHook } from './mapHook';
 
 // SwiftShader builds the scene slowly, more so on a busy machine.
 test.describe.configure({ timeout: 180_000 });
@@ -36,7 +37,7 @@ const surface = (x: number, y: number) => reliefSurfaceAt(grid, x, y);
 
 async function openRelief(page: Page): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/?mapview-test');
+  await openWithMapHook(page, '/');
   await expect(droneButton(page)).toBeVisible({ timeout: 120_000 });
   await expect.poll(() => page.evaluate(() => document.querySelector<HTMLCanvasElement>('canvas[class*="relief"]')!.style.opacity), { timeout: 60_000 }).toBe('1');
   await expect.poll(async () => (await view(page)).animating, { timeout: 60_000 }).toBe(false);
@@ -374,7 +375,7 @@ test.describe('on a slow device', () => {
     const cdp = await page.context().newCDPSession(page);
     // Far slower than any device the scene is meant for, so the frames are slow whatever machine runs this.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto('/?mapview-test');
+    await openWithMapHook(page, '/');
     await expect(droneButton(page)).toBeVisible({ timeout: 120_000 });
     const state = () =>
       page.evaluate(() => {
@@ -458,7 +459,7 @@ async function expectFlatIsland(page: Page, failure: ReliefFailure): Promise<voi
     if ((message.type() === 'error' && !text.startsWith('Failed to load resource')) || text.includes('THREE.')) errors.push(text);
   });
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/?mapview-test');
+  await openWithMapHook(page, '/');
   await page.waitForFunction(() => window.kolivaroMapView?.view().relief === 'none', undefined, { timeout: 60_000 });
   expect((await view(page)).reliefFailure).toBe(failure);
   await page.waitForFunction(() => (window.kolivaroMapView?.frames().drawn ?? 0) > 0);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { view } from './mapviewHarness';
 import { droneButton } from './reliefScene';
+import { openWithMapHook } from './mapHook';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -16,7 +17,7 @@ async function openWithHeightmapHeld(page: Page): Promise<() => void> {
     await held;
     await route.continue();
   });
-  await page.goto('/?mapview-test');
+  await openWithMapHook(page, '/');
   return release;
 }
 
@@ -57,7 +58,7 @@ test('a relief that comes after the flat island was shown and touched fades in w
 
 test('the sign goes when the relief cannot be made', async ({ page }) => {
   await page.route('**/terrain/island-height.png', (route) => route.abort());
-  await page.goto('/?mapview-test');
+  await openWithMapHook(page, '/');
   await page.waitForFunction(() => window.kolivaroMapView?.view().relief === 'none');
   await expect(sign(page)).toBeHidden();
 });

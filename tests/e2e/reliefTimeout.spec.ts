@@ -3,6 +3,7 @@ import { workerTimeLimit } from '../../src/relief/build/workerTimeLimit';
 import { expect, test } from './fixtures';
 import { clickRegion, untilAtRest } from './explorerMap';
 import { view } from './mapviewHarness';
+import { openWithMapHook } from './mapHook';
 
 // The worker's script comes from the routes below, not from the service worker's cache.
 test.use({ serviceWorkers: 'block' });
@@ -17,7 +18,7 @@ test('a relief worker that never answers is ended after the time limit, and the 
   const workers: Worker[] = [];
   page.on('worker', (worker) => workers.push(worker));
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/?mapview-test');
+  await openWithMapHook(page, '/');
   await expect(page.getByRole('status').filter({ hasText: 'Relief 3D en préparation…' })).toBeVisible();
   await expect.poll(() => workers.length, { message: 'workers started' }).toBe(1);
   const ended = new Promise<void>((done) => workers[0].once('close', () => done()));

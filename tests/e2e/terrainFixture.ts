@@ -8,6 +8,7 @@ import { fixturePlace, writeFixtureSources } from '../../scripts/data/terrain/te
 import { buildTerrainTile, type BuiltTerrainTile } from '../../scripts/data/terrain/terrainTiles';
 import type {} from '../../src/terrain/scene/terrainTestHook';
 import type {} from '../../src/relief/running/reliefTestHook';
+import { openWithMapHook } from './mapHook';
 
 /**
  * The fixture place's tile, made by the data build from synthetic sources (a cone and a gradient) written
@@ -62,7 +63,7 @@ export async function serveFixtureTile(context: BrowserContext, serving: TileSer
 export async function openTerrainPanel(page: Page, { relief = false } = {}): Promise<void> {
   if (!relief) await page.route('**/terrain/island-height.png', (route) => route.abort());
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/?mapview-test');
+  await openWithMapHook(page, '/');
   const search = page.getByRole('searchbox', { name: 'Rechercher un lieu ou une région' });
   await search.fill('Tritriva');
   await page.getByRole('option', { name: /Lac Tritriva/ }).click();

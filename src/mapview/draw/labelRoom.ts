@@ -19,6 +19,26 @@ export function createLabelRoom(): LabelRoom {
   return { pins: new Float64Array(0), pinCount: 0, firmCount: 0, names: new Float64Array(0), nameIds: [], nameCount: 0 };
 }
 
+/** A name written, its box in layout pixels. */
+export interface NameBox {
+  id: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The names the last frame wrote, in the order it wrote them. */
+export function namesWritten(room: Readonly<LabelRoom>): NameBox[] {
+  return room.nameIds.slice(0, room.nameCount).map((id, i) => ({
+    id,
+    left: room.names[i * 4],
+    top: room.names[i * 4 + 1],
+    right: room.names[i * 4 + 2],
+    bottom: room.names[i * 4 + 3],
+  }));
+}
+
 /** A new frame: no pin and no name placed yet. */
 export function clearRoom(room: LabelRoom): void {
   room.pinCount = 0;

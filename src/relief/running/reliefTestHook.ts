@@ -1,6 +1,7 @@
 import type { PerspectiveCamera, Scene, Texture, WebGLRenderer } from 'three';
 import type { FramePasses, NamedTarget } from '../passes/framePasses';
 import type { QualityMeter } from './qualityRule';
+import { testHooksWanted } from '@/shell/testHooksWanted';
 
 /** The scene's insides, for the browser tests and benchmarks only. */
 export interface ReliefInsides {
@@ -27,9 +28,7 @@ declare global {
  * test hook (`mapview-test` in the page address); returns the function that takes it away.
  */
 export function installReliefTestHook(insides: ReliefInsides): () => void {
-  const wanted =
-    new URLSearchParams(window.location.search).has('mapview-test') || 'mapviewTest' in document.documentElement.dataset;
-  if (!wanted) return () => {};
+  if (!testHooksWanted()) return () => {};
   window.kolivaroRelief = insides;
   return () => {
     if (window.kolivaroRelief === insides) delete window.kolivaroRelief;

@@ -7,42 +7,53 @@ import { createStyleSetter } from './reliefStyle';
 const none: RegionHighlight = { hover: null, selected: null, correct: null, wrong: null };
 const look = (highlight: RegionHighlight) => regionLook(palettes.night, highlight);
 
+/** A setter whose steps are written down: the theme step by its palette, the highlight step with the look it painted. */
 function recording() {
-  const steps: string[] = [];
+  const steps: (string | RegionLook)[] = [];
   const setter = createStyleSetter({
     theme: (palette: Palette) => steps.push(`theme ${palette === palettes.night ? 'night' : 'day'}`),
-    highlight: (_: Palette, regions: RegionLook) => steps.push(`highlight ${regions.key}`),
+    highlight: (_: Palette, regions: RegionLook) => steps.push(regions),
   });
   return { steps, setter };
 }
 
 describe('relief style change test', () => {
-  it('joins the four ids in the order hover, selected, correct, wrong, a missing one as empty', () => {
-    expect(look(none).key).toBe('|||');
-    expect(look({ hover: 'menabe', selected: null, correct: 'sava', wrong: 'boeny' }).key).toBe('menabe||sava|boeny');
+  it.each<[string, RegionHighlight, RegionHighlight]>([
+    ['the hover moves', { ...none, hover: 'menabe' }, { ...none, hover: 'analamanga' }],
+    ['a region is selected', none, { ...none, selected: 'sava' }],
+    ['a right answer is shown', none, { ...none, correct: 'sava' }],
+    ['a wrong answer is shown', none, { ...none, wrong: 'sava' }],
+    ['the right answer goes', { ...none, correct: 'sava' }, none],
+    ['one region turns from right to wrong', { ...none, correct: 'sava' }, { ...none, wrong: 'sava' }],
+    ['two regions swap hover and selection', { ...none, hover: 'sava', selected: 'diana' }, { ...none, hover: 'diana', selected: 'sava' }],
+  ])('repaints only the highlight, with the new look, when %s', (_, from, to) => {
+    const { steps, setter } = recording();
+    const first = look(from);
+    setter.setStyle(palettes.night, first);
+    const next = look(to);
+    setter.setStyle(palettes.night, next);
+    expect(steps).toEqual(['theme night', first, next]);
   });
 
-  it('paints everything on the first call, then nothing for the same palette and ids', () => {
+  it('paints everything on the first call, then nothing for the same palette and an equal highlight', () => {
     const { steps, setter } = recording();
-    setter.setStyle(palettes.night, look(none));
-    setter.setStyle(palettes.night, look({ ...none }));
-    expect(steps).toEqual(['theme night', 'highlight |||']);
+    const first = look(none);
+    setter.setStyle(palettes.night, first);
+    look({ ...none, hover: 'menabe' });
+    const equal = look({ ...none });
+    expect(equal).not.toBe(first);
+    setter.setStyle(palettes.night, equal);
+    expect(steps).toEqual(['theme night', first]);
     expect(setter.palette()).toBe(palettes.night);
-  });
-
-  it('repaints only the highlight when the hover moves to another region', () => {
-    const { steps, setter } = recording();
-    setter.setStyle(palettes.night, look({ ...none, hover: 'menabe' }));
-    setter.setStyle(palettes.night, look({ ...none, hover: 'analamanga' }));
-    expect(steps).toEqual(['theme night', 'highlight menabe|||', 'highlight analamanga|||']);
   });
 
   it('runs the theme step and then the highlight step on a theme switch, and again when switching back', () => {
     const { steps, setter } = recording();
-    setter.setStyle(palettes.night, look(none));
-    setter.setStyle(palettes.day, look(none));
-    setter.setStyle(palettes.night, look(none));
-    expect(steps).toEqual(['theme night', 'highlight |||', 'theme day', 'highlight |||', 'theme night', 'highlight |||']);
+    const plain = look(none);
+    setter.setStyle(palettes.night, plain);
+    setter.setStyle(palettes.day, plain);
+    setter.setStyle(palettes.night, plain);
+    expect(steps).toEqual(['theme night', plain, 'theme day', plain, 'theme night', plain]);
   });
 
   it('has applied no palette before the first call', () => {

@@ -1,4 +1,5 @@
 import type { PerspectiveCamera, Scene, Vector3, WebGLRenderer } from 'three';
+import { testHooksWanted } from '@/shell/testHooksWanted';
 
 /** The running view's insides, for the browser tests only. */
 export interface TerrainInsides {
@@ -23,9 +24,7 @@ declare global {
 
 /** Shows the view to the browser tests under the map view's test switch; returns what takes it away. */
 export function installTerrainTestHook(insides: TerrainInsides): () => void {
-  const wanted =
-    new URLSearchParams(window.location.search).has('mapview-test') || 'mapviewTest' in document.documentElement.dataset;
-  if (!wanted) return () => {};
+  if (!testHooksWanted()) return () => {};
   window.kolivaroTerrain = insides;
   return () => {
     if (window.kolivaroTerrain === insides) delete window.kolivaroTerrain;
