@@ -64,7 +64,7 @@ test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: devices['Pixel 5'].deviceScaleFactor });
 
   test("the last place's name goes with Escape", async ({ page }) => {
-    await page.route('**/terrain/island-height.png', (route) => route.abort());
+    await page.context().route('**/terrain/island-height.png', (route) => route.abort());
     await openExplorer(page);
     const pin = await page.evaluate(() => {
       for (const button of document.querySelectorAll<HTMLButtonElement>('button[aria-label*=" : "]')) {
@@ -83,7 +83,13 @@ test.describe('on a phone', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('complementary')).toHaveCount(0);
     await untilAtRest(page);
-    const tag = page.getByRole('button', { name: pin!.label, includeHidden: true }).getByText(name, { exact: true });
+    const button = page.getByRole('button', { name: pin!.label, includeHidden: true });
+    await expect(button).not.toHaveClass(/selected/);
+    // Escape gives the focus back to the pin that opened the panel: its tag may then show as the focus's mark,
+    // and only so.
+    const tag = button.getByText(name, { exact: true });
+    await expect.poll(async () => (await tag.isHidden()) || (await button.evaluate((b) => b.matches(':focus-visible')))).toBe(true);
+    await page.touchscreen.tap(sea.x, 700);
     await expect(tag).toBeHidden();
   });
 });
