@@ -63,8 +63,6 @@ import { useMapCovers } from './useMapCovers';
 import { ViewSwitch, type ViewOption } from './ViewSwitch';
 import styles from './Explorer.module.css';
 
-// Only the installed app offers updates, so the web build never loads the notice or the native bridge.
-// Each comes with the first screen that shows it, not with the page.
 // The panels' code is fetched at idle: a tap then paints its panel without waiting for a chunk.
 const placePanel = preloadedComponent(() => import('./PlacePanel').then((m) => m.PlacePanel));
 const regionPanel = preloadedComponent(() => import('./RegionPanel').then((m) => m.RegionPanel));
@@ -72,6 +70,8 @@ const PlacePanel = placePanel.Component;
 const RegionPanel = regionPanel.Component;
 const alwaysLoaded = () => true;
 const noChange = () => () => undefined;
+// Only the installed app offers updates, so the web build never loads the notice or the native bridge.
+// Each comes with the first screen that shows it, not with the page.
 const QuizPanel = dynamic(() => import('./quiz/QuizPanel').then((m) => m.QuizPanel));
 const ThematicTable = dynamic(() => import('./thematic/ThematicTable').then((m) => m.ThematicTable));
 const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
