@@ -1,6 +1,8 @@
 // A tap (phone, 390×844 at device scale 3) or a click (desktop, 1440×900) on a region to its panel, under 4×
-// CPU throttling: from the release of the press to the panel entering the page, to the first display frame
-// that shows it, and to the end of its slide. Where the time goes: the panel's lazy chunk (its download, when
+// CPU throttling: from the release of the press (its event's time stamp) to the page handling it, to the panel
+// entering the page, to the end of the first display frame that shows it (the first task after that frame's
+// rendering: a frame callback's own time stamp is the frame's start, which may come before the panel), and to
+// the end of its slide. Where the time goes: the panel's lazy chunk (its download, when
 // it comes in the interval), the longest task and the main thread's busy time meanwhile, the island frames
 // drawn meanwhile. The flat island (the heightmap refused) and the relief, each in a fresh page a tap.
 // Run after `npm run build`: `npm run bench -- tapToPanel`.
@@ -21,9 +23,12 @@ const regions = ['menabe', 'atsinanana', 'ihorombe', 'sofia', 'vakinankaratra'];
 
 /** In the page from its first script: the press's release, the panel's first frame and the end of its slide. */
 function watchPanel(): void {
-  const w = window as unknown as { tapTiming: { released: number; inserted: number; shown: number; settled: number; longest: number; busy: number } };
-  w.tapTiming = { released: NaN, inserted: NaN, shown: NaN, settled: NaN, longest: 0, busy: 0 };
-  addEventListener('pointerup', (event) => (w.tapTiming.released = event.timeStamp), true);
+  const w = window as unknown as { tapTiming: { released: number; handled: number; inserted: number; shown: number; settled: number; longest: number; busy: number } };
+  w.tapTiming = { released: NaN, handled: NaN, inserted: NaN, shown: NaN, settled: NaN, longest: 0, busy: 0 };
+  addEventListener('pointerup', (event) => {
+    w.tapTiming.released = event.timeStamp;
+    w.tapTiming.handled = performance.now();
+  }, true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (Number.isNaN(w.tapTiming.released) || entry.startTime < w.tapTiming.released) continue;
@@ -35,7 +40,11 @@ function watchPanel(): void {
     const panel = document.querySelector('aside[aria-label^="R"]');
     if (!panel || !Number.isNaN(w.tapTiming.shown)) return;
     w.tapTiming.inserted = performance.now();
-    requestAnimationFrame((frame) => (w.tapTiming.shown = frame));
+    requestAnimationFrame(() => {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => (w.tapTiming.shown = performance.now());
+      after.port2.postMessage(null);
+    });
     panel.addEventListener('animationend', () => (w.tapTiming.settled = performance.now()), { once: true });
   }).observe(document, { childList: true, subtree: true });
 }
@@ -68,14 +77,14 @@ async function tapOnce(browser: Browser, origin: string, size: (typeof sizes)[nu
     const t = (window as unknown as { tapTiming: { shown: number; settled: number } }).tapTiming;
     return !Number.isNaN(t.shown) && !Number.isNaN(t.settled);
   }, null, { timeout: 120_000 });
-  const timing = await page.evaluate(() => (window as unknown as { tapTiming: { released: number; inserted: number; shown: number; settled: number; longest: number; busy: number } }).tapTiming);
+  const timing = await page.evaluate(() => (window as unknown as { tapTiming: { released: number; handled: number; inserted: number; shown: number; settled: number; longest: number; busy: number } }).tapTiming);
   const chunk = await page.evaluate((released) => {
     const loads = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.startTime >= released) as PerformanceResourceTiming[];
     return loads.reduce((longest, e) => Math.max(longest, e.responseEnd - e.startTime), 0);
   }, timing.released);
   const drawn = (await page.evaluate(() => window.kolivaroMapView!.frames().drawn)) - drawnBefore;
   await context.close();
-  return { inserted: timing.inserted - timing.released, shown: timing.shown - timing.released, settled: timing.settled - timing.released, longest: timing.longest, busy: timing.busy, chunk, drawn };
+  return { handled: timing.handled - timing.released, inserted: timing.inserted - timing.released, shown: timing.shown - timing.released, settled: timing.settled - timing.released, longest: timing.longest, busy: timing.busy, chunk, drawn };
 }
 
 export default async function tapToPanel(): Promise<void> {
@@ -89,6 +98,7 @@ export default async function tapToPanel(): Promise<void> {
       const label = `${size.name}, ${relief ? 'relief' : 'flat island'}`;
       const figure = (what: string, pick: (run: (typeof runs)[number]) => number) =>
         printFigure(`${label}: ${what}, median of ${taps}`, median(runs.map(pick)), 'ms');
+      figure('tap to its handling on the page', (run) => run.handled);
       figure('tap to panel in the page', (run) => run.inserted);
       figure('tap to panel painted', (run) => run.shown);
       figure('tap to panel slid in', (run) => run.settled);

@@ -1,6 +1,6 @@
 'use client';
 
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import dynamic from 'next/dynamic';
 import { Earth, Map as MapIcon, Target } from 'lucide-react';
 import { places, type PlaceType } from '@/geo/places';
@@ -9,8 +9,9 @@ import { makeThematicMap, type MapTheme } from '@/geo/thematicMap';
 import type { ThematicColouring } from '@/mapview/look/highlight';
 import { mediaQueries, sidePanelGap, sidePanelWidth } from '@/geo/screenLayout';
 import { MapView } from '@/mapview/MapView';
-import { fill } from '@/shell/fillTemplate';
+import { fill, groupingFormat } from '@/shell/fillTemplate';
 import { useI18n } from '@/shell/I18nProvider';
+import { pageIdle } from '@/shell/pageIdle';
 import { showTheme } from '@/shell/theme';
 import type { AddressedScreen } from './address/pageAddress';
 import { useAddressHistory } from './address/useAddressHistory';
@@ -55,16 +56,22 @@ import { useMediaQuery } from './useMediaQuery';
 import { Toolbar } from './Toolbar';
 import { TypeFilters } from './TypeFilters';
 import { useAfterPaint } from './useAfterPaint';
+import { preloadedComponent } from './preloadedComponent';
 import { useFocusReturn } from './useFocusReturn';
 import { useQuizController } from './quiz/useQuizController';
 import { useMapCovers } from './useMapCovers';
 import { ViewSwitch, type ViewOption } from './ViewSwitch';
 import styles from './Explorer.module.css';
 
+// The panels' code is fetched at idle: a tap then paints its panel without waiting for a chunk.
+const placePanel = preloadedComponent(() => import('./PlacePanel').then((m) => m.PlacePanel));
+const regionPanel = preloadedComponent(() => import('./RegionPanel').then((m) => m.RegionPanel));
+const PlacePanel = placePanel.Component;
+const RegionPanel = regionPanel.Component;
+const alwaysLoaded = () => true;
+const noChange = () => () => undefined;
 // Only the installed app offers updates, so the web build never loads the notice or the native bridge.
 // Each comes with the first screen that shows it, not with the page.
-const PlacePanel = dynamic(() => import('./PlacePanel').then((m) => m.PlacePanel));
-const RegionPanel = dynamic(() => import('./RegionPanel').then((m) => m.RegionPanel));
 const QuizPanel = dynamic(() => import('./quiz/QuizPanel').then((m) => m.QuizPanel));
 const ThematicTable = dynamic(() => import('./thematic/ThematicTable').then((m) => m.ThematicTable));
 const UpdateNotice = dynamic(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice), { ssr: false });
@@ -195,7 +202,23 @@ export function Explorer() {
   const place = selectedPlaceRecord(state.selectedPlace);
   useFocusReturn(region !== undefined, panelTarget);
   const selection = useMemo(() => ({ region: state.selectedRegion, place: state.selectedPlace }), [state.selectedRegion, state.selectedPlace]);
-  const mapSelection = useAfterPaint(selection);
+  // The map hears of a selection once its panel can be painted: not while the panel's code is still coming.
+  const panelCode = region ? (place ? placePanel : regionPanel) : null;
+  const panelReady = useSyncExternalStore(panelCode?.subscribe ?? noChange, panelCode?.loaded ?? alwaysLoaded, alwaysLoaded);
+  const mapSelection = useAfterPaint(selection, panelReady);
+  // What a first panel needs is made ready once the page is idle, so that a tap does not wait for it.
+  useEffect(() => {
+    let live = true;
+    void pageIdle().then(() => {
+      if (!live) return;
+      regionPanel.preload();
+      placePanel.preload();
+      groupingFormat(lang);
+    });
+    return () => {
+      live = false;
+    };
+  }, [lang]);
   // Written after the map's own effect has handed it its inputs, so that "shown" means the map has it.
   useEffect(() => {
     if (screenRef.current) screenRef.current.dataset.mapSelection = mapSelection === selection ? 'shown' : 'coming';

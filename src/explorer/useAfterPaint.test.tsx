@@ -30,4 +30,17 @@ describe('useAfterPaint', () => {
     act(() => vi.runOnlyPendingTimers());
     expect(result.current).toBe('anosy');
   });
+
+  it('keeps the former value while the new one is not ready, and gives it the frame after it is', () => {
+    const { result, rerender } = renderHook(({ value, ready }) => useAfterPaint(value, ready), { initialProps: { value: 'sava', ready: true } });
+    rerender({ value: 'menabe', ready: false });
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.runOnlyPendingTimers());
+    expect(result.current).toBe('sava');
+    rerender({ value: 'menabe', ready: true });
+    expect(result.current).toBe('sava');
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.runOnlyPendingTimers());
+    expect(result.current).toBe('menabe');
+  });
 });

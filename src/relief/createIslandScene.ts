@@ -4,7 +4,7 @@ import { ReliefUnavailable } from '@/mapview/relief/reliefFailure';
 import { reliefSurfaceAt } from './build/heightGrid';
 import { buildRelief } from './build/buildRelief';
 import { assembleSceneGraph } from './scene/islandSceneGraph';
-import { pageIdle } from './pageIdle';
+import { pageIdle } from '@/shell/pageIdle';
 import { createRunningScene } from './running/runningScene';
 
 /**

@@ -79,7 +79,7 @@ export function drawIsland(surfaces: IslandSurfaces, frame: FrameDescription, sc
   const view = makeViewFrame(base.width, base.height, frame.island);
   const { palette, regions, park } = frame;
   base.ctx.globalAlpha = alpha;
-  const style: LabelStyle = { palette, fontFamily: frame.fontFamily, lang: frame.lang, labelIds: frame.labelIds, room };
+  const style: LabelStyle = { palette, fontFamily: frame.fontFamily, lang: frame.lang, labelIds: frame.labelIds, selected: regions.selected, room };
   const height = scene ? (x: number, y: number) => scene.surface(x, y) : undefined;
   const art: FlatIslandArt = { glow: surfaces.glow, relief: frame.reliefImage };
   if (scene) {

@@ -12,6 +12,8 @@ export interface LabelStyle {
   fontFamily: string;
   lang: Language;
   labelIds: readonly string[] | null;
+  /** The selected region, whose name is written in the colours that read on the selection's fill. */
+  selected: string | null;
   /** Shared with the pins of the frame; without it the names keep clear only of each other. */
   room?: LabelRoom;
 }
@@ -37,6 +39,7 @@ export function labelText(label: RegionLabel, lang: Language): string {
 
 /** One name to write, centred on (x, y). */
 export interface PlacedLabel {
+  id: string;
   text: string;
   x: number;
   y: number;
@@ -113,7 +116,8 @@ export function placeRegionLabels(
     const cx = at.x + nameSpots[spot][0] * (width / 3);
     const cy = at.y + nameSpots[spot][1] * lineStep;
     addName(room, label.id, cx - halfWidth, cy - halfHeight, cx + halfWidth, cy + halfHeight);
-    const slot = (out[kept] ??= { text: '', x: 0, y: 0 });
+    const slot = (out[kept] ??= { id: '', text: '', x: 0, y: 0 });
+    slot.id = label.id;
     slot.text = text;
     slot.x = cx;
     slot.y = cy;
@@ -142,8 +146,12 @@ export function visitRegionLabels(frame: ViewFrame, style: LabelStyle, ratio: nu
   const font = `600 ${size}px ${style.fontFamily}`;
   const measure = (text: string) => nameWidth(font, text);
   const count = placeRegionLabels(frame, style.lang, style.labelIds, size, height, measure, placed, islandGeometry.labels, style.room);
+  const { palette, selected } = style;
   for (let i = 0; i < count; i++) {
-    const sprite = nameSprite(placed[i].text, font, style.palette, ratio);
+    const chosen = placed[i].id === selected;
+    const face = chosen ? palette.selectedLabel : palette.label;
+    const halo = chosen ? palette.selectedLabelShadow : palette.labelShadow;
+    const sprite = nameSprite(placed[i].text, font, face, halo, ratio);
     if (sprite) visit(sprite, placed[i].x, placed[i].y);
   }
 }

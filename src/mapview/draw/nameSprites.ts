@@ -1,5 +1,4 @@
 import { rgbaFromTriple } from './colours';
-import type { Palette } from '../look/palettes';
 
 /** Room around a name for its shadow's blur, in layout pixels. */
 const pad = 6;
@@ -32,9 +31,12 @@ export function nameWidth(font: string, text: string): number {
   return width;
 }
 
-/** The sprite of `text` in `font` and the palette's label colours at `ratio` device pixels per layout pixel. */
-export function nameSprite(text: string, font: string, palette: Palette, ratio: number): NameSprite | null {
-  const key = `${ratio}|${font}|${palette.label}|${palette.labelShadow}|${text}`;
+/**
+ * The sprite of `text` in `font`, its face the "r, g, b" triple `face` and its halo the colour `halo`, at
+ * `ratio` device pixels per layout pixel.
+ */
+export function nameSprite(text: string, font: string, face: string, halo: string, ratio: number): NameSprite | null {
+  const key = `${ratio}|${font}|${face}|${halo}|${text}`;
   let sprite = sprites.get(key);
   if (sprite) return sprite;
   const textWidth = nameWidth(font, text);
@@ -48,8 +50,8 @@ export function nameSprite(text: string, font: string, palette: Palette, ratio: 
   ctx.font = font;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
-  ctx.fillStyle = rgbaFromTriple(palette.label, 0.92);
-  ctx.shadowColor = palette.labelShadow;
+  ctx.fillStyle = rgbaFromTriple(face, 0.92);
+  ctx.shadowColor = halo;
   ctx.shadowBlur = 3;
   ctx.fillText(text, canvas.width / ratio / 2, canvas.height / ratio / 2);
   sprite = { canvas, textWidth };

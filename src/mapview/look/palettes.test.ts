@@ -3,7 +3,7 @@ import { themes } from '@/shell/theme';
 import { parseColour, rgbaFromTriple, rgbFromTriple } from '../draw/colours';
 import { palettes, type Palette } from './palettes';
 
-const tripleFields = new Set(['star', 'halo', 'label']);
+const tripleFields = new Set(['star', 'halo', 'label', 'selectedLabel']);
 const numberFields = new Set(['haloAlpha', 'reliefStrength']);
 
 /** Every colour text of a palette with its field path, the scene's included. */
@@ -48,7 +48,7 @@ describe('palettes', () => {
       'sky', 'star', 'halo', 'haloAlpha', 'sphere', 'land', 'border', 'limb', 'island', 'islandBorder',
       'islandGlow', 'regionBorder', 'wall', 'islandBack', 'regionTints', 'thematic', 'thematicMissing', 'lightTop', 'shadeBottom',
       'labelShadow', 'reliefStrength', 'regionHover', 'answerRight', 'answerRightBorder', 'answerWrong',
-      'answerWrongBorder', 'regionSelected', 'parkOutline', 'parkOutlineCasing', 'label', 'scene',
+      'answerWrongBorder', 'regionSelected', 'parkOutline', 'parkOutlineCasing', 'label', 'selectedLabel', 'selectedLabelShadow', 'scene',
     ]);
   });
 

@@ -24,7 +24,7 @@ export interface ScenePalette {
 
 /**
  * Every colour, opacity and strength one theme draws with. Colours are "#rrggbb" or "rgba(r, g, b, a)" texts;
- * `star`, `halo` and `label` are bare "r, g, b" triples completed with an opacity where they are used.
+ * `star`, `halo`, `label` and `selectedLabel` are bare "r, g, b" triples completed with an opacity where they are used.
  */
 export interface Palette {
   readonly sky: readonly [string, string];
@@ -59,6 +59,9 @@ export interface Palette {
   readonly parkOutline: string;
   readonly parkOutlineCasing: string;
   readonly label: string;
+  /** The selected region's name and its halo, written over the selection's fill. */
+  readonly selectedLabel: string;
+  readonly selectedLabelShadow: string;
   readonly scene: ScenePalette;
 }
 
@@ -101,6 +104,8 @@ const night: Palette = {
   parkOutline: '#6ee7b7',
   parkOutlineCasing: 'rgba(2, 20, 24, 0.7)',
   label: '226, 236, 240',
+  selectedLabel: '255, 255, 255',
+  selectedLabelShadow: 'rgba(0, 0, 0, 0.75)',
   scene: {
     sun: '#bfe4ff',
     sunIntensity: 2.4,
@@ -155,6 +160,9 @@ const day: Palette = {
   parkOutline: '#047857',
   parkOutlineCasing: 'rgba(255, 255, 255, 0.75)',
   label: '17, 33, 40',
+  // The selection's fill is dark: its name turns light, with a dark halo where it reaches past the fill.
+  selectedLabel: '240, 250, 252',
+  selectedLabelShadow: 'rgba(2, 24, 30, 0.85)',
   scene: {
     sun: '#fff4e0',
     sunIntensity: 1.9,

@@ -2,7 +2,7 @@ import { installedIslandShapes } from '@/geo/islandShapes';
 import { ReliefUnavailable } from '@/mapview/relief/reliefFailure';
 import { heightmapUrl, loadHeightGrid } from './loadHeightGrid';
 import type { BuiltRelief, WorkerAnswer } from './reliefBuildMessages';
-import { pageIdle } from '../pageIdle';
+import { pageIdle } from '@/shell/pageIdle';
 import { workerTimeLimit } from './workerTimeLimit';
 import { yieldToMain } from '../yieldToMain';
 

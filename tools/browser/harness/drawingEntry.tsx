@@ -197,7 +197,7 @@ function drawFlat(options: FlatOptions) {
     const frame = makeViewFrame(surface.width, surface.height, described.island);
     const palette = { ...palettes[theme], ...options.palette };
     const quiz = options.quiz ?? null;
-    const style = { palette, fontFamily: 'sans-serif', lang: 'fr' as const, labelIds: quiz ? quiz.labelIds : null };
+    const style = { palette, fontFamily: 'sans-serif', lang: 'fr' as const, labelIds: quiz ? quiz.labelIds : null, selected: options.selectedRegion ?? null };
     const highlight = { hover: options.hover ?? null, selected: options.selectedRegion ?? null, correct: quiz?.correct ?? null, wrong: quiz?.wrong ?? null, thematic: thematicOf(options) };
     drawFlatIsland(surface, frame, { palette, regions: regionLook(palette, highlight), moving: false }, { glow: glowSurface(), relief: reliefImage() }, flatLayer);
     drawIslandOverlay(overlay, frame, style, null, 1, undefined, flatLayer);
