@@ -127,8 +127,8 @@ export function drawNamesGl(layer: FlatGlLayer | null, frame: ViewFrame, style: 
 export function hideFlatGlLayer(layer: FlatGlLayer | null): void {
   if (!layer) return;
   layer.canvas.style.opacity = '0';
-  // Nor does a hidden layer keep the memory of a resting picture.
-  layer.renderer?.freeMultisampled();
+  // Nor does a hidden layer keep the memory of its pictures.
+  layer.renderer?.freeSurfaces();
 }
 
 /** Frees what the layer holds on the GPU at the view's tear-down. */

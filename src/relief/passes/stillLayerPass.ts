@@ -20,7 +20,10 @@ export class StillLayerPass {
    * it at rest, and a frame in motion is drawn into it whole. Sharing the texture saves a full-size copy.
    */
   readonly picture: WebGLRenderTarget;
-  /** The moving objects over transparency: colour premultiplied by the share of what lies behind they hide. */
+  /**
+   * The moving objects over transparency: colour premultiplied by the share of what lies behind they hide.
+   * The sea's glow is soft: half the kept frame's width and height hold it, with a copy of its depth.
+   */
   readonly moving: WebGLRenderTarget;
   private readonly clearColour = new Color();
 
@@ -36,17 +39,32 @@ export class StillLayerPass {
     this.picture = new WebGLRenderTarget(1, 1, { format: RGBFormat, type: UnsignedInt101111Type, depthTexture: depth });
     this.picture.texture = this.kept.texture;
     // The moving objects need their cover in the alpha channel.
-    this.moving = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthBuffer: true, depthTexture: depth });
+    this.moving = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthBuffer: true });
   }
 
   setSize(width: number, height: number): void {
-    for (const target of this.sized()) target.setSize(width, height);
+    for (const target of [this.kept, this.picture]) target.setSize(width, height);
+    this.moving.setSize(Math.max(1, Math.round(width / 2)), Math.max(1, Math.round(height / 2)));
     this.stale = true;
   }
 
-  /** Every target at the drawing buffer's size; they share one depth and the kept colour. */
+  /** Every target; the kept frame and the picture share one depth and one colour. */
   private sized(): WebGLRenderTarget[] {
     return [this.kept, this.picture, this.moving];
+  }
+
+  /** The moving layer's depth, copied down from the kept frame's so that the still objects hide the moving ones. */
+  private copyDepthDown(renderer: WebGLRenderer): void {
+    const gl = renderer.getContext() as WebGL2RenderingContext;
+    const framebuffer = (target: WebGLRenderTarget) => (renderer.properties.get(target) as { __webglFramebuffer: WebGLFramebuffer }).__webglFramebuffer;
+    renderer.initRenderTarget(this.moving);
+    const { state } = renderer;
+    state.bindFramebuffer(gl.READ_FRAMEBUFFER, framebuffer(this.picture));
+    state.bindFramebuffer(gl.DRAW_FRAMEBUFFER, framebuffer(this.moving));
+    // Depth is copied point by point: only the nearest sample scales.
+    gl.blitFramebuffer(0, 0, this.picture.width, this.picture.height, 0, 0, this.moving.width, this.moving.height, gl.DEPTH_BUFFER_BIT, gl.NEAREST);
+    state.bindFramebuffer(gl.READ_FRAMEBUFFER, null);
+    state.bindFramebuffer(gl.DRAW_FRAMEBUFFER, null);
   }
 
   /** Draws the still layer into the kept frame when it is stale; tells whether it did. */
@@ -55,6 +73,7 @@ export class StillLayerPass {
     // Setting a target up clears the texture it holds: the picture's is set up before the still layer is drawn into it.
     renderer.initRenderTarget(this.picture);
     this.drawLayers(renderer, this.kept, 1 << stillLayer);
+    this.copyDepthDown(renderer);
     this.stale = false;
     return true;
   }
