@@ -4,7 +4,7 @@ import { paintSky } from '@/mapview/draw/sky';
 import type { PaintedTexture } from './paintedTexture';
 
 /** The backdrop is never painted denser than this many pixels per layout pixel. */
-const backdropRatio = 1.25;
+const backdropRatio = 1;
 
 /**
  * The scene's backdrop: the same sky as the map's, stars only when the city lights show. The surface may
