@@ -76,10 +76,13 @@ function start(layer: FlatGlLayer): void {
         if (attempt !== layer.attempt) return renderer?.dispose();
         layer.renderer = renderer;
         layer.status = renderer ? 'ready' : 'none';
-        if (renderer) layer.onChange();
+        // Drawn again either way: by WebGL2 now, or by the canvas for good.
+        layer.onChange();
       }),
     () => {
-      if (attempt === layer.attempt) layer.status = 'none';
+      if (attempt !== layer.attempt) return;
+      layer.status = 'none';
+      layer.onChange();
     },
   );
 }
