@@ -16,21 +16,20 @@ import { startStaticServer } from '../tools/browser/staticServer';
 import { initialJavaScript } from './exportScripts';
 import { gpuMiB, trackGpuAllocations } from './gpuAllocations';
 import { auditsLeft, lighthouse } from './lighthouseRun';
+import { budgetThrottling, budgetViewports, type BudgetViewport } from './budgetViewports';
 import { startPeer } from './mapLibrePeer';
 import { median } from './measure';
 import { dragAcross, intervalsWithin, wheelIn } from './pageGestures';
+import { frameWork } from './reliefFrameWork';
 
 const port = Number(process.env.KOLIVARO_BENCH_PORT ?? 4180);
 const peerPort = port + 1;
 const origin = `http://127.0.0.1:${port}`;
 const folder = process.env.KOLIVARO_BENCH_EXPORT ?? process.cwd();
 const rounds = Math.max(1, Number(process.env.KOLIVARO_BENCH_ROUNDS ?? 1));
-const viewports = [
-  { width: 1280, height: 800, deviceScaleFactor: 2 },
-  { width: 390, height: 844, deviceScaleFactor: 3 },
-];
-type Viewport = (typeof viewports)[number];
-const throttling = 4;
+const viewports = budgetViewports;
+type Viewport = BudgetViewport;
+const throttling = budgetThrottling;
 const gestureSpan = 2000;
 const long = 300_000;
 
@@ -162,6 +161,8 @@ async function reliefRun(browser: Browser, viewport: Viewport) {
   const fullQuality = !(await page.evaluate(() => window.kolivaroRelief?.meter.low ?? true));
   const { total: gpu, largest } = await gpuMiB(page, 12);
   const moves = await gestures(page, viewport, appDrawTimes, appAtRest);
+  await appAtRest(page);
+  const work = await page.evaluate(frameWork, 12);
   const lastInput = await page.evaluate(() => performance.now());
   await page.waitForFunction((t) => performance.now() > t, lastInput + 10_000, { timeout: long, polling: 200 });
   const quietFrom = await page.evaluate(() => performance.now());
@@ -181,6 +182,7 @@ async function reliefRun(browser: Browser, viewport: Viewport) {
     fullQuality,
     gpu,
     largest,
+    liveShare: (100 * work.live.ms) / work.moving.ms,
     restFrames,
     ...moves,
   };
@@ -221,6 +223,7 @@ async function measureAt(browser: Browser, viewport: Viewport) {
   row('first frame drawn by WebGL2', m(flat, (r) => r.firstWebglAt ?? NaN), m(peer, (r) => r.firstIdle), 'ms', '');
   row('2D canvas frames drawn before the first WebGL2 frame', m(flat, (r) => r.canvasFramesBeforeWebgl), null, 'frames', '0');
   row('navigation to relief ready', m(relief, (r) => r.readyAt), null, 'ms', '');
+  row('live sea frame at rest / frame in motion, GPU work', m(relief, (r) => r.liveShare), null, '%', '≤ 15 %');
   row('relief 10 s after the last input, frames in 2 s', m(relief, (r) => r.restFrames), null, 'frames', '0');
   row('GPU memory, flat island at rest', m(flat, (r) => r.gpu), m(peer, (r) => r.gpu), 'MiB', '');
   row('GPU memory, relief at rest', m(relief, (r) => r.gpu), m(peer, (r) => r.gpu), 'MiB', '≤ 128 MiB');
