@@ -86,7 +86,9 @@ export function trackGpuAllocations(): void {
       setLevel(this, bound(this, target), `${target} ${level}`, width * height * depth * texelBytes(this, internal, type), `texture ${width}×${height}×${depth} ${formatName(internal)}`);
     });
     wrap(proto, 'texStorage2D', function (_o, args) {
-      const [target, count, internal, width, height] = args as number[];
+      const [target, levelsAsked, internal, width, height] = args as number[];
+      // WebGL takes the whole part of a count given as a fraction.
+      const count = Math.floor(levelsAsked);
       const faces = target === this.TEXTURE_CUBE_MAP ? 6 : 1;
       for (let level = 0; level < count; level++) setLevel(this, bound(this, target), `storage ${level}`, faces * Math.max(1, width >> level) * Math.max(1, height >> level) * texelBytes(this, internal), `texture ${width}×${height} ${formatName(internal)}, ${count} level(s)`);
     });
