@@ -41,7 +41,10 @@ interface Marks {
   readyAt: number | null;
 }
 
-/** Long tasks, input events with the time to their next paint, and when the map first drew by WebGL2 and when the relief stood. */
+/**
+ * Long tasks, input events with the time to their next paint, when the map first drew by WebGL2 (and the 2D
+ * canvas frames shown before), and when the relief stood.
+ */
 function instrumentPage(): void {
   const marks: Marks = { longTasks: [], events: [], firstWebglAt: null, canvasFramesBeforeWebgl: 0, readyAt: null };
   (window as unknown as { marks: Marks }).marks = marks;
@@ -58,7 +61,9 @@ function instrumentPage(): void {
       const view = hook.view();
       const drawn = hook.frames().drawn;
       if (marks.firstWebglAt === null && view.flatDrawing === 'webgl') marks.firstWebglAt = performance.now();
-      if (marks.firstWebglAt === null && view.flatDrawing === 'canvas' && drawn > drawnSeen) marks.canvasFramesBeforeWebgl += drawn - drawnSeen;
+      // Frames of the 2D canvas that showed: the inline picture no longer over them.
+      const posterShown = (document.getElementById('island-poster')?.childElementCount ?? 0) > 0;
+      if (marks.firstWebglAt === null && view.flatDrawing === 'canvas' && drawn > drawnSeen && !posterShown) marks.canvasFramesBeforeWebgl += drawn - drawnSeen;
       drawnSeen = drawn;
       if (marks.readyAt === null && view.relief === 'ready') marks.readyAt = performance.now();
     }
@@ -221,7 +226,7 @@ async function measureAt(browser: Browser, viewport: Viewport) {
   row('input to next paint while the relief is built', m(relief, (r) => r.inputToPaint), null, 'ms', '≤ 100 ms');
   row('island on screen (first contentful paint) / first idle frame', m(flat, (r) => r.onScreen), m(peer, (r) => r.firstIdle), 'ms', '≤ 0.5×');
   row('first frame drawn by WebGL2', m(flat, (r) => r.firstWebglAt ?? NaN), m(peer, (r) => r.firstIdle), 'ms', '');
-  row('2D canvas frames drawn before the first WebGL2 frame', m(flat, (r) => r.canvasFramesBeforeWebgl), null, 'frames', '0');
+  row('2D canvas frames shown before the first WebGL2 frame', m(flat, (r) => r.canvasFramesBeforeWebgl), null, 'frames', '0');
   row('navigation to relief ready', m(relief, (r) => r.readyAt), null, 'ms', '');
   row('live sea frame at rest / frame in motion, GPU work', m(relief, (r) => r.liveShare), null, '%', '≤ 15 %');
   row('relief 10 s after the last input, frames in 2 s', m(relief, (r) => r.restFrames), null, 'frames', '0');
