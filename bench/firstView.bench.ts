@@ -2,34 +2,20 @@
 // loaded later), bytes transferred in a real browser, the JavaScript heap once the map has drawn (flat, and
 // with the relief built), and a Lighthouse run with the mobile preset.
 // Run after `npm run build`: `npm run bench -- firstView`.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
 import { startStaticServer } from '../tools/browser/staticServer';
-import { initialScripts } from './exportScripts';
+import { initialJavaScript } from './exportScripts';
+import { auditsLeft, lighthouse } from './lighthouseRun';
 
 const root = process.cwd();
 const out = join(root, 'out');
 const port = Number(process.env.KOLIVARO_BENCH_PORT ?? 4175);
 const origin = `http://127.0.0.1:${port}`;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-
-function initialJavaScript() {
-  const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const files = initialScripts(html).map((src) => readFileSync(join(out, new URL(src, origin).pathname)));
-  const inline = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => Buffer.from(m[1]));
-  const sum = (buffers: Buffer[], measure: (b: Buffer) => number) => buffers.reduce((total, b) => total + measure(b), 0);
-  return {
-    files: files.length,
-    raw: sum(files, (b) => b.length),
-    gzip: sum(files, (b) => gzipSync(b).length),
-    inlineGzip: sum(inline, (b) => gzipSync(b).length),
-  };
-}
 
 /**
  * Every response of the first view until the network has been quiet, headers included: those the page
@@ -82,46 +68,9 @@ async function heapAfterStart(viewport: { width: number; height: number }) {
   }
 }
 
-interface LighthouseReport {
-  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-  audits: Record<string, { title: string; score: number | null; scoreDisplayMode: string; displayValue?: string }>;
-}
-
-/** The weighted audits of a category that did not pass, heaviest first. */
-function auditsLeft(report: LighthouseReport, category: string): string[] {
-  return report.categories[category].auditRefs
-    .map(({ id, weight }) => ({ id, weight, audit: report.audits[id] }))
-    .filter(({ weight, audit }) => weight > 0 && audit.scoreDisplayMode !== 'notApplicable' && audit.scoreDisplayMode !== 'manual' && audit.score !== null && audit.score < 0.9)
-    .sort((a, b) => b.weight - a.weight)
-    .map(({ id, audit }) => `${id} ${Math.round((audit.score ?? 0) * 100)}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
-}
-
-function lighthouse(): Promise<LighthouseReport> {
-  const flags = ['--headless=new', '--no-sandbox', ...chromiumArgs].join(' ');
-  const args = [
-    'lighthouse',
-    `${origin}/`,
-    '--quiet',
-    '--output=json',
-    '--output-path=stdout',
-    '--only-categories=performance,accessibility',
-    `--chrome-path=${chromiumPath()}`,
-    `--chrome-flags=${flags}`,
-  ];
-  return new Promise((resolve, reject) => {
-    const run = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
-    let text = '';
-    run.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
-    run.on('close', (code) => {
-      if (code !== 0) reject(new Error(`lighthouse exited with ${code}`));
-      else resolve(JSON.parse(text) as LighthouseReport);
-    });
-  });
-}
-
 async function main() {
   if (!existsSync(join(out, 'index.html'))) throw new Error('no export in out/: run `npm run build` first');
-  const js = initialJavaScript();
+  const js = initialJavaScript(out);
   console.log(`initial JavaScript of /: ${js.files} files, ${kB(js.gzip)} gzip (${kB(js.raw)} raw); inline page data ${kB(js.inlineGzip)} gzip`);
 
   const server = await startStaticServer(root, port);
@@ -140,7 +89,7 @@ async function main() {
     const MB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
     console.log(`JS heap, desktop 1280x800, after collection: ${MB(heap.flat)} once the flat map has drawn, ${MB(heap.relief)} with the relief ready`);
     const load = loadavg()[0];
-    const report = await lighthouse();
+    const report = await lighthouse(`${origin}/`, root);
     mkdirSync(join(root, 'bench/results'), { recursive: true });
     writeFileSync(join(root, 'bench/results/lighthouse.json'), JSON.stringify(report));
     const score = (id: string) => Math.round((report.categories[id].score ?? 0) * 100);

@@ -12,6 +12,7 @@ import { countCanvasOps } from '../tools/browser/canvasOps';
 import { startStaticServer } from '../tools/browser/staticServer';
 import { startPeer } from './mapLibrePeer';
 import { median, percentile, printFigure } from './measure';
+import { dragAcross, intervalsWithin, wheelIn } from './pageGestures';
 
 const appPort = Number(process.env.KOLIVARO_BENCH_PORT ?? 4176);
 const peerPort = appPort + 1;
@@ -65,12 +66,6 @@ const appDrawTimes: DrawTimes = (page) => page.evaluate(() => window.kolivaroMap
 const peerDrawTimes: DrawTimes = (page) =>
   page.evaluate(() => (window as unknown as { peer: { drawTimes: number[] } }).peer.drawTimes);
 
-/** Intervals between successive frame time stamps inside [from, to]. */
-function intervalsWithin(stamps: readonly number[], from: number, to: number): number[] {
-  const inside = stamps.filter((t) => t >= from && t <= to);
-  return inside.slice(1).map((t, i) => t - inside[i]);
-}
-
 const appCounts: CountReader = (page) =>
   page.evaluate(() => ({
     canvasOps: window.canvasOps ?? 0,
@@ -100,27 +95,8 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
-/** Two seconds of dragging back and forth across the middle of the view, the same path for both pages. */
-async function dragFor2s(page: Page, { width, height }: Viewport): Promise<void> {
-  const [x, y] = [width / 2, height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const started = Date.now();
-  for (let elapsed = 0; elapsed < window2s; elapsed = Date.now() - started) {
-    const phase = (elapsed / 1000) * Math.PI * 2;
-    await page.mouse.move(x + 240 * Math.sin(phase), y + 60 * Math.sin(2 * phase));
-  }
-  await page.mouse.up();
-}
-
-/** Two seconds of wheel steps over the middle of the view, in for a second and out for the next. */
-async function zoomFor2s(page: Page, { width, height }: Viewport): Promise<void> {
-  await page.mouse.move(width / 2, height / 2);
-  const started = Date.now();
-  for (let elapsed = 0; elapsed < window2s; elapsed = Date.now() - started) {
-    await page.mouse.wheel(0, elapsed < window2s / 2 ? -60 : 60);
-  }
-}
+const dragFor2s = (page: Page, viewport: Viewport) => dragAcross(page, viewport, window2s, 240).then(() => {});
+const zoomFor2s = (page: Page, viewport: Viewport) => wheelIn(page, viewport, window2s).then(() => {});
 
 type GestureRun = (page: Page, viewport: Viewport) => Promise<void>;
 

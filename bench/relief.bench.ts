@@ -15,20 +15,19 @@ import type {} from '../src/relief/running/reliefTestHook';
 import { chromiumArgs, chromiumPath } from '../tools/browser/chromium';
 import { startStaticServer } from '../tools/browser/staticServer';
 import { initialScripts } from './exportScripts';
+import { budgetThrottling, budgetViewports, type BudgetViewport } from './budgetViewports';
 import { startPeer } from './mapLibrePeer';
 import { median, percentile, printFigure } from './measure';
+import { dragAcross, intervalsWithin } from './pageGestures';
+import { frameWork } from './reliefFrameWork';
 
 const port = Number(process.env.KOLIVARO_BENCH_PORT ?? 4178);
 const peerPort = port + 1;
 const origin = `http://127.0.0.1:${port}`;
 const out = join(process.cwd(), 'out');
-/** A desktop window and a phone, each at its screen's device pixel ratio. */
-const viewports = [
-  { width: 1280, height: 800, deviceScaleFactor: 2 },
-  { width: 390, height: 844, deviceScaleFactor: 3 },
-];
-type Viewport = (typeof viewports)[number];
-const throttling = 4;
+const viewports = budgetViewports;
+type Viewport = BudgetViewport;
+const throttling = budgetThrottling;
 const dragSpan = 3000;
 const timedFrames = 12;
 
@@ -56,71 +55,6 @@ function instrumentPage(): void {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
-
-const now = (page: Page) => page.evaluate(() => performance.now());
-
-/** Intervals between the time stamps that fall within [from, to]. */
-function intervalsWithin(stamps: readonly number[], from: number, to: number): number[] {
-  const inside = stamps.filter((t) => t >= from && t <= to);
-  return inside.slice(1).map((t, i) => t - inside[i]);
-}
-
-/** Drags back and forth across the middle of the view; returns the span of page time it took. */
-async function drag(page: Page, { width, height }: { width: number; height: number }): Promise<[number, number]> {
-  const x = width / 2;
-  const y = height * 0.6;
-  // Within the view on a phone too.
-  const reach = Math.min(200, width * 0.4);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const from = await now(page);
-  const started = Date.now();
-  for (let elapsed = 0; elapsed < dragSpan; elapsed = Date.now() - started) {
-    const phase = (elapsed / 1000) * Math.PI * 2;
-    await page.mouse.move(x + reach * Math.sin(phase), y + 40 * Math.sin(2 * phase));
-  }
-  await page.mouse.up();
-  return [from, await now(page)];
-}
-
-/**
- * The GPU work of each kind of frame, drawn straight through the pass chain where the camera stands: the
- * median time of one frame up to a pixel read back from it, and its draw calls. A frame in motion, a frame at rest that draws
- * the still layer anew, and a live frame at rest over the kept still layer.
- */
-function frameWork(rounds: number) {
-  const relief = window.kolivaroRelief!;
-  const { renderer, passes } = relief;
-  const gl = renderer.getContext();
-  const info = renderer.info;
-  const pixel = new Uint8Array(4);
-  info.autoReset = false;
-  const timeFrames = (prepare: () => void, moving: boolean) => {
-    const times: number[] = [];
-    let calls = 0;
-    for (let i = 0; i < rounds; i++) {
-      prepare();
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-      info.reset();
-      const started = performance.now();
-      passes.render(moving);
-      // Reading a pixel back waits for the GPU to finish the frame.
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-      times.push(performance.now() - started);
-      calls = info.render.calls;
-    }
-    times.sort((a, b) => a - b);
-    return { ms: times[times.length >> 1], calls };
-  };
-  const stale = () => {
-    passes.scenePass.stale = true;
-  };
-  const moving = timeFrames(stale, true);
-  const still = timeFrames(stale, false);
-  const live = timeFrames(() => {}, false);
-  info.autoReset = true;
-  return { moving, still, live };
 }
 
 /**
@@ -204,7 +138,8 @@ function gpuMemory() {
 }
 
 async function openThrottled(browser: Browser, { width, height, deviceScaleFactor }: Viewport, url: string) {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor, serviceWorkers: 'block' });
+  // French, the language the drone button's name is read in.
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor, serviceWorkers: 'block', locale: 'fr-FR' });
   const page = await context.newPage();
   // tsx names arrow functions through a helper that pages do not have; the functions sent there need it.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
@@ -227,7 +162,7 @@ async function reliefRun(browser: Browser, viewport: Viewport) {
   await page.waitForFunction(() => window.kolivaroMapView?.view().animating === false, null, { timeout: 300_000 });
   const kinds = () => page.evaluate(() => ({ ...(window.kolivaroRelief!.passes.drawn ?? { still: NaN, live: NaN, moving: NaN }) }));
   const kindsBefore = await kinds();
-  const [from, to] = await drag(page, viewport);
+  const [from, to] = await dragAcross(page, viewport, dragSpan, Math.min(200, viewport.width * 0.4), 0.6);
   const kindsAfter = await kinds();
   const dragKinds = { moving: kindsAfter.moving - kindsBefore.moving, still: kindsAfter.still - kindsBefore.still, live: kindsAfter.live - kindsBefore.live };
   const drawn = intervalsWithin(await page.evaluate(() => window.kolivaroMapView!.drawTimes()), from, to);
@@ -245,7 +180,7 @@ async function peerRun(browser: Browser, viewport: Viewport) {
   const ratio = surfaceRatio(viewport.width, viewport.height, viewport.deviceScaleFactor);
   const { page, close } = await openThrottled(browser, viewport, `http://127.0.0.1:${peerPort}/?ratio=${ratio}`);
   await page.waitForFunction(() => (window as unknown as { peer?: { firstFrameAt: number | null } }).peer?.firstFrameAt != null, null, { timeout: 120_000 });
-  const [from, to] = await drag(page, viewport);
+  const [from, to] = await dragAcross(page, viewport, dragSpan, Math.min(200, viewport.width * 0.4), 0.6);
   const drawn = intervalsWithin(await page.evaluate(() => (window as unknown as { peer: { drawTimes: number[] } }).peer.drawTimes), from, to);
   await close();
   return { drawn };

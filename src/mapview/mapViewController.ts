@@ -363,10 +363,9 @@ function runFrames(started: StartedView, pointerPressed: () => boolean): () => v
     const figure = state.hover === null ? undefined : inputs.thematic?.figureTexts.get(state.hover);
     hoverName.update(state.hover, paint.island.room, inputs.lang, !inputs.quiz && frame.islandWeight >= 0.5, figure);
     frames.drawn += 1;
-    if (frames.firstDrawAt === null) {
-      frames.firstDrawAt = performance.now();
-      removeIslandPoster();
-    }
+    if (frames.firstDrawAt === null) frames.firstDrawAt = performance.now();
+    // Where WebGL2 is starting, the inline picture stays until it draws: no frame of the 2D canvas shows first.
+    if (paint.island.flatLayer?.status !== 'starting') removeIslandPoster();
     watched.drawn(time);
   };
   const loop = createFrameLoop(

@@ -20,7 +20,8 @@ function openContext(layer: HTMLCanvasElement): WebGL2RenderingContext {
     depth: false,
     stencil: false,
     premultipliedAlpha: true,
-    preserveDrawingBuffer: false,
+    // A frame at rest over the kept picture draws only the box of what moves; the rest stays as it was.
+    preserveDrawingBuffer: true,
   });
   if (!context) throw new ReliefUnavailable('no-webgl', 'no WebGL 2 context on the 3D layer');
   return context;

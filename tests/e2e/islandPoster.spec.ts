@@ -64,7 +64,8 @@ test.describe('the island before any script', () => {
 
       await page.setViewportSize(viewport);
       await openMapView(page);
-      await expect(page.locator('#island-poster > *')).toHaveCount(0);
+      // The picture stays until WebGL2 has started and drawn.
+      await expect(page.locator('#island-poster > *')).toHaveCount(0, { timeout: 60_000 });
       const controls = [...posterControls, ...(await controlBoxes(page))];
       const poster = islandMask(posterShot, controls);
       const drawn = islandMask(await page.screenshot(), controls);
@@ -74,6 +75,25 @@ test.describe('the island before any script', () => {
       expect(overlap(poster, drawn)).toBeGreaterThan(0.9);
     });
   }
+});
+
+test('where WebGL2 draws the island, the picture stays until its first frame: no frame of the 2D canvas shows', async ({ page }) => {
+  // At every display frame from the first script on: whether the picture was still there, and how the island was drawn.
+  await page.addInitScript(() => {
+    const seen: { poster: boolean; drawing: string | null }[] = [];
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    const tick = () => {
+      const drawing = window.kolivaroMapView?.view().flatDrawing ?? null;
+      seen.push({ poster: (document.getElementById('island-poster')?.childElementCount ?? 0) > 0, drawing });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await openMapView(page);
+  await expect.poll(() => page.evaluate(() => window.kolivaroMapView!.view().flatDrawing), { timeout: 60_000 }).toBe('webgl');
+  await expect(page.locator('#island-poster > *')).toHaveCount(0);
+  const seen = await page.evaluate(() => (window as unknown as { seen: { poster: boolean; drawing: string | null }[] }).seen);
+  expect(seen.filter((frame) => !frame.poster && frame.drawing === 'canvas')).toEqual([]);
 });
 
 test.describe('a page without scripts', () => {

@@ -157,6 +157,45 @@ test.describe('the relief scene', () => {
     expect(changedShare(first, await screenshot(page))).toBeLessThan(0.0005);
   });
 
+  test('a live frame at rest paints only the box of what moves, and paints there what a whole frame shows', async ({ page }) => {
+    await untilAtRest(page);
+    const seen = await page.evaluate(() => {
+      const { renderer, passes, scene } = window.kolivaroRelief!;
+      const gl = renderer.getContext();
+      const { drawingBufferWidth: width, drawingBufferHeight: height } = gl;
+      const read = () => {
+        const pixels = new Uint8Array(width * height * 4);
+        gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+        return pixels;
+      };
+      passes.scenePass.stale = true;
+      passes.render(false);
+      const whole = read();
+      // Magenta over the whole canvas, which no frame of the scene paints.
+      // A colour of three's own to keep the renderer's clear colour in (the page has no three to import).
+      const clearColour = renderer.getClearColor((scene.fog as { color: Parameters<typeof renderer.getClearColor>[0] }).color.clone());
+      const clearAlpha = renderer.getClearAlpha();
+      renderer.setRenderTarget(null);
+      renderer.setClearColor(0xff00ff, 1);
+      renderer.clear();
+      renderer.setClearColor(clearColour, clearAlpha);
+      passes.render(false);
+      const live = read();
+      let untouched = 0;
+      let largestGap = 0;
+      for (let i = 0; i < live.length; i += 4) {
+        if (live[i] === 255 && live[i + 1] === 0 && live[i + 2] === 255) untouched++;
+        else for (let c = 0; c < 3; c++) largestGap = Math.max(largestGap, Math.abs(live[i + c] - whole[i + c]));
+      }
+      return { kind: passes.drawn.last, untouched: untouched / (width * height), largestGap };
+    });
+    expect(seen.kind).toBe('live');
+    // The island and its rim of sea take the middle of the view, the sky around them is left as it was.
+    expect(seen.untouched).toBeGreaterThan(0.3);
+    expect(seen.untouched).toBeLessThan(0.95);
+    expect(seen.largestGap).toBeLessThanOrEqual(2);
+  });
+
   test('the still picture drawn first after its targets are made anew is the whole picture', async ({ page }) => {
     await hideWhatCoversTheRelief(page);
     await untilAtRest(page);

@@ -76,10 +76,13 @@ function start(layer: FlatGlLayer): void {
         if (attempt !== layer.attempt) return renderer?.dispose();
         layer.renderer = renderer;
         layer.status = renderer ? 'ready' : 'none';
-        if (renderer) layer.onChange();
+        // Drawn again either way: by WebGL2 now, or by the canvas for good.
+        layer.onChange();
       }),
     () => {
-      if (attempt === layer.attempt) layer.status = 'none';
+      if (attempt !== layer.attempt) return;
+      layer.status = 'none';
+      layer.onChange();
     },
   );
 }
@@ -127,8 +130,8 @@ export function drawNamesGl(layer: FlatGlLayer | null, frame: ViewFrame, style: 
 export function hideFlatGlLayer(layer: FlatGlLayer | null): void {
   if (!layer) return;
   layer.canvas.style.opacity = '0';
-  // Nor does a hidden layer keep the memory of a resting picture.
-  layer.renderer?.freeMultisampled();
+  // Nor does a hidden layer keep the memory of its pictures.
+  layer.renderer?.freeSurfaces();
 }
 
 /** Frees what the layer holds on the GPU at the view's tear-down. */

@@ -3,5 +3,7 @@ export const islandPosterId = 'island-poster';
 
 /** Takes the picture away; the map's first frame has the island in its place. */
 export function removeIslandPoster(doc: Document = document): void {
-  doc.getElementById(islandPosterId)?.replaceChildren();
+  const poster = doc.getElementById(islandPosterId);
+  // Asked at every frame: an empty slot is left alone.
+  if (poster?.firstChild) poster.replaceChildren();
 }

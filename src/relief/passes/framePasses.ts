@@ -1,4 +1,4 @@
-import { Vector2, type Camera, type RenderTarget, type Scene, type WebGLRenderer } from 'three';
+import { Vector2, type Camera, type RenderTarget, type Scene, type Vector4, type WebGLRenderer } from 'three';
 import { UnrealBloomPass } from 'three/examples/jsm/postprocessing/UnrealBloomPass.js';
 import { createFrameOutput } from './frameOutput';
 import { StillLayerPass } from './stillLayerPass';
@@ -22,7 +22,7 @@ function movingRatio(ratio: number): number {
 export interface FrameCounts {
   /** At rest with the still layer drawn anew, multisampled and with the bloom at full size. */
   still: number;
-  /** At rest over the kept still picture: the moving layer and the output only. */
+  /** At rest over the kept still picture: the moving layer and the output, within the box of what moves. */
   live: number;
   /** While the camera moves: the whole scene at one sample, at a lower pixel ratio, with no bloom. */
   moving: number;
@@ -64,12 +64,19 @@ function bloomTargets(name: string, pass: UnrealBloomPass): NamedTarget[] {
 }
 
 /**
- * The chain every frame goes through. At rest: the still layer, kept with its bloom added onto it, and the moving
- * layer laid over it on the way to the display's colours. In motion: the whole scene at one sample and a lower
- * pixel ratio into a corner of the same picture, with no bloom, and the same output stretching it to the view.
- * The shadow map stays the one drawn at the last rest.
+ * Where the moving objects may show through `camera` on a drawing buffer of `width` × `height`: a box in its
+ * pixels (x, y from the lower left, width, height), or null for the whole of it.
  */
-export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera: Camera): FramePasses {
+export type MovingBox = (camera: Camera, width: number, height: number) => Vector4 | null;
+
+/**
+ * The chain every frame goes through. At rest: the still layer, kept with its bloom added onto it, and the moving
+ * objects drawn over a copy of it on the way to the display's colours; a frame at rest over the kept picture
+ * copies and draws only within the moving objects' box, the canvas keeping the rest. In motion: the whole
+ * scene at one sample and a lower pixel ratio into a corner of the same picture, with no bloom, and the same
+ * output stretching it to the view. The shadow map stays the one drawn at the last rest.
+ */
+export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera: Camera, movingBox: MovingBox): FramePasses {
   const scenePass = new StillLayerPass(scene, camera, multisamples);
   // The still layer with its bloom, or the whole frame in motion.
   const { picture } = scenePass;
@@ -98,15 +105,16 @@ export function createFramePasses(renderer: WebGLRenderer, scene: Scene, camera:
     render(moving) {
       if (moving) {
         scenePass.drawWhole(renderer, picture, movingShare);
-        output.render(renderer, picture.texture, null, movingShare);
+        output.render(renderer, picture.texture, movingShare);
         count('moving');
         return;
       }
       const still = scenePass.drawStill(renderer);
       if (still && bloom.enabled) bloom.render(renderer, picture, picture, 0, false);
       count(still ? 'still' : 'live');
-      scenePass.drawMoving(renderer);
-      output.render(renderer, picture.texture, scenePass.moving.texture);
+      const box = still ? null : movingBox(scenePass.camera, picture.width, picture.height);
+      scenePass.drawMoving(renderer, box);
+      output.render(renderer, scenePass.moving.texture, 1, box);
     },
     targets: () => [
       { name: 'still layer', target: scenePass.target() },

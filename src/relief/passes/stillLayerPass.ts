@@ -1,4 +1,4 @@
-import { Color, DepthTexture, HalfFloatType, RGBFormat, UnsignedInt101111Type, WebGLRenderTarget, type Camera, type Scene, type WebGLRenderer } from 'three';
+import { DepthTexture, RGBFormat, UnsignedInt101111Type, WebGLRenderTarget, type Camera, type Scene, type Vector4, type WebGLRenderer } from 'three';
 
 /** The layer of the objects that change from frame to frame by themselves: the sea glow and what is drawn after it. */
 export const movingLayer = 1;
@@ -7,9 +7,10 @@ const everyLayer = (1 << stillLayer) | (1 << movingLayer);
 
 /**
  * Draws the scene in two layers: the still objects (the relief, the slab, its lines, the halo, the backdrop)
- * into a kept frame only when `stale` is set, and the moving objects alone, over transparency, into a layer
- * of their own that is depth-tested against the kept frame. The moving objects write no depth, so the kept
- * depth serves every later frame; an animated sea then costs the sea and nothing of the relief.
+ * into a kept frame only when `stale` is set, and the moving objects over a copy of the kept picture,
+ * depth-tested against the kept frame. The moving objects write no depth, so the kept depth serves every
+ * later frame; an animated sea then costs a copy of the part of the picture it covers, the sea and nothing
+ * of the relief.
  */
 export class StillLayerPass {
   /** Set whenever the camera, the size or the look of a still object changes. */
@@ -20,9 +21,8 @@ export class StillLayerPass {
    * it at rest, and a frame in motion is drawn into it whole. Sharing the texture saves a full-size copy.
    */
   readonly picture: WebGLRenderTarget;
-  /** The moving objects over transparency: colour premultiplied by the share of what lies behind they hide. */
+  /** The kept picture with the moving objects laid over it, sharing its depth. */
   readonly moving: WebGLRenderTarget;
-  private readonly clearColour = new Color();
 
   constructor(
     private readonly scene: Scene,
@@ -32,11 +32,11 @@ export class StillLayerPass {
     const depth = new DepthTexture(1, 1);
     // The kept frame is opaque: three small floats a pixel hold its light above white (the city lights'
     // glow comes from there) in half the memory of four half floats. Eight bits would clip that light.
-    this.kept = new WebGLRenderTarget(1, 1, { format: RGBFormat, type: UnsignedInt101111Type, samples, depthTexture: depth });
-    this.picture = new WebGLRenderTarget(1, 1, { format: RGBFormat, type: UnsignedInt101111Type, depthTexture: depth });
+    const colour = { format: RGBFormat, type: UnsignedInt101111Type };
+    this.kept = new WebGLRenderTarget(1, 1, { ...colour, samples, depthTexture: depth });
+    this.picture = new WebGLRenderTarget(1, 1, { ...colour, depthTexture: depth });
     this.picture.texture = this.kept.texture;
-    // The moving objects need their cover in the alpha channel.
-    this.moving = new WebGLRenderTarget(1, 1, { type: HalfFloatType, depthBuffer: true, depthTexture: depth });
+    this.moving = new WebGLRenderTarget(1, 1, { ...colour, depthTexture: depth });
   }
 
   setSize(width: number, height: number): void {
@@ -44,7 +44,7 @@ export class StillLayerPass {
     this.stale = true;
   }
 
-  /** Every target at the drawing buffer's size; they share one depth and the kept colour. */
+  /** Every target at the drawing buffer's size; they share one depth, the first two their colour. */
   private sized(): WebGLRenderTarget[] {
     return [this.kept, this.picture, this.moving];
   }
@@ -59,22 +59,31 @@ export class StillLayerPass {
     return true;
   }
 
-  /** Draws the moving objects over transparency, hidden where the kept frame lies in front of them. */
-  drawMoving(renderer: WebGLRenderer): void {
-    const { scene } = this;
+  /**
+   * Copies the kept picture into the moving layer and draws the moving objects over it, within `box` (drawing
+   * buffer pixels: x, y from the lower left, width, height) or over the whole picture.
+   */
+  drawMoving(renderer: WebGLRenderer, box: Vector4 | null): void {
+    const { scene, moving, picture } = this;
+    const whole = box === null;
+    const [x, y, w, h] = whole ? [0, 0, moving.width, moving.height] : box.toArray();
+    moving.scissor.set(x, y, w, h);
+    moving.scissorTest = !whole;
+    renderer.setRenderTarget(moving);
+    const gl = renderer.getContext() as WebGL2RenderingContext;
+    const framebuffer = (target: WebGLRenderTarget) => (renderer.properties.get(target) as { __webglFramebuffer: WebGLFramebuffer }).__webglFramebuffer;
+    const { state } = renderer;
+    state.bindFramebuffer(gl.READ_FRAMEBUFFER, framebuffer(picture));
+    gl.blitFramebuffer(x, y, x + w, y + h, x, y, x + w, y + h, gl.COLOR_BUFFER_BIT, gl.NEAREST);
+    state.bindFramebuffer(gl.READ_FRAMEBUFFER, null);
     const background = scene.background;
     const autoClear = renderer.autoClear;
-    renderer.getClearColor(this.clearColour);
-    const alpha = renderer.getClearAlpha();
-    renderer.setRenderTarget(this.moving);
-    renderer.setClearColor(0x000000, 0);
-    renderer.clear(true, false, false);
-    renderer.setClearColor(this.clearColour, alpha);
     renderer.autoClear = false;
     scene.background = null;
-    this.drawLayers(renderer, this.moving, 1 << movingLayer);
+    this.drawLayers(renderer, moving, 1 << movingLayer);
     scene.background = background;
     renderer.autoClear = autoClear;
+    moving.scissorTest = false;
   }
 
   /**

@@ -10,6 +10,7 @@ import { createDroneCamera, placeDroneCamera, projectThroughDrone } from './dron
 import { createFramePasses, type FramePasses } from '../passes/framePasses';
 import { applyIslandCamera, createIslandCamera } from './islandCameraRig';
 import { disposeSceneGraph, type IslandSceneGraph } from '../scene/islandSceneGraph';
+import { createMovingBox } from '../scene/movingBox';
 import { dropQuality } from './qualityDrop';
 import { createQualityMeter, frameIsTooSlow, type QualityMeter } from './qualityRule';
 import { applyHighlight, applyTheme, createStyleSetter, type StyledParts, type StyleSetter } from '../scene/reliefStyle';
@@ -129,7 +130,7 @@ export async function createRunningScene(
 ): Promise<IslandScene> {
   const islandCamera = createIslandCamera();
   const droneCamera: PerspectiveCamera = createDroneCamera();
-  const passes = createFramePasses(renderer, graph.scene, islandCamera);
+  const passes = createFramePasses(renderer, graph.scene, islandCamera, createMovingBox(graph.scene, graph.seaGlow.mesh, graph.textures.seaMask.texture));
   const meter = createQualityMeter();
   // What the still layer was last drawn from: another camera, pose or size draws it anew.
   let drawnFrom = '';

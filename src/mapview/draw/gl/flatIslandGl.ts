@@ -169,7 +169,7 @@ export class FlatIslandGl {
   }
 
   /** Frees the multisampled target, the largest thing the layer holds; the next resting frame makes it again. */
-  freeMultisampled(): void {
+  private freeMultisampled(): void {
     const kept = this.multisampled;
     if (!kept) return;
     const { gl } = this;
@@ -178,6 +178,20 @@ export class FlatIslandGl {
     gl.deleteRenderbuffer(kept.stencil);
     this.multisampled = null;
     if (this.target === kept.framebuffer) this.target = null;
+  }
+
+  /**
+   * Frees what only the layer's own frames need: its resting target, its drawing buffer, its coverage and its
+   * copy of the shaded picture, while another layer shows the island. The next frame makes them again.
+   */
+  freeSurfaces(): void {
+    this.freeMultisampled();
+    if (this.coverageSize.width <= 1) return;
+    this.setSize(1, 1);
+    // A texture made anew, since its smaller copies would outlive a new picture of one texel.
+    this.gl.deleteTexture(this.kit.reliefTexture);
+    this.kit.reliefTexture = texture(this.gl, 0);
+    this.reliefSource = null;
   }
 
   /** Frees everything the layer made on the GPU; it draws no more. */

@@ -20,7 +20,8 @@ export interface FlatPassKit {
   readonly lines: WebGLVertexArrayObject | null;
   readonly glowArray: WebGLVertexArrayObject | null;
   readonly nameQuad: WebGLVertexArrayObject | null;
-  readonly reliefTexture: WebGLTexture | null;
+  /** Made anew when the layer lets go of its surfaces. */
+  reliefTexture: WebGLTexture | null;
   readonly fieldTexture: WebGLTexture | null;
   /** What a stroke covers, drawn before the stroke is painted: its texture and the framebuffer over it. */
   readonly coverage: WebGLTexture | null;
