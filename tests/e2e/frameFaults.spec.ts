@@ -36,6 +36,27 @@ function colourIn(shot: PNG, { x, y }: Point, scale: number): number[] {
 
 const gap = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
 
+/** Whether the relief has dropped to low quality (no glow, coarser lines), which a slow machine makes it do once. */
+const reliefQualityLow = (page: Page) => page.evaluate(() => window.kolivaroRelief?.meter.low ?? null);
+
+async function globeRoundTrip(page: Page): Promise<void> {
+  await showGlobe(page);
+  await page.getByRole('radio', { name: 'Carte' }).click();
+}
+
+async function droneFlight(page: Page): Promise<void> {
+  await droneButton(page).click();
+  await expect(droneButton(page)).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(droneButton(page)).toBeVisible();
+}
+
+async function startQuiz(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: 'Quiz' }).click();
+  await expect(page.getByRole('heading', { level: 2, name: /^Où/ })).toBeVisible();
+  await untilAtRest(page);
+}
+
 // Two large regions far apart, so that a wrong pick is never the answer's neighbour by mistake.
 const someOtherRegion = (id: string) => (id === 'menabe' ? 'sofia' : 'menabe');
 
@@ -49,67 +70,75 @@ const views = [
 for (const { name, ...device } of views) {
   test.describe(`on a ${name}, the quiz's colours go with the quiz`, () => {
     test.use(device);
-    // On the phone the pictures before and after the trips differ by 9 to 17 steps at the regions even with no
-    // colour left (the quiz's own colours differ by 70 and more): not yet a comparison that can fail for the fault alone.
-    test.fixme(name === 'phone', 'the phone pictures differ across the trips by more than the tolerance');
 
     for (const leave of ['Quitter', 'Carte'] as const) {
       test(`leaving by “${leave}”, and after a globe round trip and a drone flight`, async ({ page }) => {
         test.setTimeout(300_000);
         await openExplorer(page);
         await untilReliefReady(page);
-        await parkPointer(page);
         const scale = device.deviceScaleFactor;
-        const start = await screen(page);
-        const startCamera = await page.evaluate(() => window.kolivaroMapView!.view().island);
-
-        await page.getByRole('radio', { name: 'Quiz' }).click();
-        await expect(page.getByRole('heading', { level: 2, name: /^Où/ })).toBeVisible();
-        await untilAtRest(page);
-        const answer = await askedRegion(page);
-        const wrong = someOtherRegion(answer);
-        const point = await regionPoint(page, wrong, 0);
-        await parkPointer(page);
-        const plain = await screen(page);
-
-        if (device.hasTouch) await page.touchscreen.tap(point.x, point.y);
-        else await page.mouse.click(point.x, point.y);
-        await expect(page.getByRole('region', { name: 'Quiz' }).getByRole('status')).toContainText('Raté');
-        await parkPointer(page);
-        // The map shows the answer: the wrong pick changes colour.
-        expect(gap(colourIn(await screen(page), point, scale), colourIn(plain, point, scale))).toBeGreaterThan(20);
 
         /**
-         * Back at the starting camera (the quiz may rest the island elsewhere), the two regions look as they
-         * did before the quiz, names and pins back on: found again clear of them.
+         * Plays one wrong answer, leaves, and goes round the globe and the drone; tells, at each stop back at
+         * the starting camera (the quiz may rest the island elsewhere), how far the two regions' colours are
+         * from the picture before the quiz, names and pins back on (found again clear of them), and whether
+         * the relief's quality was still that picture's.
          */
-        const asAtStart = async (after: string) => {
+        const playAndLeave = async () => {
+          await page.locator('[role="application"]').press('Home');
           await parkPointer(page);
-          const camera = await page.evaluate(() => window.kolivaroMapView!.view().island);
-          if (JSON.stringify(camera) !== JSON.stringify(startCamera)) {
-            await page.locator('[role="application"]').press('Home');
+          const start = await screen(page);
+          const startQuality = await reliefQualityLow(page);
+          const startCamera = await page.evaluate(() => window.kolivaroMapView!.view().island);
+
+          await startQuiz(page);
+          const answer = await askedRegion(page);
+          const wrong = someOtherRegion(answer);
+          const point = await regionPoint(page, wrong, 0);
+          await parkPointer(page);
+          const plain = await screen(page);
+          if (device.hasTouch) await page.touchscreen.tap(point.x, point.y);
+          else await page.mouse.click(point.x, point.y);
+          await expect(page.getByRole('region', { name: 'Quiz' }).getByRole('status')).toContainText('Raté');
+          await parkPointer(page);
+          // The map shows the answer: the wrong pick changes colour.
+          expect(gap(colourIn(await screen(page), point, scale), colourIn(plain, point, scale))).toBeGreaterThan(20);
+
+          const stops: { after: string; gaps: number[]; sameQuality: boolean }[] = [];
+          const asAtStart = async (after: string) => {
             await parkPointer(page);
-          }
-          expect(await page.evaluate(() => window.kolivaroMapView!.view().island)).toEqual(startCamera);
-          const again = [await regionPoint(page, wrong), await regionPoint(page, answer)];
-          await parkPointer(page);
-          const shot = await screen(page);
-          for (const p of again) expect(gap(colourIn(shot, p, scale), colourIn(start, p, scale)), after).toBeLessThanOrEqual(6);
+            const camera = await page.evaluate(() => window.kolivaroMapView!.view().island);
+            if (JSON.stringify(camera) !== JSON.stringify(startCamera)) {
+              await page.locator('[role="application"]').press('Home');
+              await parkPointer(page);
+            }
+            expect(await page.evaluate(() => window.kolivaroMapView!.view().island)).toEqual(startCamera);
+            const again = [await regionPoint(page, wrong), await regionPoint(page, answer)];
+            await parkPointer(page);
+            const shot = await screen(page);
+            const gaps = again.map((p) => gap(colourIn(shot, p, scale), colourIn(start, p, scale)));
+            stops.push({ after, gaps, sameQuality: (await reliefQualityLow(page)) === startQuality });
+          };
+          if (leave === 'Quitter') await page.getByRole('button', { name: 'Quitter' }).click();
+          else await page.getByRole('radio', { name: 'Carte' }).click();
+          await expect(page.getByRole('region', { name: 'Quiz' })).toHaveCount(0);
+          await asAtStart(`after “${leave}”`);
+          await globeRoundTrip(page);
+          await asAtStart('after the globe');
+          await droneFlight(page);
+          await asAtStart('after the drone');
+          return stops;
         };
-        if (leave === 'Quitter') await page.getByRole('button', { name: 'Quitter' }).click();
-        else await page.getByRole('radio', { name: 'Carte' }).click();
-        await expect(page.getByRole('region', { name: 'Quiz' })).toHaveCount(0);
-        await asAtStart(`after “${leave}”`);
 
-        await showGlobe(page);
-        await page.getByRole('radio', { name: 'Carte' }).click();
-        await asAtStart('after the globe');
-
-        await droneButton(page).click();
-        await expect(droneButton(page)).toBeHidden();
-        await page.keyboard.press('Escape');
-        await expect(droneButton(page)).toBeVisible();
-        await asAtStart('after the drone');
+        // A slow machine makes the relief drop to low quality once, at any time (no glow, coarser lines: on
+        // the phone in software it does in the first trips), and a picture drawn at the other quality cannot
+        // be compared. Where it dropped during a round, the next round is all at low quality.
+        let stops = await playAndLeave();
+        if (stops.some((stop) => !stop.sameQuality)) stops = await playAndLeave();
+        for (const { after, gaps, sameQuality } of stops) {
+          expect(sameQuality, `the relief's quality as before the quiz, ${after}`).toBe(true);
+          for (const g of gaps) expect(g, after).toBeLessThanOrEqual(6);
+        }
       });
     }
   });
@@ -122,9 +151,7 @@ test.describe('the flight to the globe', () => {
     test.setTimeout(120_000);
     await openExplorer(page);
     await untilReliefReady(page);
-    await page.getByRole('radio', { name: 'Quiz' }).click();
-    await expect(page.getByRole('heading', { level: 2, name: /^Où/ })).toBeVisible();
-    await untilAtRest(page);
+    await startQuiz(page);
     const answer = await askedRegion(page);
     const { x, y } = await regionPoint(page, someOtherRegion(answer), 0);
     await page.mouse.click(x, y);
