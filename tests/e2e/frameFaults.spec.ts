@@ -57,8 +57,9 @@ async function startQuiz(page: Page): Promise<void> {
   await untilAtRest(page);
 }
 
-// Two large regions far apart, so that a wrong pick is never the answer's neighbour by mistake.
-const someOtherRegion = (id: string) => (id === 'menabe' ? 'sofia' : 'menabe');
+// Large regions far apart, so that a wrong pick is never the answer's neighbour by mistake.
+const wrongPicks = ['menabe', 'sofia', 'atsimo-andrefana'];
+const someOtherRegion = (id: string, picked: readonly string[] = []) => wrongPicks.find((r) => r !== id && !picked.includes(r))!;
 
 const views = [
   { name: 'desktop', viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1, hasTouch: false, isMobile: false },
@@ -84,7 +85,7 @@ for (const { name, ...device } of views) {
          * from the picture before the quiz, names and pins back on (found again clear of them), and whether
          * the relief's quality was still that picture's.
          */
-        const playAndLeave = async () => {
+        const playAndLeave = async (picked: readonly string[]) => {
           await page.locator('[role="application"]').press('Home');
           await parkPointer(page);
           const start = await screen(page);
@@ -93,7 +94,7 @@ for (const { name, ...device } of views) {
 
           await startQuiz(page);
           const answer = await askedRegion(page);
-          const wrong = someOtherRegion(answer);
+          const wrong = someOtherRegion(answer, picked);
           const point = await regionPoint(page, wrong, 0);
           await parkPointer(page);
           const plain = await screen(page);
@@ -104,7 +105,7 @@ for (const { name, ...device } of views) {
           // The map shows the answer: the wrong pick changes colour.
           expect(gap(colourIn(await screen(page), point, scale), colourIn(plain, point, scale))).toBeGreaterThan(20);
 
-          const stops: { after: string; gaps: number[]; sameQuality: boolean }[] = [];
+          const stops: { after: string; wrong: string; gaps: number[]; sameQuality: boolean }[] = [];
           const asAtStart = async (after: string) => {
             await parkPointer(page);
             const camera = await page.evaluate(() => window.kolivaroMapView!.view().island);
@@ -117,7 +118,7 @@ for (const { name, ...device } of views) {
             await parkPointer(page);
             const shot = await screen(page);
             const gaps = again.map((p) => gap(colourIn(shot, p, scale), colourIn(start, p, scale)));
-            stops.push({ after, gaps, sameQuality: (await reliefQualityLow(page)) === startQuality });
+            stops.push({ after, wrong, gaps, sameQuality: (await reliefQualityLow(page)) === startQuality });
           };
           if (leave === 'Quitter') await page.getByRole('button', { name: 'Quitter' }).click();
           else await page.getByRole('radio', { name: 'Carte' }).click();
@@ -132,11 +133,13 @@ for (const { name, ...device } of views) {
 
         // A slow machine makes the relief drop to low quality once, at any time (no glow, coarser lines: on
         // the phone in software it does in the first trips), and a picture drawn at the other quality cannot
-        // be compared. Where it dropped during a round, the next round is all at low quality.
-        let stops = await playAndLeave();
-        if (stops.some((stop) => !stop.sameQuality)) stops = await playAndLeave();
-        for (const { after, gaps, sameQuality } of stops) {
-          expect(sameQuality, `the relief's quality as before the quiz, ${after}`).toBe(true);
+        // be compared. Where it dropped during a round, the next round is all at low quality, with another
+        // wrong pick (its picture before the quiz would hold the first one's leftover); the stops of the first
+        // round before the drop count too.
+        const first = await playAndLeave([]);
+        const second = first.every((stop) => stop.sameQuality) ? [] : await playAndLeave([first[0].wrong]);
+        for (const { after, sameQuality } of second) expect(sameQuality, `the relief's quality as before the quiz, ${after}`).toBe(true);
+        for (const { after, gaps } of [...first, ...second].filter((stop) => stop.sameQuality)) {
           for (const g of gaps) expect(g, after).toBeLessThanOrEqual(6);
         }
       });
