@@ -52,15 +52,14 @@ export function createMapViewController(surfaces: MapViewSurfaces, host: MapView
   const respond = (state: MapViewState, previous: MapViewInputs | null, next: MapViewInputs) => {
     // The host's answers frame; none of them picks.
     const apply = (intent: CameraIntent) => applyCameraIntent(state, next.mode, intent, performance.now(), () => {});
-    respondToInputs({ state, drone: relief.drone, droneKeys, apply, now: () => performance.now() }, previous, next);
+    respondToInputs({ state, drone: relief.drone, droneKeys, apply }, previous, next);
     // A park's outline loads when the park is first picked; the frame after it draws the line, and the park
     // is framed by it if it is still the one selected.
     if (previous?.selectedPlace !== next.selectedPlace) {
       const place = next.selectedPlace;
       requestParkOutline(place, () => {
         const inputs = view?.inputs ?? next;
-        const framed = inputs.selectedPlace === place ? frameSelection(state, inputs, inputs, 'outline') : null;
-        if (framed) apply(framed);
+        if (inputs.selectedPlace === place) frameSelection(state, inputs, inputs, 'outline').forEach(apply);
         state.dirty = true;
       });
     }
@@ -221,7 +220,9 @@ function followRelief({ surfaces, host, view, relief, droneKeys, frames, reduced
       // seen it fades in where the camera is, and reduced motion swaps at once.
       const flatShown = !firstTime || frames.drawn > 0;
       const { mode, selectedRegion } = view.inputs;
-      const fliesIn = respondToSceneReady(state, reducedMotion(), mode, selectedRegion !== null, flatShown);
+      const flyIn = respondToSceneReady(reducedMotion(), mode, selectedRegion !== null, flatShown);
+      if (flyIn) applyCameraIntent(state, mode, flyIn, performance.now(), () => {});
+      const fliesIn = flyIn !== null;
       relief.fade = fliesIn || reducedMotion() ? null : createReliefFade();
       measure();
       host.droneInput(flight.input);

@@ -36,8 +36,30 @@ function colourIn(shot: PNG, { x, y }: Point, scale: number): number[] {
 
 const gap = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
 
-// Two large regions far apart, so that a wrong pick is never the answer's neighbour by mistake.
-const someOtherRegion = (id: string) => (id === 'menabe' ? 'sofia' : 'menabe');
+/** Whether the relief has dropped to low quality (no glow, coarser lines), which a slow machine makes it do once. */
+const reliefQualityLow = (page: Page) => page.evaluate(() => window.kolivaroRelief?.meter.low ?? null);
+
+async function globeRoundTrip(page: Page): Promise<void> {
+  await showGlobe(page);
+  await page.getByRole('radio', { name: 'Carte' }).click();
+}
+
+async function droneFlight(page: Page): Promise<void> {
+  await droneButton(page).click();
+  await expect(droneButton(page)).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(droneButton(page)).toBeVisible();
+}
+
+async function startQuiz(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: 'Quiz' }).click();
+  await expect(page.getByRole('heading', { level: 2, name: /^Où/ })).toBeVisible();
+  await untilAtRest(page);
+}
+
+// Large regions far apart, so that a wrong pick is never the answer's neighbour by mistake.
+const wrongPicks = ['menabe', 'sofia', 'atsimo-andrefana'];
+const someOtherRegion = (id: string, picked: readonly string[] = []) => wrongPicks.find((r) => r !== id && !picked.includes(r))!;
 
 const views = [
   { name: 'desktop', viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1, hasTouch: false, isMobile: false },
@@ -49,67 +71,77 @@ const views = [
 for (const { name, ...device } of views) {
   test.describe(`on a ${name}, the quiz's colours go with the quiz`, () => {
     test.use(device);
-    // On the phone the pictures before and after the trips differ by 9 to 17 steps at the regions even with no
-    // colour left (the quiz's own colours differ by 70 and more): not yet a comparison that can fail for the fault alone.
-    test.fixme(name === 'phone', 'the phone pictures differ across the trips by more than the tolerance');
 
     for (const leave of ['Quitter', 'Carte'] as const) {
       test(`leaving by “${leave}”, and after a globe round trip and a drone flight`, async ({ page }) => {
         test.setTimeout(300_000);
         await openExplorer(page);
         await untilReliefReady(page);
-        await parkPointer(page);
         const scale = device.deviceScaleFactor;
-        const start = await screen(page);
-        const startCamera = await page.evaluate(() => window.kolivaroMapView!.view().island);
-
-        await page.getByRole('radio', { name: 'Quiz' }).click();
-        await expect(page.getByRole('heading', { level: 2, name: /^Où/ })).toBeVisible();
-        await untilAtRest(page);
-        const answer = await askedRegion(page);
-        const wrong = someOtherRegion(answer);
-        const point = await regionPoint(page, wrong, 0);
-        await parkPointer(page);
-        const plain = await screen(page);
-
-        if (device.hasTouch) await page.touchscreen.tap(point.x, point.y);
-        else await page.mouse.click(point.x, point.y);
-        await expect(page.getByRole('region', { name: 'Quiz' }).getByRole('status')).toContainText('Raté');
-        await parkPointer(page);
-        // The map shows the answer: the wrong pick changes colour.
-        expect(gap(colourIn(await screen(page), point, scale), colourIn(plain, point, scale))).toBeGreaterThan(20);
 
         /**
-         * Back at the starting camera (the quiz may rest the island elsewhere), the two regions look as they
-         * did before the quiz, names and pins back on: found again clear of them.
+         * Plays one wrong answer, leaves, and goes round the globe and the drone; tells, at each stop back at
+         * the starting camera (the quiz may rest the island elsewhere), how far the two regions' colours are
+         * from the picture before the quiz, names and pins back on (found again clear of them), and whether
+         * the relief's quality was still that picture's.
          */
-        const asAtStart = async (after: string) => {
+        const playAndLeave = async (picked: readonly string[]) => {
+          await page.locator('[role="application"]').press('Home');
           await parkPointer(page);
-          const camera = await page.evaluate(() => window.kolivaroMapView!.view().island);
-          if (JSON.stringify(camera) !== JSON.stringify(startCamera)) {
-            await page.locator('[role="application"]').press('Home');
+          const start = await screen(page);
+          const startQuality = await reliefQualityLow(page);
+          const startCamera = await page.evaluate(() => window.kolivaroMapView!.view().island);
+
+          await startQuiz(page);
+          const answer = await askedRegion(page);
+          const wrong = someOtherRegion(answer, picked);
+          const point = await regionPoint(page, wrong, 0);
+          await parkPointer(page);
+          const plain = await screen(page);
+          if (device.hasTouch) await page.touchscreen.tap(point.x, point.y);
+          else await page.mouse.click(point.x, point.y);
+          await expect(page.getByRole('region', { name: 'Quiz' }).getByRole('status')).toContainText('Raté');
+          await parkPointer(page);
+          // The map shows the answer: the wrong pick changes colour.
+          expect(gap(colourIn(await screen(page), point, scale), colourIn(plain, point, scale))).toBeGreaterThan(20);
+
+          const stops: { after: string; wrong: string; gaps: number[]; sameQuality: boolean }[] = [];
+          const asAtStart = async (after: string) => {
             await parkPointer(page);
-          }
-          expect(await page.evaluate(() => window.kolivaroMapView!.view().island)).toEqual(startCamera);
-          const again = [await regionPoint(page, wrong), await regionPoint(page, answer)];
-          await parkPointer(page);
-          const shot = await screen(page);
-          for (const p of again) expect(gap(colourIn(shot, p, scale), colourIn(start, p, scale)), after).toBeLessThanOrEqual(6);
+            const camera = await page.evaluate(() => window.kolivaroMapView!.view().island);
+            if (JSON.stringify(camera) !== JSON.stringify(startCamera)) {
+              await page.locator('[role="application"]').press('Home');
+              await parkPointer(page);
+            }
+            expect(await page.evaluate(() => window.kolivaroMapView!.view().island)).toEqual(startCamera);
+            const again = [await regionPoint(page, wrong), await regionPoint(page, answer)];
+            await parkPointer(page);
+            const shot = await screen(page);
+            const gaps = again.map((p) => gap(colourIn(shot, p, scale), colourIn(start, p, scale)));
+            stops.push({ after, wrong, gaps, sameQuality: (await reliefQualityLow(page)) === startQuality });
+          };
+          if (leave === 'Quitter') await page.getByRole('button', { name: 'Quitter' }).click();
+          else await page.getByRole('radio', { name: 'Carte' }).click();
+          await expect(page.getByRole('region', { name: 'Quiz' })).toHaveCount(0);
+          await asAtStart(`after “${leave}”`);
+          await globeRoundTrip(page);
+          await asAtStart('after the globe');
+          await droneFlight(page);
+          await asAtStart('after the drone');
+          return stops;
         };
-        if (leave === 'Quitter') await page.getByRole('button', { name: 'Quitter' }).click();
-        else await page.getByRole('radio', { name: 'Carte' }).click();
-        await expect(page.getByRole('region', { name: 'Quiz' })).toHaveCount(0);
-        await asAtStart(`after “${leave}”`);
 
-        await showGlobe(page);
-        await page.getByRole('radio', { name: 'Carte' }).click();
-        await asAtStart('after the globe');
-
-        await droneButton(page).click();
-        await expect(droneButton(page)).toBeHidden();
-        await page.keyboard.press('Escape');
-        await expect(droneButton(page)).toBeVisible();
-        await asAtStart('after the drone');
+        // A slow machine makes the relief drop to low quality once, at any time (no glow, coarser lines: on
+        // the phone in software it does in the first trips), and a picture drawn at the other quality cannot
+        // be compared. Where it dropped during a round, the next round is all at low quality, with another
+        // wrong pick (its picture before the quiz would hold the first one's leftover); the stops of the first
+        // round before the drop count too.
+        const first = await playAndLeave([]);
+        const second = first.every((stop) => stop.sameQuality) ? [] : await playAndLeave([first[0].wrong]);
+        for (const { after, sameQuality } of second) expect(sameQuality, `the relief's quality as before the quiz, ${after}`).toBe(true);
+        for (const { after, gaps } of [...first, ...second].filter((stop) => stop.sameQuality)) {
+          for (const g of gaps) expect(g, after).toBeLessThanOrEqual(6);
+        }
       });
     }
   });
@@ -122,9 +154,7 @@ test.describe('the flight to the globe', () => {
     test.setTimeout(120_000);
     await openExplorer(page);
     await untilReliefReady(page);
-    await page.getByRole('radio', { name: 'Quiz' }).click();
-    await expect(page.getByRole('heading', { level: 2, name: /^Où/ })).toBeVisible();
-    await untilAtRest(page);
+    await startQuiz(page);
     const answer = await askedRegion(page);
     const { x, y } = await regionPoint(page, someOtherRegion(answer), 0);
     await page.mouse.click(x, y);

@@ -1,9 +1,19 @@
-import { islandZoomLimits } from '@/geo/camera';
+import { defaultIslandCamera, islandZoomLimits } from '@/geo/camera';
 import { makeFlight } from './flight';
-import { worldGlobeCamera, wrapLongitude } from './globeCamera';
+import { islandGlobeCamera, worldGlobeCamera, wrapLongitude } from './globeCamera';
 import type { CameraIntent } from '../input/cameraIntent';
 import { dragGlobe, dragIsland, latitudeLimit, tiltLimit } from '../input/pointer';
-import { clamp, currentZoom, holdCamera, restCamera, setZoom, type MapMode, type MapViewState } from '../mapViewState';
+import {
+  clamp,
+  currentZoom,
+  holdCamera,
+  introCamera,
+  mapEntryCamera,
+  restCamera,
+  setZoom,
+  type MapMode,
+  type MapViewState,
+} from '../mapViewState';
 
 /** One turn key turns the island by 15° of spin, one tilt key by 5° of tilt. */
 export const keySpinStep = 15;
@@ -12,9 +22,9 @@ export const keyTiltStep = 5;
 const keyGlobeStep = 10;
 
 /**
- * The one place where an input moves the map's cameras (the frame step only carries on the moves begun
- * here). Gestures and keys take the camera over: running animations stop and auto-spin waits. A pick is
- * no camera's: it goes to `selectRegion`, whose answer frames the region.
+ * The one place where an input or an answer to the host's inputs moves the map's cameras (the frame step
+ * only carries on the moves begun here). Gestures and keys take the camera over: running animations stop
+ * and auto-spin waits. A pick is no camera's: it goes to `selectRegion`, whose answer frames the region.
  */
 export function applyCameraIntent(
   state: MapViewState,
@@ -70,6 +80,26 @@ export function applyCameraIntent(
       if (globe) state.flight = makeFlight(state.globe, worldGlobeCamera, now);
       else state.islandTarget = restCamera(state.island.spin);
       state.dirty = true;
+      return;
+    case 'release':
+      state.heldUntil = 0;
+      return;
+    case 'toGlobe':
+      state.globe = { ...islandGlobeCamera };
+      state.flight = makeFlight(islandGlobeCamera, worldGlobeCamera, now);
+      state.heldUntil = 0;
+      state.dirty = true;
+      return;
+    case 'toMap':
+      state.flight = makeFlight(state.globe, islandGlobeCamera, now);
+      state.island = { ...mapEntryCamera };
+      state.islandTarget = { ...defaultIslandCamera };
+      state.heldUntil = 0;
+      state.dirty = true;
+      return;
+    case 'flyIn':
+      state.island = { ...introCamera };
+      state.islandTarget = { ...defaultIslandCamera };
       return;
     case 'pick':
       selectRegion(intent.region);

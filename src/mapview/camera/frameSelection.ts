@@ -48,21 +48,21 @@ export type Reframing = 'selection' | 'covers' | 'outline';
  * How the selection is framed after a change of it or of the covers over the map: the island glides there,
  * and jumps where the map changed size (a target framed for the old size would pull away) or first shows. A
  * cleared selection sends the island back to rest. A sheet raised over the map leaves no room to frame in:
- * the framing stays as it was under it. A new region also forgets the hover and the gesture's hold.
+ * the framing stays as it was under it. A new region also forgets the hover and lets go of the gesture's hold.
  */
-export function frameSelection(state: MapViewState, previous: MapViewInputs | null, next: MapViewInputs, why: Reframing): CameraIntent | null {
-  if (next.mode !== 'map' || next.drone) return null;
+export function frameSelection(state: MapViewState, previous: MapViewInputs | null, next: MapViewInputs, why: Reframing): CameraIntent[] {
+  if (next.mode !== 'map' || next.drone) return [];
   const regionChanged = why === 'selection' && previous?.selectedRegion !== next.selectedRegion;
+  const release: CameraIntent[] = regionChanged ? [{ kind: 'release' }] : [];
   if (regionChanged) {
     state.hover = null;
-    state.heldUntil = 0;
     state.dirty = true;
   }
   const size = next.covers ?? (state.width > 0 ? state : null);
-  if (!size) return null;
-  if (next.selectedRegion === null) return regionChanged ? { kind: 'home' } : null;
-  if (why === 'covers' && next.covers && !leavesRoomToFrame(size.width, size.height, next.covers)) return null;
+  if (!size) return release;
+  if (next.selectedRegion === null) return regionChanged ? [...release, { kind: 'home' }] : [];
+  if (why === 'covers' && next.covers && !leavesRoomToFrame(size.width, size.height, next.covers)) return [];
   const camera = selectionCamera(next, size.width, size.height);
-  if (!camera) return null;
-  return { kind: 'frame', camera, jump: previous === null || (why === 'covers' && !sameSize(previous.covers, next.covers)) };
+  if (!camera) return release;
+  return [...release, { kind: 'frame', camera, jump: previous === null || (why === 'covers' && !sameSize(previous.covers, next.covers)) }];
 }

@@ -79,18 +79,18 @@ describe('respondToQuizStart', () => {
 describe('respondToMode', () => {
   it('to the globe: starts from the island view and flies out to the world', () => {
     const state = turned(0);
-    state.hover = 'sava';
-    respondToMode(state, 'globe', 5000);
+    state.heldUntil = 9000;
+    applyCameraIntent(state, 'globe', respondToMode('globe'), 5000, () => {});
     expect(state.globe).toEqual(islandGlobeCamera);
     expect(state.flight).toMatchObject({ from: islandGlobeCamera, to: worldGlobeCamera, start: 5000, duration: 1500 });
-    expect(state.hover).toBeNull();
+    expect(state).toMatchObject({ heldUntil: 0, dirty: true });
   });
 
   it('back to the map: the globe flies toward the island and the island rolls in from the side', () => {
     const state = turned(0);
     state.globe = { lam0: -100, phi0: 40, zoom: 8 };
     state.heldUntil = 9000;
-    respondToMode(state, 'map', 7000);
+    applyCameraIntent(state, 'map', respondToMode('map'), 7000, () => {});
     expect(state.flight).toMatchObject({ from: { lam0: -100, phi0: 40, zoom: 8 }, to: islandGlobeCamera, start: 7000 });
     expect(state.island).toEqual({ ...defaultIslandCamera, spin: -90, zoom: 0.7 });
     expect(state.islandTarget).toEqual(defaultIslandCamera);
@@ -107,7 +107,9 @@ describe('respondToSceneReady', () => {
     [false, 'map', false, true, false],
   ] as const)('reduced motion %s, %s mode, region selected %s, flat island shown %s: flies in %s', (reduced, mode, selected, shown, fliesIn) => {
     const state = turned(0);
-    expect(respondToSceneReady(state, reduced, mode, selected, shown)).toBe(fliesIn);
+    const intent = respondToSceneReady(reduced, mode, selected, shown);
+    expect(intent !== null).toBe(fliesIn);
+    if (intent) applyCameraIntent(state, mode, intent, 0, () => {});
     if (fliesIn) {
       expect(state.island).toEqual({ ...defaultIslandCamera, spin: -70, tilt: -84, zoom: 0.55 });
       expect(state.islandTarget).toEqual(defaultIslandCamera);
@@ -137,7 +139,10 @@ describe('respondToInputs', () => {
   const desktop: MeasuredCovers = { width: 1280, height: 800, top: 120, bottom: 0, right: 416 };
   const phone: MeasuredCovers = { width: 390, height: 844, top: 120, bottom: 444, right: 0 };
 
-  /** What one answer did, in words: the island's target, the flight, the drone, the redraw and the hover. */
+  /**
+   * What one answer did, in words: the island's target, the flight, the drone, the redraw, the hover, and
+   * whether a gesture's hold was let go.
+   */
   interface Answer {
     target: string;
     flight: string;
@@ -145,6 +150,7 @@ describe('respondToInputs', () => {
     keysCleared: boolean;
     dirty: boolean;
     hover: string | null;
+    released: boolean;
   }
 
   function answer(previous: Partial<MapViewInputs> | null, next: Partial<MapViewInputs>, width = 1280): Answer {
@@ -152,6 +158,7 @@ describe('respondToInputs', () => {
     state.width = width;
     state.height = next.covers?.height ?? state.height;
     state.hover = 'boeny';
+    state.heldUntil = 9000;
     const drone: string[] = [];
     const droneKeys = new Set(['KeyW']);
     const target: InputResponseTarget = {
@@ -159,7 +166,6 @@ describe('respondToInputs', () => {
       drone: { input: { stickX: 0, stickY: 0, lift: 0 }, start: () => drone.push('start'), end: () => drone.push('end'), frame() {}, look() {}, climb() {} },
       droneKeys,
       apply: (intent) => applyCameraIntent(state, next.mode ?? 'map', intent, 5000, () => {}),
-      now: () => 5000,
     };
     const island = state.island;
     respondToInputs(target, previous && { ...base, ...previous }, { ...base, ...next });
@@ -179,10 +185,11 @@ describe('respondToInputs', () => {
                 ? 'quiz rest'
                 : 'other';
     const flight = state.flight === null ? 'none' : JSON.stringify(state.flight.to) === JSON.stringify(worldGlobeCamera) ? 'out' : 'in';
-    return { target: named, flight, drone: drone.join(' ') || 'none', keysCleared: droneKeys.size === 0, dirty: state.dirty, hover: state.hover };
+    const released = state.heldUntil === 0;
+    return { target: named, flight, drone: drone.join(' ') || 'none', keysCleared: droneKeys.size === 0, dirty: state.dirty, hover: state.hover, released };
   }
 
-  const nothing: Answer = { target: 'none', flight: 'none', drone: 'none', keysCleared: false, dirty: false, hover: 'boeny' };
+  const nothing: Answer = { target: 'none', flight: 'none', drone: 'none', keysCleared: false, dirty: false, hover: 'boeny', released: false };
   const redraw = { ...nothing, dirty: true };
   const droneAnswer = { ...redraw, keysCleared: true, hover: null };
 
@@ -191,7 +198,7 @@ describe('respondToInputs', () => {
     ['first inputs, not spinning: the island turns to rest', null, { autoSpin: false }, { ...droneAnswer, drone: 'end', target: 'rest' }],
     ['first inputs with the quiz on a phone: the quiz rest', null, { quiz: quizShown }, { ...droneAnswer, drone: 'end', target: 'quiz rest' }, 360],
     ['first inputs with a region and the globe: no framing, no flight', null, { selectedRegion: 'menabe', mode: 'globe' }, { ...droneAnswer, drone: 'end' }],
-    ['first inputs with a region: shown framed at once', null, { selectedRegion: 'sava', covers: phone }, { ...droneAnswer, drone: 'end', target: 'jumps to sava' }, 390],
+    ['first inputs with a region: shown framed at once', null, { selectedRegion: 'sava', covers: phone }, { ...droneAnswer, drone: 'end', target: 'jumps to sava', released: true }, 390],
     ['the same inputs again: nothing', {}, {}, nothing],
     ['another theme: a redraw', {}, { theme: 'day' }, redraw],
     ['another language: a redraw', {}, { lang: 'en' }, redraw],
@@ -204,18 +211,18 @@ describe('respondToInputs', () => {
     ['auto-spin off: back to rest', {}, { autoSpin: false }, { ...redraw, target: 'rest' }],
     ['auto-spin off with a region selected: a redraw', { selectedRegion: 'menabe' }, { selectedRegion: 'menabe', autoSpin: false }, redraw],
     ['auto-spin on: a redraw', { autoSpin: false }, { autoSpin: true }, redraw],
-    ['a region selected: framed beside the side panel', {}, { selectedRegion: 'menabe', covers: desktop }, { ...redraw, target: 'glides to menabe', hover: null }],
-    ['a region selected before the covers are measured', {}, { selectedRegion: 'menabe' }, { ...redraw, target: 'glides to menabe', hover: null }],
-    ['another region selected', { selectedRegion: 'menabe', covers: desktop }, { selectedRegion: 'sava', covers: desktop }, { ...redraw, target: 'glides to sava', hover: null }],
-    ['a region selected on a phone: framed above the sheet', { covers: phone }, { selectedRegion: 'diana', covers: phone }, { ...redraw, target: 'glides to diana', hover: null }, 390],
+    ['a region selected: framed beside the side panel', {}, { selectedRegion: 'menabe', covers: desktop }, { ...redraw, target: 'glides to menabe', hover: null, released: true }],
+    ['a region selected before the covers are measured', {}, { selectedRegion: 'menabe' }, { ...redraw, target: 'glides to menabe', hover: null, released: true }],
+    ['another region selected', { selectedRegion: 'menabe', covers: desktop }, { selectedRegion: 'sava', covers: desktop }, { ...redraw, target: 'glides to sava', hover: null, released: true }],
+    ['a region selected on a phone: framed above the sheet', { covers: phone }, { selectedRegion: 'diana', covers: phone }, { ...redraw, target: 'glides to diana', hover: null, released: true }, 390],
     ['the sheet lowered: framed in the taller room', { selectedRegion: 'anosy', covers: phone }, { selectedRegion: 'anosy', covers: { ...phone, bottom: 148 } }, { ...nothing, dirty: true, target: 'glides to anosy' }, 390],
     ['the phone turned: framed for the new size at once', { selectedRegion: 'diana', covers: phone }, { selectedRegion: 'diana', covers: { width: 844, height: 390, top: 110, bottom: 0, right: 416 } }, { ...nothing, dirty: true, target: 'jumps to diana' }, 844],
     ['the sheet raised over the map: the framing stays', { selectedRegion: 'anosy', covers: phone }, { selectedRegion: 'anosy', covers: { ...phone, bottom: 820 } }, nothing, 390],
     ['the covers changed with nothing selected: nothing', { covers: phone }, { covers: { ...phone, top: 60 } }, nothing, 390],
     ['the covers changed on the globe: nothing', { selectedRegion: 'anosy', mode: 'globe', covers: phone }, { selectedRegion: 'anosy', mode: 'globe', covers: { ...phone, bottom: 148 } }, nothing, 390],
-    ['the selection cleared: back to rest', { selectedRegion: 'menabe' }, {}, { ...redraw, target: 'rest', hover: null }],
-    ['to the globe: the flight out', {}, { mode: 'globe' }, { ...redraw, flight: 'out', hover: null }],
-    ['back to the map: the flight in', { mode: 'globe' }, {}, { ...redraw, flight: 'in', target: 'the start' }],
+    ['the selection cleared: back to rest', { selectedRegion: 'menabe' }, {}, { ...redraw, target: 'rest', hover: null, released: true }],
+    ['to the globe: the flight out', {}, { mode: 'globe' }, { ...redraw, flight: 'out', hover: null, released: true }],
+    ['back to the map: the flight in', { mode: 'globe' }, {}, { ...redraw, flight: 'in', target: 'the start', released: true }],
     ['the drone takes off', {}, { drone: true }, { ...droneAnswer, drone: 'start' }],
     ['the drone lands', { drone: true }, {}, { ...droneAnswer, drone: 'end' }],
   ])('%s', (_, previous, next, expected, width) => {

@@ -1,14 +1,11 @@
-import { defaultIslandCamera } from '@/geo/camera';
 import { sidePanelFrom } from '@/geo/screenLayout';
 import type { DroneControls } from '../drone/droneFlight';
-import { makeFlight } from './flight';
 import { frameSelection } from './frameSelection';
 import type { CameraIntent } from '../input/cameraIntent';
-import { islandGlobeCamera, worldGlobeCamera } from './globeCamera';
 import type { MapViewInputs } from '../mapViewInputs';
-import { introCamera, mapEntryCamera, restCamera, type MapMode, type MapViewState } from '../mapViewState';
+import { restCamera, type MapMode, type MapViewState } from '../mapViewState';
 
-/** How the map view's cameras answer a change of its inputs; each marks the view for a redraw. */
+/** How the map view's cameras answer a change of its inputs: each answer is an intent for the camera door. */
 
 /** Auto-spin turned off on the map with nothing selected: the island turns back to rest the short way. */
 export function respondToAutoSpin(autoSpin: boolean, mode: MapMode, regionSelected: boolean): CameraIntent | null {
@@ -25,40 +22,18 @@ export function respondToQuizStart(state: Readonly<MapViewState>): CameraIntent 
   return { kind: 'frame', camera: state.width < sidePanelFrom ? { ...rest, zoom: 0.84, shiftY: 0.095 * state.height } : rest, jump: false };
 }
 
-/**
- * The view mode changed at time `now`: to the globe, it flies out from the island to the world; back to the
- * map, the globe flies toward the island while the island rolls in from the side.
- */
-export function respondToMode(state: MapViewState, mode: MapMode, now: number): void {
-  if (mode === 'map') {
-    state.flight = makeFlight(state.globe, islandGlobeCamera, now);
-    state.island = { ...mapEntryCamera };
-    state.islandTarget = { ...defaultIslandCamera };
-  } else {
-    state.globe = { ...islandGlobeCamera };
-    state.flight = makeFlight(islandGlobeCamera, worldGlobeCamera, now);
-    state.hover = null;
-  }
-  state.heldUntil = 0;
-  state.dirty = true;
+/** The view mode changed: to the globe it flies out to the world, back to the map the island rolls in. */
+export function respondToMode(mode: MapMode): CameraIntent {
+  return { kind: mode === 'map' ? 'toMap' : 'toGlobe' };
 }
 
 /**
  * The relief scene became ready. Ready before the first view, the island flies in from a steep, distant pose,
  * unless it should not; once the flat island has been shown, the camera stays where it is (the relief then
- * fades in there). Returns whether it flies in.
+ * fades in there), and there is no intent.
  */
-export function respondToSceneReady(
-  state: MapViewState,
-  reducedMotion: boolean,
-  mode: MapMode,
-  regionSelected: boolean,
-  flatShown: boolean,
-): boolean {
-  if (flatShown || reducedMotion || mode !== 'map' || regionSelected) return false;
-  state.island = { ...introCamera };
-  state.islandTarget = { ...defaultIslandCamera };
-  return true;
+export function respondToSceneReady(reducedMotion: boolean, mode: MapMode, regionSelected: boolean, flatShown: boolean): CameraIntent | null {
+  return flatShown || reducedMotion || mode !== 'map' || regionSelected ? null : { kind: 'flyIn' };
 }
 
 /** What the responses to a change of inputs act on besides the cameras. */
@@ -68,7 +43,6 @@ export interface InputResponseTarget {
   droneKeys: Set<string>;
   /** The camera door. */
   apply(intent: CameraIntent): void;
-  now(): number;
 }
 
 const redrawnBy = ['theme', 'lang', 'places', 'selectedPlace', 'quiz', 'thematic'] as const;
@@ -100,10 +74,14 @@ export function respondToInputs(target: InputResponseTarget, previous: MapViewIn
     state.dirty = true;
   }
   if (previous === null) {
-    if (next.selectedRegion !== null) apply(frameSelection(state, previous, next, 'selection'));
+    if (next.selectedRegion !== null) frameSelection(state, previous, next, 'selection').forEach(apply);
     return;
   }
-  if (selection.some(changed)) apply(frameSelection(state, previous, next, 'selection'));
-  else if (changed('covers')) apply(frameSelection(state, previous, next, 'covers'));
-  if (changed('mode')) respondToMode(state, next.mode, target.now());
+  if (selection.some(changed)) frameSelection(state, previous, next, 'selection').forEach(apply);
+  else if (changed('covers')) frameSelection(state, previous, next, 'covers').forEach(apply);
+  if (changed('mode')) {
+    // Nothing is under the pointer on the globe.
+    if (next.mode === 'globe') state.hover = null;
+    apply(respondToMode(next.mode));
+  }
 }

@@ -19,5 +19,13 @@ export type CameraIntent =
   | { kind: 'hold' }
   /** Back to rest: the island the short way round, the globe by its flight out to the world. */
   | { kind: 'home' }
+  /** The gesture's hold let go at once (a new region selected): auto-spin need not wait for it. */
+  | { kind: 'release' }
+  /** The view went to the globe: it flies out from over the island to the world. */
+  | { kind: 'toGlobe' }
+  /** The view came back to the map: the globe flies toward the island while the island rolls in from the side. */
+  | { kind: 'toMap' }
+  /** The relief came before any flat frame: the island flies in from a steep, distant pose. */
+  | { kind: 'flyIn' }
   /** A region picked, or none (a tap at sea): the selection follows, and the framing with it. */
   | { kind: 'pick'; region: string | null };
