@@ -2,7 +2,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } fr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { isFreeLicence } from '../fetch/freeLicence';
+import { isFreeLicence } from '../fetch/sources/freeLicence';
 import { buildData } from './dataBuild';
 import { parseDelimited } from './delimited';
 import { outputFiles, outputs, terrainHeightFile, terrainImageFile } from './outputs';

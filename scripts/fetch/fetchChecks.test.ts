@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { factsPositionSource } from '../data/places/positionSource';
-import { commonsImage } from './commonsImage';
+import { commonsImage } from './sources/commonsImage';
 import { Refused } from './fetchProblems';
-import { isFreeLicence } from './freeLicence';
-import { plainText } from './plainText';
-import { positionProblem } from './positionCheck';
+import { isFreeLicence } from './sources/freeLicence';
+import { plainText } from './sources/plainText';
+import { positionProblem } from './sources/positionCheck';
 import { retryDelay } from './retryDelay';
 import { isContact } from './fetchSettings';
-import { bestValue, coordinateLocation, imageFile } from './wikidataClaims';
+import { bestValue, coordinateLocation, imageFile } from './sources/wikidataClaims';
 
 describe('isFreeLicence', () => {
   it.each([

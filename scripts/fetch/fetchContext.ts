@@ -5,7 +5,7 @@ import { Refused } from './fetchProblems';
 import { KindReport, type FetchKind } from './fetchReport';
 import { address, type FetchSettings } from './fetchSettings';
 import type { HttpClient } from './httpClient';
-import { entityClaims, type Claims } from './wikidataClaims';
+import { entityClaims, type Claims } from './sources/wikidataClaims';
 
 export interface FetchContext {
   settings: FetchSettings;

@@ -4,7 +4,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Refused } from './fetchProblems';
-import { fixtureServer, json } from './fixtureServer';
+import { fixtureServer, json } from './fixtures/fixtureServer';
 import { httpClient } from './httpClient';
 
 const settings = { userAgent: 'Kolivaro/test (tests@example.org)', timeoutMs: 10_000, concurrency: 4, attempts: 3, backoffMs: 10 };

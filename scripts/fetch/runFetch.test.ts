@@ -8,11 +8,11 @@ import { readFacts, readPositionCorrections } from '../data/places/factsTable';
 import { readFetchedIds, readFetchedPositions } from '../data/places/fetchedTables';
 import { buildPhotos } from '../data/places/photos';
 import { placeProvenance } from '../data/places/placeProvenance';
-import { fixtureServer } from './fixtureServer';
-import { findPlace } from '../../src/geo/places';
+import { fixtureServer } from './fixtures/fixtureServer';
+import { findPlace } from '../../src/geo/catalogue/places';
 import { terrainFacts } from '../../src/geo/terrainFacts';
 import { terrainTilePlan } from '../data/terrain/terrainSquare';
-import { fixtureAnswers, fixtureEnvironment, fixturePictures, wrongSizeEvery, writeFixtureFacts } from './fixtureSources';
+import { fixtureAnswers, fixtureEnvironment, fixturePictures, wrongSizeEvery, writeFixtureFacts } from './fixtures/fixtureSources';
 import { runFetch } from './runFetch';
 
 const roots: string[] = [];

@@ -4,13 +4,13 @@ import { DataError } from '../data/dataError';
 import { rawFolder } from '../data/rawFolder';
 import { fetchCache } from './fetchCache';
 import { claimsReader, type FetchContext } from './fetchContext';
-import { fetchIds } from './fetchIds';
+import { fetchIds } from './kinds/fetchIds';
 import { fetchOptions } from './fetchOptions';
-import { fetchPhotos } from './fetchPhotos';
-import { fetchPositions } from './fetchPositions';
+import { fetchPhotos } from './kinds/fetchPhotos';
+import { fetchPositions } from './kinds/fetchPositions';
 import { Unreachable } from './fetchProblems';
 import { fetchSettings, isContact } from './fetchSettings';
-import { fetchTerrain } from './fetchTerrain';
+import { fetchTerrain } from './kinds/fetchTerrain';
 import { httpClient } from './httpClient';
 
 interface Output {

@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import { projectRoot } from '../data/rawFolder';
-import { fixtureServer } from './fixtureServer';
-import { fixtureAnswers, fixtureEnvironment, fixturePictures, writeFixtureFacts } from './fixtureSources';
+import { fixtureServer } from './fixtures/fixtureServer';
+import { fixtureAnswers, fixtureEnvironment, fixturePictures, writeFixtureFacts } from './fixtures/fixtureSources';
 import { runFetch } from './runFetch';
 
 const exportDir = 'out-fetched';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import dynamic from 'next/dynamic';
 import { Earth, Map as MapIcon, Target } from 'lucide-react';
-import { places, type PlaceType } from '@/geo/places';
+import { places, type PlaceType } from '@/geo/catalogue/places';
 import { regionList } from '@/geo/regions';
 import { makeThematicMap, type MapTheme } from '@/geo/thematicMap';
 import type { ThematicColouring } from '@/mapview/look/highlight';
@@ -44,28 +44,28 @@ import {
 } from './explorerState';
 import { isInstalledApp } from '@/shell/nativeApp';
 import { quizHighlight } from './quiz/quiz';
-import { SearchBox } from './SearchBox';
+import { SearchBox } from './search/SearchBox';
 import { SheetRestReport } from './sheet/sheetRest';
-import { mapTarget, panelTarget, SkipLinks, viewSwitchTarget } from './SkipLinks';
+import { mapTarget, panelTarget, SkipLinks, viewSwitchTarget } from './toolbar/SkipLinks';
 import { defaultQuizMode, type QuizMode } from './quiz/quizModes';
 import { loadAutoSpin, loadMapTheme, saveAutoSpin, saveMapTheme } from './settings';
 import { MapThemeSelect } from './thematic/MapThemeSelect';
 import { ThematicLegend } from './thematic/ThematicLegend';
 import { figureText } from './thematic/thematicText';
 import { useMediaQuery } from './useMediaQuery';
-import { Toolbar } from './Toolbar';
-import { TypeFilters } from './TypeFilters';
+import { Toolbar } from './toolbar/Toolbar';
+import { TypeFilters } from './toolbar/TypeFilters';
 import { useAfterPaint } from './useAfterPaint';
-import { preloadedComponent } from './preloadedComponent';
+import { preloadedComponent } from './panels/preloadedComponent';
 import { useFocusReturn } from './useFocusReturn';
 import { useQuizController } from './quiz/useQuizController';
 import { useMapCovers } from './useMapCovers';
-import { ViewSwitch, type ViewOption } from './ViewSwitch';
+import { ViewSwitch, type ViewOption } from './toolbar/ViewSwitch';
 import styles from './Explorer.module.css';
 
 // The panels' code is fetched at idle: a tap then paints its panel without waiting for a chunk.
-const placePanel = preloadedComponent(() => import('./PlacePanel').then((m) => m.PlacePanel));
-const regionPanel = preloadedComponent(() => import('./RegionPanel').then((m) => m.RegionPanel));
+const placePanel = preloadedComponent(() => import('./panels/PlacePanel').then((m) => m.PlacePanel));
+const regionPanel = preloadedComponent(() => import('./panels/RegionPanel').then((m) => m.RegionPanel));
 const PlacePanel = placePanel.Component;
 const RegionPanel = regionPanel.Component;
 const alwaysLoaded = () => true;

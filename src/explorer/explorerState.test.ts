@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findPlace, places, type Place } from '@/geo/places';
+import { findPlace, places, type Place } from '@/geo/catalogue/places';
 import { regionList } from '@/geo/regions';
 import {
   backToRegion,

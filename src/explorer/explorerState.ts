@@ -1,4 +1,4 @@
-import { findPlace, placeTypes, type Place, type PlaceType } from '@/geo/places';
+import { findPlace, placeTypes, type Place, type PlaceType } from '@/geo/catalogue/places';
 import type { Region } from '@/geo/regions';
 import type { MapTheme } from '@/geo/thematicMap';
 import { otherTheme, startTheme, type Theme } from '@/shell/theme';

@@ -35,6 +35,6 @@ describe('the style sheets and the screen layout', () => {
     const sizes = [sidePanelWidth, sidePanelWidth + sidePanelGap].map((px) => `${px}px`);
     for (const { file, text } of sheets) for (const size of sizes) expect(text.includes(size), `${file} states ${size}`).toBe(false);
     const placed = sheets.filter(({ text }) => text.includes('var(--side-panel-width)')).map(({ file }) => file);
-    expect(placed).toEqual(expect.arrayContaining([join('src', 'explorer', 'Sheet.module.css'), join('src', 'explorer', 'Explorer.module.css')]));
+    expect(placed).toEqual(expect.arrayContaining([join('src', 'explorer', 'sheet', 'Sheet.module.css'), join('src', 'explorer', 'Explorer.module.css')]));
   });
 });

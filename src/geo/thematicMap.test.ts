@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { places, type Place } from './places';
+import { places, type Place } from './catalogue/places';
 import { regionList, type Region } from './regions';
 import { isMapTheme, makeThematicMap, type ThematicFigure } from './thematicMap';
 

@@ -1,4 +1,4 @@
-import { places as catalogue, type Place } from './places';
+import { places as catalogue, type Place } from './catalogue/places';
 import { regionList, type Region } from './regions';
 
 /** The figures the regions can be coloured by; `none` is the usual colouring. */

@@ -1,7 +1,7 @@
 'use client';
 
 import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
-import type { Place } from '@/geo/places';
+import type { Place } from '@/geo/catalogue/places';
 import { useI18n } from '@/shell/I18nProvider';
 import { islandShapesReady } from '@/shell/loadIslandShapes';
 import type { DroneInput } from './drone/drone';

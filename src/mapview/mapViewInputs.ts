@@ -1,5 +1,5 @@
 import type { MapCovers } from '@/geo/frameRegion';
-import type { Place } from '@/geo/places';
+import type { Place } from '@/geo/catalogue/places';
 import type { Language } from '@/shell/languages';
 import type { DroneInput } from './drone/drone';
 import type { QuizHighlight, ThematicColouring } from './look/highlight';

@@ -2,8 +2,8 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Place } from '@/geo/places';
-import type { SourceCounts } from '@/geo/sourceCounts';
+import type { Place } from '@/geo/catalogue/places';
+import type { SourceCounts } from '@/geo/catalogue/sourceCounts';
 import { Credits } from './Credits';
 import { I18nProvider } from './I18nProvider';
 

@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import Link from 'next/link';
 import { ArrowLeft, ArrowUpRight } from 'lucide-react';
-import { places as catalogue, type Place } from '@/geo/places';
-import { sourceCounts, type SourceCounts } from '@/geo/sourceCounts';
+import { places as catalogue, type Place } from '@/geo/catalogue/places';
+import { sourceCounts, type SourceCounts } from '@/geo/catalogue/sourceCounts';
 import { imageryLayers } from '@/geo/imageryLayers';
 import { loadTerrainTiles, type TerrainInfo } from '@/geo/terrainTiles';
 import { sourceDescription, sourcesInUse } from './dataSources';

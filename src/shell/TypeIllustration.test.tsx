@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { placeTypes } from '@/geo/places';
+import { placeTypes } from '@/geo/catalogue/places';
 import { TypeIllustration } from './TypeIllustration';
 
 afterEach(cleanup);

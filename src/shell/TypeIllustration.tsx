@@ -1,4 +1,4 @@
-import { typeStyle } from '@/geo/places';
+import { typeStyle } from '@/geo/catalogue/places';
 
 interface TypeIllustrationProps {
   type: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SourceCounts } from '@/geo/sourceCounts';
+import type { SourceCounts } from '@/geo/catalogue/sourceCounts';
 import { sourcesInUse } from './dataSources';
 
 const noCounts: SourceCounts = { ids: 0, positions: { geonames: 0, whosonfirst: 0, articles: 0, outlines: 0, wikidata: 0 } };

@@ -1,4 +1,4 @@
-import type { SourceCounts } from '@/geo/sourceCounts';
+import type { SourceCounts } from '@/geo/catalogue/sourceCounts';
 import { fill, type Strings } from './stringTable';
 
 export type DataSourceId = keyof Strings['credits']['sources'];

@@ -1,4 +1,4 @@
-import type { Place, PlacePhoto } from '@/geo/places';
+import type { Place, PlacePhoto } from '@/geo/catalogue/places';
 
 export interface PhotoCredit {
   id: string;

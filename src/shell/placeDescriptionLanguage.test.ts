@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeDescriptions } from '@/geo/placeDescriptions';
+import { placeDescriptions } from '@/geo/catalogue/placeDescriptions';
 import { local } from './languages';
 
 describe('a place description shown in Malagasy', () => {

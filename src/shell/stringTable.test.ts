@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { placeDescriptions } from '@/geo/placeDescriptions';
-import { places } from '@/geo/places';
+import { placeDescriptions } from '@/geo/catalogue/placeDescriptions';
+import { places } from '@/geo/catalogue/places';
 import { languages } from './languages';
 import { stringTable } from './stringTable';
 

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImageryLayerId } from '@/geo/imageryLayers';
-import { findPlace } from '@/geo/places';
+import { findPlace } from '@/geo/catalogue/places';
 import { I18nProvider } from '@/shell/I18nProvider';
 import type { Language } from '@/shell/languages';
 import type { TerrainViewSetup } from './terrainView';

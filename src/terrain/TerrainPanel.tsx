@@ -17,7 +17,7 @@ import {
   X,
 } from 'lucide-react';
 import { imageryLayers } from '@/geo/imageryLayers';
-import type { Place } from '@/geo/places';
+import type { Place } from '@/geo/catalogue/places';
 import { useI18n } from '@/shell/I18nProvider';
 import { fill, groupedNumber } from '@/shell/fillTemplate';
 import { loadTerrainView } from './loadTerrainView';

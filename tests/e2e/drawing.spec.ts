@@ -2,7 +2,7 @@ import '../../scripts/data/regions/withIslandShapes';
 import { expect, test, type Page } from '@playwright/test';
 import { regionColour } from '../../src/geo/colouring';
 import { islandGeometry } from '../../src/geo/plane';
-import { places } from '../../src/geo/places';
+import { places } from '../../src/geo/catalogue/places';
 import { parseColour, type Rgba } from '../../src/mapview/draw/colours';
 import { themes } from '../../src/shell/theme';
 import { palettes, type Palette } from '../../src/mapview/look/palettes';

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { makeViewFrame, projectPoint } from '../../src/geo/camera';
 import { groundHeight, islandGeometry } from '../../src/geo/plane';
-import { places } from '../../src/geo/places';
+import { places } from '../../src/geo/catalogue/places';
 import { regionList } from '../../src/geo/regions';
 import { doubleTapTime } from '../../src/mapview/input/pointer';
 import { regionPoint, untilAtRest } from './explorerMap';

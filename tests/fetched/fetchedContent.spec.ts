@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { places } from '../../src/geo/places';
+import { places } from '../../src/geo/catalogue/places';
 import { openExplorer } from '../e2e/explorerMap';
 
 // Against the site built from the fixture services' answers: Isalo and Maromokotro got a photo, three places

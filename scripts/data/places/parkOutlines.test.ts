@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { regionAt } from '../../../src/geo/hitTest';
 import { parkOutlineNames } from '../../../src/geo/parkOutlineNames';
 import { boundsOf, toPlane } from '../../../src/geo/plane';
-import { findPlace, isLocated } from '../../../src/geo/places';
+import { findPlace, isLocated } from '../../../src/geo/catalogue/places';
 import type { MultiPolygonCoordinates, Position } from '../../../src/geo/topology';
 import { DataError } from '../dataError';
 import { buildParkOutlines, protectedAreasFile, readProtectedAreas } from './parkOutlines';

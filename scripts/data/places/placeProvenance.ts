@@ -1,6 +1,6 @@
 import type { FactsRow, PositionCorrection } from './factsTable';
 import type { FetchedId, FetchedPosition } from './fetchedTables';
-import type { FactsPositionSource, PositionSource } from '../../../src/geo/sourceCounts';
+import type { FactsPositionSource, PositionSource } from '../../../src/geo/catalogue/sourceCounts';
 import { factsPositionSource } from './positionSource';
 
 /** Fetched values for the fields the facts table leaves empty. */

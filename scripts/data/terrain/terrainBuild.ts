@@ -21,6 +21,6 @@ export async function buildTerrainFromSources(
     const missing = tiles.length > 0 ? [] : [`every place: no source tiles in ${sources} and no shipped tile`];
     return { sources: `the shipped tiles (no source tiles in ${sources})`, tiles, missing };
   }
-  const { findPlace } = await import('../../../src/geo/places');
+  const { findPlace } = await import('../../../src/geo/catalogue/places');
   return { sources, ...(await buildTerrainTiles(sources, (id) => findPlace(id) ?? {}, areas)) };
 }

@@ -1,4 +1,4 @@
-import { findPlace } from '@/geo/places';
+import { findPlace } from '@/geo/catalogue/places';
 import { regionList } from '@/geo/regions';
 import { isMapTheme, type MapTheme } from '@/geo/thematicMap';
 import type { ViewMode } from '../explorerState';

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { findPlace } from '@/geo/places';
+import { findPlace } from '@/geo/catalogue/places';
 import { regionList } from '@/geo/regions';
 import { I18nProvider } from '@/shell/I18nProvider';
 import { answerQuiz, newQuiz, nextQuiz, type QuizQuestion, type QuizState } from './quiz';

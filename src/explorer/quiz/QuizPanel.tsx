@@ -9,7 +9,7 @@ import { TypeIllustration } from '@/shell/TypeIllustration';
 import { currentQuestion, quizRating, type QuizMiss, type QuizQuestion, type QuizState } from './quiz';
 import { isScoredMode, quizModes, type QuizMode } from './quizModes';
 import styles from './QuizPanel.module.css';
-import { ChoiceSelect } from '../ChoiceSelect';
+import { ChoiceSelect } from '../toolbar/ChoiceSelect';
 import { useOwnPressClicks } from '../useOwnPressClicks';
 
 interface QuizPanelProps {

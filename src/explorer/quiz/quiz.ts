@@ -1,4 +1,4 @@
-import type { Place } from '@/geo/places';
+import type { Place } from '@/geo/catalogue/places';
 import type { Region } from '@/geo/regions';
 import type { QuizHighlight } from '@/mapview/look/highlight';
 import { isScoredMode, quizLength, type QuizMode } from './quizModes';

@@ -1,4 +1,4 @@
-import type { Place } from '@/geo/places';
+import type { Place } from '@/geo/catalogue/places';
 import type { Region } from '@/geo/regions';
 import type { QuizQuestion } from './quiz';
 import { quizLength, type QuizMode } from './quizModes';

@@ -1,7 +1,7 @@
 'use client';
 
 import { useCallback, useMemo, useState } from 'react';
-import { places } from '@/geo/places';
+import { places } from '@/geo/catalogue/places';
 import { regionList } from '@/geo/regions';
 import { readSetting, writeSetting } from '@/shell/store';
 import { answerQuiz, newQuiz, nextQuiz, parseBestScore, reviewQuiz, type QuizState } from './quiz';

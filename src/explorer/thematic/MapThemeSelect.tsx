@@ -3,7 +3,7 @@
 import { Layers } from 'lucide-react';
 import { mapThemes, type MapTheme } from '@/geo/thematicMap';
 import { useI18n } from '@/shell/I18nProvider';
-import { ChoiceSelect } from '../ChoiceSelect';
+import { ChoiceSelect } from '../toolbar/ChoiceSelect';
 import styles from './Thematic.module.css';
 
 interface MapThemeSelectProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultIslandCamera } from '@/geo/camera';
-import { findPlace } from '@/geo/places';
+import { findPlace } from '@/geo/catalogue/places';
 import type { LivePin, PinPlacement } from '../pins/pins';
 import type { DroneState } from './drone';
 import { createDroneFlight, type DroneHost } from './droneFlight';

@@ -1,5 +1,5 @@
 import type { IslandCamera } from '@/geo/camera';
-import type { Place } from '@/geo/places';
+import type { Place } from '@/geo/catalogue/places';
 import type { SceneStep } from '../relief/islandScene';
 import type { LivePin } from '../pins/pins';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Place } from '@/geo/places';
+import type { Place } from '@/geo/catalogue/places';
 import type { LivePin, PinPlacement } from '../pins/pins';
 import { dronePinPlacement, layoutDronePins } from './dronePins';
 

@@ -1,5 +1,5 @@
-import { placePlanePosition } from '@/geo/placePositions';
-import { isLocated, type Place } from '@/geo/places';
+import { placePlanePosition } from '@/geo/catalogue/placePositions';
+import { isLocated, type Place } from '@/geo/catalogue/places';
 import type { PinPlacement, LivePin } from '../pins/pins';
 import { droneConfig } from './drone';
 

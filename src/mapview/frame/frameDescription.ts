@@ -1,5 +1,5 @@
 import type { IslandCamera } from '@/geo/camera';
-import type { Place } from '@/geo/places';
+import type { Place } from '@/geo/catalogue/places';
 import type { Language } from '@/shell/languages';
 import type { Theme } from '@/shell/theme';
 import type { GlobeCamera } from '../camera/globeCamera';

@@ -1,5 +1,5 @@
 import { parkOutlineNames } from '@/geo/parkOutlineNames';
-import { loadParkOutlines } from '@/geo/parkOutlines';
+import { loadParkOutlines } from '@/geo/catalogue/parkOutlines';
 import { toPlane, type PlaneKm } from '@/geo/plane';
 
 /** A park's outline on the plane: every ring of it, outer rings and holes alike, each closed. */

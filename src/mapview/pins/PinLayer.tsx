@@ -1,7 +1,7 @@
 'use client';
 
 import { memo, useState, type KeyboardEvent } from 'react';
-import type { Place } from '@/geo/places';
+import type { Place } from '@/geo/catalogue/places';
 import { createPinRoving } from './pinRoving';
 import type { PinRegistry } from './pinRegistry';
 import { PlacePin } from './PlacePin';

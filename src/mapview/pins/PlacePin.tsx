@@ -1,7 +1,7 @@
 'use client';
 
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { typeStyle, type Place } from '@/geo/places';
+import { typeStyle, type Place } from '@/geo/catalogue/places';
 import { useI18n } from '@/shell/I18nProvider';
 import { TypeIllustration } from '@/shell/TypeIllustration';
 import { domPin } from './domPin';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ViewFrame } from '@/geo/camera';
-import type { Place, PlaceType } from '@/geo/places';
+import type { Place, PlaceType } from '@/geo/catalogue/places';
 import { islandCentre } from '@/geo/datasets';
 import { addName, createLabelRoom } from '../draw/labelRoom';
 import { layoutPins, pinOpacity, pinOrder, pinScale, type LivePin, type PinFocus, type PinPlacement, type PinTag } from './pins';

@@ -1,6 +1,6 @@
 import { facing, projectPoint, type ScreenPoint, type ViewFrame } from '@/geo/camera';
-import { isLocated, typePriority, type Place } from '@/geo/places';
-import { placePlanePosition } from '@/geo/placePositions';
+import { isLocated, typePriority, type Place } from '@/geo/catalogue/places';
+import { placePlanePosition } from '@/geo/catalogue/placePositions';
 import { flatHeight, type HeightAt } from '../draw/drawLabels';
 import { addPin, coversName, type LabelRoom } from '../draw/labelRoom';
 

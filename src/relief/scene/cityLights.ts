@@ -1,5 +1,5 @@
 import { AdditiveBlending, BufferAttribute, BufferGeometry, Points, PointsMaterial, type Texture } from 'three';
-import { isLocated, places } from '@/geo/places';
+import { isLocated, places } from '@/geo/catalogue/places';
 import { toPlane } from '@/geo/plane';
 
 /** City lights are this many layout pixels across at any distance (the renderer scales by its pixel ratio). */

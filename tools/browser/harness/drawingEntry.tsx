@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { flushSync } from 'react-dom';
 import { defaultIslandCamera, makeViewFrame, projectPoint, type IslandCamera } from '@/geo/camera';
 import { groundHeight, islandGeometry } from '@/geo/plane';
-import { isLocated, places } from '@/geo/places';
+import { isLocated, places } from '@/geo/catalogue/places';
 import { I18nProvider } from '@/shell/I18nProvider';
 import { createGlobePainter, drawGlobe } from '@/mapview/draw/drawGlobe';
 import { drawIsland, drawIslandOverlay, type IslandFrameScene, type IslandSurfaces } from '@/mapview/draw/drawIsland';
