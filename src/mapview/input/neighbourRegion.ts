@@ -7,10 +7,13 @@ export interface ScreenStep {
   dy: number;
 }
 
-/** How far off the step's line a region may lie and still count as on that side (tan 60°). */
-const widestSide = Math.tan((60 * Math.PI) / 180);
+/**
+ * How far off the step's line a region may lie and still count as on that side (tan 45°): wider, and two
+ * regions can each be the other's neighbour on sides at right angles, so that steps toward a third go round.
+ */
+const widestSide = 1;
 /** A region off the line counts this much farther, so that the one straight ahead wins a near tie. */
-const sideWeight = 2;
+const sideWeight = 1;
 
 /**
  * The region whose name point, seen through `camera`, lies nearest the view's centre on the side of
