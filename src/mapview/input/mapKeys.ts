@@ -79,13 +79,6 @@ export function listenMapKeys(element: HTMLElement, ctx: MapKeysContext): () => 
     if (!action) return;
     e.preventDefault();
     const mode = ctx.mode();
-    if (action.kind === 'neighbour') {
-      const intent = mode === 'map' ? ctx.towardNeighbour(action.step) : null;
-      if (!intent) return;
-      ctx.apply(intent);
-      state.hover = ctx.regionAtCentre();
-      return;
-    }
     if (action.kind === 'pickCentre') {
       if (mode === 'map') ctx.apply({ kind: 'pick', region: ctx.regionAtCentre() });
       return;
@@ -94,7 +87,9 @@ export function listenMapKeys(element: HTMLElement, ctx: MapKeysContext): () => 
       ctx.apply({ kind: 'pick', region: null });
       return;
     }
-    ctx.apply(action);
+    const intent = action.kind !== 'neighbour' ? action : mode === 'map' ? ctx.towardNeighbour(action.step) : null;
+    if (!intent) return;
+    ctx.apply(intent);
     if (mode === 'map') state.hover = ctx.regionAtCentre();
   };
   const blur = () => {

@@ -1,7 +1,7 @@
 import type { PerspectiveCamera, Scene, Texture, WebGLRenderer } from 'three';
 import type { FramePasses, NamedTarget } from '../passes/framePasses';
 import type { QualityMeter } from './qualityRule';
-import { testHooksWanted } from '@/shell/testHooksWanted';
+import { exposeForTests } from '@/shell/testHooksWanted';
 
 /** The scene's insides, for the browser tests and benchmarks only. */
 export interface ReliefInsides {
@@ -28,9 +28,5 @@ declare global {
  * test hook (`mapview-test` in the page address); returns the function that takes it away.
  */
 export function installReliefTestHook(insides: ReliefInsides): () => void {
-  if (!testHooksWanted()) return () => {};
-  window.kolivaroRelief = insides;
-  return () => {
-    if (window.kolivaroRelief === insides) delete window.kolivaroRelief;
-  };
+  return exposeForTests('kolivaroRelief', insides);
 }

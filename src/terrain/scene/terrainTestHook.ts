@@ -1,5 +1,5 @@
 import type { PerspectiveCamera, Scene, Vector3, WebGLRenderer } from 'three';
-import { testHooksWanted } from '@/shell/testHooksWanted';
+import { exposeForTests } from '@/shell/testHooksWanted';
 
 /** The running view's insides, for the browser tests only. */
 export interface TerrainInsides {
@@ -24,9 +24,5 @@ declare global {
 
 /** Shows the view to the browser tests under the map view's test switch; returns what takes it away. */
 export function installTerrainTestHook(insides: TerrainInsides): () => void {
-  if (!testHooksWanted()) return () => {};
-  window.kolivaroTerrain = insides;
-  return () => {
-    if (window.kolivaroTerrain === insides) delete window.kolivaroTerrain;
-  };
+  return exposeForTests('kolivaroTerrain', insides);
 }
