@@ -34,6 +34,15 @@ export async function withAndWithoutSlab(page: Page): Promise<{ shown: PNG; with
       });
       relief.passes.scenePass.stale = true;
     }, visible);
+  // A panel still sliding in would change the page between the two pictures as the slab does.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await redrawInPlace(page);
   const shown = PNG.sync.read(await page.screenshot());
   await setSlab(false);
